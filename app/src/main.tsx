@@ -1,0 +1,31 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { useFonts } from 'expo-font';
+import { StatusBar } from 'expo-status-bar';
+import { useState } from 'react';
+import { View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { MessageHosts } from './components/message_hosts';
+import { RootNavigator } from './navigation/root_navigator';
+import { ProviderRegistry, ProviderScope } from './provider/registry';
+import { appFonts } from './utils/fonts';
+
+const startStatusBarColor = '#2196F3';
+
+/** The application root: the state-holder registry, the frame and the navigation stack. */
+export function MyApp() {
+  const [registry] = useState(() => new ProviderRegistry());
+  const [fontsLoaded, fontError] = useFonts(appFonts);
+  if (!fontsLoaded && !fontError) return <View style={{ flex: 1 }} />;
+  return (
+    <SafeAreaProvider>
+      <ProviderScope registry={registry}>
+        <StatusBar style="light" backgroundColor={startStatusBarColor} />
+        <NavigationContainer documentTitle={{ formatter: () => 'Tellwick' }}>
+          <RootNavigator />
+        </NavigationContainer>
+        <MessageHosts />
+      </ProviderScope>
+    </SafeAreaProvider>
+  );
+}

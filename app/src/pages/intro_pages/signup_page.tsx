@@ -1,0 +1,12 @@
+import { View } from 'react-native';
+
+import { AppText } from '../../components/app_text';
+
+/** Placeholder until this screen is built. */
+export function SignupPage() {
+  return (
+    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
+      <AppText>SignupPage</AppText>
+    </View>
+  );
+}

@@ -1,0 +1,123 @@
+import path from 'node:path';
+
+/** Every setting of the server, read once from the environment at start. */
+export interface Config {
+  port: number;
+  host: string;
+  dataDir: string;
+  /** PostgreSQL connection string; SQLite in the data folder when absent. */
+  databaseUrl: string | undefined;
+  /** The web export of the app served at "/"; absent when the server runs without it (tests). */
+  webRoot: string | undefined;
+  bodyLimitBytes: number;
+  mail: { smtpUrl: string | undefined; from: string };
+  password: { scryptCost: number };
+  /** Per-address and per-client limits; windows in milliseconds. */
+  rateLimits: {
+    loginFailuresPerAddress: number;
+    loginWindowMs: number;
+    codeRequestsPerAddress: number;
+    codeWindowMs: number;
+    requestsPerClient: number;
+    clientWindowMs: number;
+    generationsPerClient: number;
+    generationWindowMs: number;
+  };
+  generation: { uid: string; key: string; tokens: string[] };
+  storyWriter:
+    | { kind: 'builtin' }
+    | { kind: 'openai'; baseUrl: string; model: string; apiKey: string | undefined; timeoutMs: number };
+}
+
+export class ConfigError extends Error {}
+
+/** Development values used when the generation settings are not given, so a first run works as it is. */
+export const developmentGeneration = {
+  uid: 'tellwickdev000000000000000000000000000000000001',
+  key: '0123456789abcdef0123456789abcdef',
+  tokens: [
+    'Tw!dev-01#Ab',
+    'Tw!dev-02#Cd',
+    'Tw!dev-03#Ef',
+    'Tw!dev-04#Gh',
+    'Tw!dev-05#Ij',
+    'Tw!dev-06#Kl',
+    'Tw!dev-07#Mn',
+    'Tw!dev-08#Op',
+    'Tw!dev-09#Qr',
+    'Tw!dev-10#St',
+  ],
+};
+
+type Env = Record<string, string | undefined>;
+
+function integer(env: Env, name: string, fallback: number, min: number, max: number): number {
+  const raw = env[name];
+  if (raw === undefined || raw === '') return fallback;
+  if (!/^\d+$/.test(raw)) throw new ConfigError(`${name} must be a whole number, got "${raw}"`);
+  const value = Number(raw);
+  if (value < min || value > max) throw new ConfigError(`${name} must be between ${min} and ${max}, got ${value}`);
+  return value;
+}
+
+function text(env: Env, name: string): string | undefined {
+  const raw = env[name];
+  return raw === undefined || raw === '' ? undefined : raw;
+}
+
+function readGeneration(env: Env): Config['generation'] {
+  const uid = text(env, 'GENERATION_UID') ?? developmentGeneration.uid;
+  const key = text(env, 'GENERATION_KEY') ?? developmentGeneration.key;
+  const rawTokens = text(env, 'GENERATION_TOKENS');
+  const tokens = rawTokens === undefined ? developmentGeneration.tokens : rawTokens.split(',');
+  if (!/^[A-Za-z0-9]{48}$/.test(uid)) throw new ConfigError('GENERATION_UID must be 48 letters and digits');
+  if (!/^[0-9a-f]{32}$/.test(key)) throw new ConfigError('GENERATION_KEY must be 32 lower-case hexadecimal characters');
+  if (tokens.length !== 10 || tokens.some((token) => !/^[\x21-\x7e]{11,20}$/.test(token))) {
+    throw new ConfigError('GENERATION_TOKENS must be ten comma-separated tokens of 11 to 20 printable characters');
+  }
+  return { uid, key, tokens };
+}
+
+function readStoryWriter(env: Env): Config['storyWriter'] {
+  const kind = text(env, 'STORY_WRITER') ?? 'builtin';
+  if (kind === 'builtin') return { kind };
+  if (kind !== 'openai') throw new ConfigError(`STORY_WRITER must be "builtin" or "openai", got "${kind}"`);
+  const baseUrl = text(env, 'OPENAI_BASE_URL');
+  const model = text(env, 'OPENAI_MODEL');
+  if (!baseUrl) throw new ConfigError('OPENAI_BASE_URL is required when STORY_WRITER is "openai"');
+  if (!/^https?:\/\//.test(baseUrl)) throw new ConfigError('OPENAI_BASE_URL must be an http(s) address');
+  if (!model) throw new ConfigError('OPENAI_MODEL is required when STORY_WRITER is "openai"');
+  return {
+    kind,
+    baseUrl,
+    model,
+    apiKey: text(env, 'OPENAI_API_KEY'),
+    timeoutMs: integer(env, 'STORY_TIMEOUT_MS', 120_000, 1, 3_600_000),
+  };
+}
+
+export function readConfig(env: Env = process.env): Config {
+  const minute = 60_000;
+  return {
+    port: integer(env, 'PORT', 8080, 0, 65535),
+    host: text(env, 'HOST') ?? '0.0.0.0',
+    dataDir: path.resolve(text(env, 'TELLWICK_DATA_DIR') ?? './data'),
+    databaseUrl: text(env, 'DATABASE_URL'),
+    webRoot: text(env, 'TELLWICK_WEB_ROOT'),
+    bodyLimitBytes: integer(env, 'BODY_LIMIT_BYTES', 64 * 1024, 1024, 10 * 1024 * 1024),
+    mail: { smtpUrl: text(env, 'SMTP_URL'), from: text(env, 'MAIL_FROM') ?? 'Tellwick <no-reply@tellwick.local>' },
+    password: { scryptCost: integer(env, 'SCRYPT_COST', 2 ** 17, 2, 2 ** 20) },
+    rateLimits: {
+      loginFailuresPerAddress: integer(env, 'RATE_LOGIN_FAILURES', 10, 1, 1_000_000),
+      loginWindowMs: 15 * minute,
+      codeRequestsPerAddress: integer(env, 'RATE_CODE_REQUESTS', 5, 1, 1_000_000),
+      codeWindowMs: 60 * minute,
+      requestsPerClient: integer(env, 'RATE_CLIENT_REQUESTS', 300, 1, 100_000_000),
+      clientWindowMs: 15 * minute,
+      generationsPerClient: integer(env, 'RATE_GENERATIONS', 30, 1, 1_000_000),
+      generationWindowMs: 15 * minute,
+    },
+    generation: readGeneration(env),
+    storyWriter: readStoryWriter(env),
+  };
+}
