@@ -10,8 +10,6 @@ import { RootNavigator } from './navigation/root_navigator';
 import { ProviderRegistry, ProviderScope } from './provider/registry';
 import { appFonts } from './utils/fonts';
 
-const startStatusBarColor = '#2196F3';
-
 /** The application root: the state-holder registry, the frame and the navigation stack. */
 export function MyApp() {
   const [registry] = useState(() => new ProviderRegistry());
@@ -20,7 +18,7 @@ export function MyApp() {
   return (
     <SafeAreaProvider>
       <ProviderScope registry={registry}>
-        <StatusBar style="light" backgroundColor={startStatusBarColor} />
+        <StatusBar style="light" />
         <NavigationContainer documentTitle={{ formatter: () => 'Tellwick' }}>
           <RootNavigator />
         </NavigationContainer>
