@@ -1,0 +1,37 @@
+// The whole test suite: type checks, lint, app and server unit tests, the Android prebuild check and the
+// browser tests. Every step runs; the exit code is non-zero when any of them failed.
+import { spawnSync } from 'node:child_process';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+
+const steps = [
+  { name: 'types: app', cwd: 'app', command: ['npx', 'tsc', '--noEmit'] },
+  { name: 'types: server', cwd: 'server', command: ['npx', 'tsc', '--noEmit'] },
+  { name: 'types: e2e', cwd: 'e2e', command: ['npx', 'tsc', '--noEmit'] },
+  { name: 'lint', cwd: '.', command: ['npx', 'eslint', '--max-warnings', '0', '.'] },
+  { name: 'app tests (jest)', cwd: 'app', command: ['npx', 'jest', '--ci'] },
+  { name: 'server tests (vitest)', cwd: 'server', command: ['npx', 'vitest', 'run'] },
+  { name: 'android prebuild', cwd: '.', command: ['node', 'scripts/check_prebuild.mjs'] },
+  { name: 'browser tests (playwright)', cwd: 'e2e', command: ['npx', 'playwright', 'test'] },
+];
+
+const only = process.argv.slice(2);
+const results = [];
+for (const step of steps) {
+  if (only.length > 0 && !only.some((word) => step.name.includes(word))) continue;
+  console.log(`\n=== ${step.name} ===`);
+  const started = Date.now();
+  const run = spawnSync(step.command[0], step.command.slice(1), {
+    cwd: path.join(root, step.cwd),
+    stdio: 'inherit',
+    env: { ...process.env, EXPO_OFFLINE: '1', CI: process.env.CI ?? '1' },
+  });
+  const seconds = ((Date.now() - started) / 1000).toFixed(1);
+  results.push({ name: step.name, ok: run.status === 0, seconds });
+}
+
+console.log('\n=== summary ===');
+for (const result of results) console.log(`${result.ok ? 'ok    ' : 'FAILED'} ${result.name} (${result.seconds} s)`);
+process.exit(results.every((result) => result.ok) ? 0 : 1);
