@@ -42,7 +42,12 @@ describe('the text the listen action speaks', () => {
 
 describe('the texts handed to the PDF export and to saving', () => {
   it.each([
-    ['the worked example', cutChapters(dawnAndDusk), ' 1: Dawn\nText one.\n,  2: Dusk\nText two.', ' 1: Dawn\nText one.\n\n 2: Dusk\nText two.'],
+    [
+      'the worked example',
+      cutChapters(dawnAndDusk),
+      ' 1: Dawn\nText one.\n,  2: Dusk\nText two.',
+      ' 1: Dawn\nText one.\n\n 2: Dusk\nText two.',
+    ],
     ['no chapters', [], '', ''],
     ['brackets inside a chapter', cutChapters('Chapter 1: [Dawn]\nA [b] c'), ' 1: Dawn\nA b c', ' 1: [Dawn]\nA [b] c'],
     ['an introduction is left out', cutChapters('Intro\nChapter 1: A\nB'), ' 1: A\nB', ' 1: A\nB'],
