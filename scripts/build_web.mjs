@@ -1,0 +1,100 @@
+// Builds the app's web export into app/dist when it is missing or older than its sources.
+// The export is written to a scratch folder first and moved into place only when it succeeded, so a failed
+// build never leaves a half-written app/dist behind. Run directly (`node scripts/build_web.mjs`) or import
+// `buildWeb()`.
+import { spawnSync } from 'node:child_process';
+import fs from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const appDir = path.join(root, 'app');
+export const webRoot = path.join(appDir, 'dist');
+const stampName = '.build-stamp.json';
+
+/** Files and folders whose changes call for a new export. */
+const inputs = ['src', 'assets', 'app.config.ts', 'app.json', 'index.ts', 'metro.config.js', 'package.json'];
+
+/** The newest modification time (ms) under a path; 0 when it does not exist. */
+function newestMtime(target) {
+  let stat;
+  try {
+    stat = fs.statSync(target);
+  } catch {
+    return 0;
+  }
+  if (!stat.isDirectory()) return stat.mtimeMs;
+  let newest = stat.mtimeMs; // a removed file changes its folder's time
+  for (const entry of fs.readdirSync(target)) newest = Math.max(newest, newestMtime(path.join(target, entry)));
+  return newest;
+}
+
+/** The build-time settings baked into the bundle: a change of any of them needs a new export too. */
+function buildSettings() {
+  return Object.fromEntries(
+    Object.entries(process.env)
+      .filter(([name]) => name.startsWith('EXPO_PUBLIC_'))
+      .sort(([a], [b]) => a.localeCompare(b)),
+  );
+}
+
+function readStamp() {
+  try {
+    return JSON.parse(fs.readFileSync(path.join(webRoot, stampName), 'utf8'));
+  } catch {
+    return undefined;
+  }
+}
+
+/** Why the export must be rebuilt, or undefined when it is up to date. */
+export function staleReason() {
+  const stamp = readStamp();
+  if (!stamp || !fs.existsSync(path.join(webRoot, 'index.html'))) return 'no web export yet';
+  if (JSON.stringify(stamp.settings) !== JSON.stringify(buildSettings())) return 'build settings changed';
+  const newest = Math.max(...inputs.map((name) => newestMtime(path.join(appDir, name))));
+  if (newest > stamp.sourcesMtimeMs) return 'sources changed';
+  return undefined;
+}
+
+/** Builds the export when needed; throws when the build fails. Returns true when it built. */
+export function buildWeb({ force = false, quiet = false } = {}) {
+  const reason = force ? 'forced' : staleReason();
+  if (!reason) {
+    if (!quiet) console.log('web export is up to date (app/dist)');
+    return false;
+  }
+  // Taken before the build, so an edit made while it runs makes the next call build again.
+  const sourcesMtimeMs = Math.max(...inputs.map((name) => newestMtime(path.join(appDir, name))));
+  const scratch = path.join(appDir, '.expo', `web-export-${process.pid}`); // .expo is git-ignored
+  fs.rmSync(scratch, { recursive: true, force: true });
+  console.log(`building the web export (${reason})...`);
+  const started = Date.now();
+  const run = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', scratch], {
+    cwd: appDir,
+    stdio: quiet ? ['ignore', 'ignore', 'inherit'] : 'inherit',
+    env: { ...process.env, EXPO_OFFLINE: '1', CI: process.env.CI ?? '1' },
+  });
+  if (run.status !== 0 || !fs.existsSync(path.join(scratch, 'index.html'))) {
+    fs.rmSync(scratch, { recursive: true, force: true });
+    throw new Error(`the web export failed (exit ${run.status ?? run.signal})`);
+  }
+  fs.writeFileSync(
+    path.join(scratch, stampName),
+    JSON.stringify({ sourcesMtimeMs, settings: buildSettings(), builtAt: new Date().toISOString() }),
+  );
+  const old = path.join(appDir, '.expo', `web-export-old-${process.pid}`);
+  if (fs.existsSync(webRoot)) fs.renameSync(webRoot, old);
+  fs.renameSync(scratch, webRoot);
+  fs.rmSync(old, { recursive: true, force: true });
+  console.log(`web export ready in ${((Date.now() - started) / 1000).toFixed(1)} s (app/dist)`);
+  return true;
+}
+
+if (process.argv[1] && path.resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
+  try {
+    buildWeb({ force: process.argv.includes('--force') });
+  } catch (error) {
+    console.error(error instanceof Error ? error.message : error);
+    process.exit(1);
+  }
+}
