@@ -1,0 +1,92 @@
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+
+// Development values shared with the server (`developmentGeneration` in server/src/config.ts), so that a first
+// run works without set-up. Real builds set the EXPO_PUBLIC_* variables.
+const developmentGeneration = {
+  uid: 'tellwickdev000000000000000000000000000000000001',
+  key: '0123456789abcdef0123456789abcdef',
+  tokens: [
+    'Tw!dev-01#Ab',
+    'Tw!dev-02#Cd',
+    'Tw!dev-03#Ef',
+    'Tw!dev-04#Gh',
+    'Tw!dev-05#Ij',
+    'Tw!dev-06#Kl',
+    'Tw!dev-07#Mn',
+    'Tw!dev-08#Op',
+    'Tw!dev-09#Qr',
+    'Tw!dev-10#St',
+  ],
+};
+
+// Google's published sample AdMob app id: enough for the consent form in development.
+const sampleAdMobAppId = 'ca-app-pub-3940256099942544~3347511713';
+
+/** A build variable's value; undefined when it is not set or blank. */
+function given(value: string | undefined): string | undefined {
+  return value === undefined || value.trim() === '' ? undefined : value.trim();
+}
+
+/** The values the app reads through `settings`; an empty address means "derived from the server address". */
+export interface AppExtra {
+  serverBaseUrl: string;
+  privacyPolicyUrl: string;
+  generation: { uid: string; key: string; tokens: string[] };
+  consentTestDeviceId: string;
+  storeUrl: string;
+  placeholderImageUrl: string;
+  homeBackgroundImageUrl: string;
+}
+
+export function readExtra(): AppExtra {
+  return {
+    serverBaseUrl: given(process.env.EXPO_PUBLIC_SERVER_BASE_URL) ?? '',
+    privacyPolicyUrl: given(process.env.EXPO_PUBLIC_PRIVACY_POLICY_URL) ?? '',
+    generation: {
+      uid: given(process.env.EXPO_PUBLIC_GENERATION_UID) ?? developmentGeneration.uid,
+      key: given(process.env.EXPO_PUBLIC_GENERATION_KEY) ?? developmentGeneration.key,
+      tokens: given(process.env.EXPO_PUBLIC_GENERATION_TOKENS)?.split(',') ?? developmentGeneration.tokens,
+    },
+    consentTestDeviceId:
+      given(process.env.EXPO_PUBLIC_CONSENT_TEST_DEVICE_ID) ?? '6f1c2a4e-8b3d-4f5a-9c7e-2d1b0a9f8e7d',
+    storeUrl:
+      given(process.env.EXPO_PUBLIC_STORE_URL) ?? 'https://play.google.com/store/apps/details?id=com.tellwick.app',
+    placeholderImageUrl: given(process.env.EXPO_PUBLIC_PLACEHOLDER_IMAGE_URL) ?? '',
+    homeBackgroundImageUrl: given(process.env.EXPO_PUBLIC_HOME_BACKGROUND_IMAGE_URL) ?? '',
+  };
+}
+
+export default ({ config }: ConfigContext): ExpoConfig => ({
+  ...config,
+  name: 'Tellwick',
+  slug: 'tellwick',
+  version: '1.0.0',
+  orientation: 'portrait',
+  userInterfaceStyle: 'light',
+  icon: './assets/icon.png',
+  android: {
+    package: 'com.tellwick.app',
+    versionCode: 1,
+    adaptiveIcon: {
+      foregroundImage: './assets/adaptive-icon.png',
+      backgroundColor: '#FFFFFF',
+    },
+    permissions: [
+      'android.permission.INTERNET',
+      'android.permission.READ_EXTERNAL_STORAGE',
+      'android.permission.WRITE_EXTERNAL_STORAGE',
+    ],
+  },
+  web: { bundler: 'metro', output: 'single', favicon: './assets/favicon.png' },
+  plugins: [
+    'expo-sqlite',
+    'expo-font',
+    [
+      'react-native-google-mobile-ads',
+      {
+        androidAppId: given(process.env.EXPO_PUBLIC_ADMOB_APP_ID) ?? sampleAdMobAppId,
+      },
+    ],
+  ],
+  extra: { ...readExtra() },
+});

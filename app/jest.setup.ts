@@ -1,0 +1,29 @@
+// Set-up shared by every app test: real SQLite behind expo-sqlite, the official in-memory AsyncStorage,
+// the build settings of app.config.ts, and the native pieces a rendered app tree needs.
+import { removeTestDatabases } from './jest/expo_sqlite';
+
+jest.mock('@react-native-async-storage/async-storage', () =>
+  jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);
+
+jest.mock('expo-constants', () => {
+  const actual = jest.requireActual('expo-constants');
+  const { readExtra } = jest.requireActual('./app.config');
+  const constants = actual.default ?? actual;
+  const expoConfig = {
+    ...constants.expoConfig,
+    name: 'Tellwick',
+    slug: 'tellwick',
+    extra: readExtra(),
+  };
+  return { __esModule: true, ...actual, default: { ...constants, expoConfig } };
+});
+
+afterAll(() => {
+  removeTestDatabases();
+});

@@ -1,0 +1,133 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import type { AccountModel } from '../model/account_model';
+import { DatabaseHelper } from '../services/db_helper';
+
+// Every preference key of the app. Values are stored as JSON (a flag as `true`/`false`, a text as a JSON
+// string), so each reads back with the type it was written with.
+const keyIntroAccepted = 'is_intro_accepted';
+const keyPolicyAccepted = 'is_policy_accepted';
+const keySuccess = 'key_success';
+const keyMessage = 'key_message';
+const keyId = 'key_id';
+const keyEmail = 'key_email';
+const keyFullname = 'key_fullname';
+const keyGdprDecision = 'gdprDecision';
+
+type Stored = boolean | string;
+
+/**
+ * The open store: an in-memory copy of every key, loaded at the first call of a run. Reads come from the copy
+ * and writes change it at once, so a value is visible to every read made after its write was started, while
+ * the write itself reaches the disk in the background.
+ */
+let opening: Promise<Map<string, Stored>> | undefined;
+
+function store(): Promise<Map<string, Stored>> {
+  opening ??= (async () => {
+    const entries = await AsyncStorage.multiGet(await AsyncStorage.getAllKeys());
+    const copy = new Map<string, Stored>();
+    for (const [key, raw] of entries) {
+      if (raw === null) continue;
+      try {
+        const value: unknown = JSON.parse(raw);
+        if (typeof value === 'boolean' || typeof value === 'string') copy.set(key, value);
+      } catch {
+        // A value this app did not write; it reads as absent.
+      }
+    }
+    return copy;
+  })();
+  opening.catch(() => {
+    opening = undefined;
+  });
+  return opening;
+}
+
+function writeInBackground(key: string, value: Stored): void {
+  AsyncStorage.setItem(key, JSON.stringify(value)).catch((error: unknown) => {
+    console.warn(`Preference "${key}" could not be written`, error);
+  });
+}
+
+async function put(values: [string, Stored][]): Promise<void> {
+  const copy = await store();
+  for (const [key, value] of values) {
+    copy.set(key, value);
+    writeInBackground(key, value);
+  }
+}
+
+async function flag(key: string): Promise<boolean> {
+  return (await store()).get(key) === true;
+}
+
+async function text(key: string): Promise<string | undefined> {
+  const value = (await store()).get(key);
+  return typeof value === 'string' ? value : undefined;
+}
+
+/** The preferences of the app: first-run flags, the signed-in account and the consent answer. */
+export class MyPref {
+  private constructor() {}
+
+  /** The stored e-mail address ("" after a logout started), or undefined when none was ever stored. */
+  static isLoggedIn(): Promise<string | undefined> {
+    return text(keyEmail);
+  }
+
+  static getIntroAccepted(): Promise<boolean> {
+    return flag(keyIntroAccepted);
+  }
+
+  static setIntroAccepted(): Promise<void> {
+    return put([[keyIntroAccepted, true]]);
+  }
+
+  static getIsUserPrivacyPolicyAccepted(): Promise<boolean> {
+    return flag(keyPolicyAccepted);
+  }
+
+  static setIsUserPrivacyAccepted(): Promise<void> {
+    return put([[keyPolicyAccepted, true]]);
+  }
+
+  /** The signed-in user's e-mail address; fails when none is stored. */
+  static async getUserEmail(): Promise<string> {
+    const email = await text(keyEmail);
+    if (email === undefined) throw new Error('No e-mail address is stored: nobody is signed in');
+    return email;
+  }
+
+  static getSuccess(): Promise<boolean> {
+    return flag(keySuccess);
+  }
+
+  static saveUserInfoInSP(account: AccountModel): Promise<void> {
+    return put([
+      [keySuccess, account.success],
+      [keyMessage, account.message],
+      [keyId, account.id],
+      [keyEmail, account.email],
+      [keyFullname, account.fullname],
+    ]);
+  }
+
+  static getGdprDecision(): Promise<boolean> {
+    return flag(keyGdprDecision);
+  }
+
+  static setGdprDecision(decision: boolean): Promise<void> {
+    return put([[keyGdprDecision, decision]]);
+  }
+
+  /** Signs out: blanks the e-mail, empties the store, then the local database, waiting for each step. */
+  static async logout(): Promise<void> {
+    const copy = await store();
+    copy.set(keyEmail, '');
+    await AsyncStorage.setItem(keyEmail, JSON.stringify(''));
+    copy.clear();
+    await AsyncStorage.clear();
+    await DatabaseHelper.instance.clearDatabase();
+  }
+}

@@ -1,0 +1,138 @@
+import { settings } from './settings';
+
+export type RequestBody =
+  | { kind: 'form'; fields: [string, string][] }
+  | { kind: 'formPlain'; fields: [string, string][] }
+  | { kind: 'json'; value: unknown }
+  | { kind: 'none' };
+
+export type RequestResult<T> = { kind: 'ok'; value: T } | { kind: 'failed'; message: string };
+
+export const badStatusPrefix = 'Request cannot be processed try again: ';
+export const failurePrefix = 'Please try again: ';
+
+/** Names and values percent-encoded from UTF-8, space as "+", joined in the given order. */
+export function encodeForm(fields: [string, string][]): string {
+  const encode = (text: string) => encodeURIComponent(text).replace(/%20/g, '+');
+  return fields.map(([name, value]) => `${encode(name)}=${encode(value)}`).join('&');
+}
+
+function encodeBody(body: RequestBody): {
+  headers: Record<string, string>;
+  payload?: string;
+} {
+  switch (body.kind) {
+    case 'form':
+      return {
+        headers: {
+          'Content-Type': 'application/x-www-form-urlencoded; charset=utf-8',
+        },
+        payload: encodeForm(body.fields),
+      };
+    case 'formPlain':
+      return {
+        headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+        payload: encodeForm(body.fields),
+      };
+    case 'json':
+      return {
+        headers: { 'Content-Type': 'application/json; charset=utf-8' },
+        payload: JSON.stringify(body.value),
+      };
+    case 'none':
+      return { headers: {} };
+  }
+}
+
+const latin1Labels = new Set(['iso-8859-1', 'iso8859-1', 'iso_8859-1', 'latin1', 'latin-1', 'l1', 'us-ascii', 'ascii']);
+
+/** The charset parameter of a Content-Type value, lower-cased; undefined when there is none. */
+export function charsetOf(contentType: string | null): string | undefined {
+  const match = contentType?.match(/;\s*charset\s*=\s*"?([^";\s]+)"?/i);
+  return match?.[1].toLowerCase();
+}
+
+/** Bytes to text in the given charset; ISO-8859-1 is mapped byte to code point so every byte stays exact. */
+export function decodeBytes(bytes: Uint8Array, charset: string): string {
+  if (latin1Labels.has(charset)) {
+    let text = '';
+    for (let start = 0; start < bytes.length; start += 4096) {
+      text += String.fromCharCode(...bytes.subarray(start, start + 4096));
+    }
+    return text;
+  }
+  return new TextDecoder(charset).decode(bytes);
+}
+
+function describe(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+/**
+ * Posts to the app's server and reads the answer. Status 200: the body is decoded, parsed as JSON and handed
+ * to `read`; anything else, and any failure on the way, comes back as the failure text for the user.
+ */
+export async function postRequest<T>(
+  path: string,
+  body: RequestBody,
+  read: (json: unknown) => T,
+  options: { alwaysUtf8?: boolean } = {},
+): Promise<RequestResult<T>> {
+  const { headers, payload } = encodeBody(body);
+  let response: Response;
+  try {
+    response = await fetch(settings.serverBaseUrl + path, {
+      method: 'POST',
+      headers,
+      body: payload,
+      redirect: 'manual',
+    });
+  } catch (error) {
+    return { kind: 'failed', message: failurePrefix + describe(error) };
+  }
+  if (response.status !== 200) {
+    // Drain the body so the connection can be reused.
+    await response.arrayBuffer().catch(() => undefined);
+    return { kind: 'failed', message: badStatusPrefix + response.status };
+  }
+  try {
+    const bytes = new Uint8Array(await response.arrayBuffer());
+    const charset = options.alwaysUtf8 ? 'utf-8' : (charsetOf(response.headers.get('content-type')) ?? 'iso-8859-1');
+    const json: unknown = JSON.parse(decodeBytes(bytes, charset));
+    if (isObject(json) && 'success' in json) readBoolean(json, 'success');
+    return { kind: 'ok', value: read(json) };
+  } catch (error) {
+    return { kind: 'failed', message: failurePrefix + describe(error) };
+  }
+}
+
+function isObject(json: unknown): json is Record<string, unknown> {
+  return typeof json === 'object' && json !== null && !Array.isArray(json);
+}
+
+function typeName(value: unknown): string {
+  if (value === null) return 'null';
+  if (Array.isArray(value)) return 'array';
+  return typeof value;
+}
+
+/** The answer as a JSON object; a TypeError when it is anything else. */
+export function readObject(json: unknown): Record<string, unknown> {
+  if (!isObject(json)) throw new TypeError(`expected a JSON object, got ${typeName(json)}`);
+  return json;
+}
+
+function readMember(obj: Record<string, unknown>, name: string, type: 'boolean' | 'string'): unknown {
+  const value = Object.prototype.hasOwnProperty.call(obj, name) ? obj[name] : undefined;
+  if (value === undefined) throw new TypeError(`member "${name}" is missing`);
+  if (typeof value !== type) throw new TypeError(`member "${name}" must be a ${type}, got ${typeName(value)}`);
+  return value;
+}
+
+export function readBoolean(obj: Record<string, unknown>, name: string): boolean {
+  return readMember(obj, name, 'boolean') as boolean;
+}
+
+export function readString(obj: Record<string, unknown>, name: string): string {
+  return readMember(obj, name, 'string') as string;
+}
