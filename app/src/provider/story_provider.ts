@@ -1,8 +1,60 @@
 import { StoryModel } from '../model/story_model';
+import { DatabaseHelper } from '../services/db_helper';
+import { settings } from '../utils/settings';
+import { postRequest, readBoolean, readObject, readString } from '../utils/request';
 import { ChangeNotifier } from './change_notifier';
 
+/** Shown as the story when the service answered with an empty one. */
+export const storyNotGenerated = 'Story not generated';
+
+type GenerationAnswer = { success: true; story: string } | { success: false; message: string };
+
+function readGenerationAnswer(json: unknown): GenerationAnswer {
+  const answer = readObject(json);
+  if (!readBoolean(answer, 'success')) return { success: false, message: readString(answer, 'message') };
+  readString(answer, 'message');
+  const story = answer.story === '' ? storyNotGenerated : readString(answer, 'story');
+  return { success: true, story };
+}
+
+/** Asks the server's generation endpoint for a story and keeps the latest one. */
 export class StoryProvider extends ChangeNotifier {
   storyModel = new StoryModel('');
   isLoading = false;
   errorMessage = '';
+
+  async callStoryApi(language: string, prompt: string, genre: string): Promise<void> {
+    this.isLoading = true;
+    this.errorMessage = '';
+    const { uid, key } = settings.generation;
+    const body = {
+      uid,
+      key,
+      app: 'yarnloom',
+      t_key: this._genRand(),
+      app_inputs: { topic: prompt, genre, lang: language },
+    };
+    const result = await postRequest('/endpoint/generate.php', { kind: 'json', value: body }, readGenerationAnswer);
+    if (result.kind === 'failed') {
+      this.errorMessage = result.message;
+    } else if (result.value.success) {
+      const story = result.value.story;
+      this.storyModel = new StoryModel(story);
+      this.insertDataInDb(prompt, story).catch((error: unknown) => console.log('Story log not written:', error));
+    } else {
+      this.errorMessage = result.value.message;
+    }
+    this.isLoading = false;
+    this.notifyListeners();
+  }
+
+  /** One request token, drawn uniformly from the configured table. */
+  _genRand(): string {
+    const tokens = settings.generation.tokens;
+    return tokens[Math.floor(Math.random() * tokens.length)];
+  }
+
+  async insertDataInDb(prompt: string, story: string): Promise<void> {
+    await DatabaseHelper.instance.insert({ storyTitle: prompt, generatedStory: story });
+  }
 }

@@ -1,0 +1,10 @@
+import { Share } from 'react-native';
+
+/** Hands one plain text to the platform's share sheet. */
+export async function shareText(text: string): Promise<void> {
+  try {
+    await Share.share({ message: text });
+  } catch (error) {
+    console.log('Share failed:', error);
+  }
+}
