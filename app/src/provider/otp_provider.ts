@@ -1,6 +1,9 @@
-import { ChangeNotifier } from './change_notifier';
+import { MessageRequestProvider } from './message_request_provider';
 
-export class OtpProvider extends ChangeNotifier {
-  message = '';
-  isLoading = false;
+/** The one-time code request of the password reset. */
+export class OtpProvider extends MessageRequestProvider {
+  /** Asks the server to mail a code to the (trimmed) address; completes once `message` is set. */
+  forget(email: string): Promise<void> {
+    return this.send('/mobile_api/yarnloom/generate_otp.php', [['email', email]]);
+  }
 }

@@ -1,6 +1,13 @@
-import { ChangeNotifier } from './change_notifier';
+import { MessageRequestProvider } from './message_request_provider';
 
-export class UpdateProvider extends ChangeNotifier {
-  message = '';
-  isLoading = false;
+/** The password update of the password reset. */
+export class UpdateProvider extends MessageRequestProvider {
+  /** Sets a new password with the mailed code; completes once `message` is set. */
+  update(email: string, code: string, password: string): Promise<void> {
+    return this.send('/mobile_api/yarnloom/update_password.php', [
+      ['email', email],
+      ['otp_code', code],
+      ['password', password],
+    ]);
+  }
 }
