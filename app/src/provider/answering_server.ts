@@ -1,11 +1,17 @@
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { runInThisContext } from 'node:vm';
 
-/** Puts Node's own `fetch` back (kept by `node_fetch_environment.js`), so requests reach a real server. */
-export function useNodeFetch(): void {
-  const { nodeFetch } = globalThis as { nodeFetch?: typeof fetch };
-  if (!nodeFetch) throw new Error('run this test in ./src/provider/node_fetch_environment.js');
-  globalThis.fetch = nodeFetch;
+/**
+ * The test runtime swaps in a stub of the native client as `fetch`; this puts Node's own back for the rest of the
+ * test file, so requests reach the server. Gives a function that restores the stub.
+ */
+export function useNodeFetch(): () => void {
+  const runtimeFetch = globalThis.fetch;
+  globalThis.fetch = runInThisContext('fetch') as typeof fetch;
+  return () => {
+    globalThis.fetch = runtimeFetch;
+  };
 }
 
 export interface ReceivedRequest {

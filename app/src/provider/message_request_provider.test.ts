@@ -1,4 +1,4 @@
-/** @jest-environment ./src/provider/node_fetch_environment.js */
+/** @jest-environment node */
 import { settings } from '../utils/settings';
 import { AnsweringServer, useNodeFetch } from './answering_server';
 import { OtpProvider } from './otp_provider';
@@ -7,14 +7,18 @@ import { UpdateProvider } from './update_provider';
 jest.mock('../utils/settings', () => ({ settings: { serverBaseUrl: '' } }));
 
 let server: AnsweringServer;
+let restoreFetch: () => void;
 
 beforeAll(async () => {
-  useNodeFetch();
+  restoreFetch = useNodeFetch();
   server = await AnsweringServer.start();
   settings.serverBaseUrl = server.baseUrl;
 });
 
-afterAll(() => server.stop());
+afterAll(async () => {
+  restoreFetch();
+  await server.stop();
+});
 
 beforeEach(() => {
   server.reset();
