@@ -1,4 +1,194 @@
-/** Placeholder until the toast, snack-bar and dialog hosts are built. */
-export function MessageHosts() {
-  return null;
+import { NavigationContainerRefContext, type NavigationState, type PartialState } from '@react-navigation/native';
+import { useContext, useEffect, useState, useSyncExternalStore } from 'react';
+import { Animated, BackHandler, PanResponder, Pressable, StyleSheet, View } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+
+import { AppColors } from '../utils/colors';
+import { dismissSnackBar, messageStore, type Dialog, type SnackBar, type Toast } from '../utils/messages';
+import { AppText } from './app_text';
+
+function useMessages() {
+  return useSyncExternalStore(messageStore.subscribe, messageStore.getState, messageStore.getState);
 }
+
+function useBottomInset(): number {
+  return useContext(SafeAreaInsetsContext)?.bottom ?? 0;
+}
+
+type AnyState = NavigationState | PartialState<NavigationState>;
+
+function routeKeys(state: AnyState | undefined, into = new Set<string>()): Set<string> {
+  for (const route of state?.routes ?? []) {
+    if (route.key) into.add(route.key);
+    routeKeys(route.state as AnyState | undefined, into);
+  }
+  return into;
+}
+
+/** Ties dialogs to the screen they were opened over, when the hosts sit inside the navigation container. */
+function useDialogsFollowScreens() {
+  const navigation = useContext(NavigationContainerRefContext);
+  useEffect(() => {
+    if (!navigation) return undefined;
+    messageStore.setRouteKeyReader(() => (navigation.isReady() ? navigation.getCurrentRoute()?.key : undefined));
+    const unsubscribe = navigation.addListener('state', (event) => {
+      messageStore.dropDialogsOutside(routeKeys(event.data.state));
+    });
+    return () => {
+      unsubscribe();
+      messageStore.setRouteKeyReader(() => undefined);
+    };
+  }, [navigation]);
+}
+
+function DialogLayer({ dialog }: { dialog: Dialog }) {
+  const dismiss = () => {
+    if (dialog.dismissible) dialog.close();
+  };
+  if (dialog.fullScreen) {
+    return (
+      <View style={StyleSheet.absoluteFill} role="dialog" aria-modal>
+        {dialog.render(dialog.close)}
+      </View>
+    );
+  }
+  return (
+    <View style={StyleSheet.absoluteFill} role="dialog" aria-modal>
+      <Pressable style={[StyleSheet.absoluteFill, styles.scrim]} onPress={dismiss} accessibilityLabel="Close dialog" />
+      <View style={styles.dialogCentre}>{dialog.render(dialog.close)}</View>
+    </View>
+  );
+}
+
+function DialogHost({ dialogs }: { dialogs: readonly Dialog[] }) {
+  useDialogsFollowScreens();
+  const top = dialogs[dialogs.length - 1];
+  useEffect(() => {
+    if (!top) return undefined;
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      if (top.dismissible) top.close();
+      return true;
+    });
+    return () => subscription.remove();
+  }, [top]);
+  return (
+    <>
+      {dialogs.map((dialog) => (
+        <DialogLayer key={dialog.id} dialog={dialog} />
+      ))}
+    </>
+  );
+}
+
+function SnackBarView({ snackBar }: { snackBar: SnackBar }) {
+  const bottom = useBottomInset();
+  const offset = useState(() => new Animated.Value(80))[0];
+  useEffect(() => {
+    Animated.timing(offset, {
+      toValue: 0,
+      duration: 200,
+      useNativeDriver: false,
+    }).start();
+  }, [offset]);
+  const [swipe] = useState(() =>
+    PanResponder.create({
+      onMoveShouldSetPanResponder: (_, gesture) => gesture.dy > 4 && Math.abs(gesture.dy) > Math.abs(gesture.dx),
+      onPanResponderMove: (_, gesture) => offset.setValue(Math.max(0, gesture.dy)),
+      onPanResponderRelease: (_, gesture) => {
+        if (gesture.dy > 24 || gesture.vy > 0.5) dismissSnackBar(snackBar.id);
+        else
+          Animated.spring(offset, {
+            toValue: 0,
+            useNativeDriver: false,
+          }).start();
+      },
+    }),
+  );
+  return (
+    <Animated.View
+      {...swipe.panHandlers}
+      role="status"
+      testID="snack-bar"
+      style={[styles.snackBar, { paddingBottom: 14 + bottom, transform: [{ translateY: offset }] }]}
+    >
+      <AppText style={styles.snackText}>{snackBar.text}</AppText>
+    </Animated.View>
+  );
+}
+
+const toastColours = {
+  brand: AppColors.brandColor,
+  plain: '#000000',
+  alert: '#F44336',
+} as const;
+
+function ToastView({ toast }: { toast: Toast }) {
+  const bottom = useBottomInset();
+  const opacity = useState(() => new Animated.Value(0))[0];
+  useEffect(() => {
+    Animated.timing(opacity, {
+      toValue: 1,
+      duration: 150,
+      useNativeDriver: false,
+    }).start();
+  }, [opacity]);
+  return (
+    <View style={[styles.toastArea, { bottom: 64 + bottom }]}>
+      <Animated.View
+        role="alert"
+        testID="toast"
+        style={[styles.toast, { backgroundColor: toastColours[toast.kind], opacity }]}
+      >
+        <AppText style={styles.toastText}>{toast.text}</AppText>
+      </Animated.View>
+    </View>
+  );
+}
+
+/** Draws the app's dialogs, snack bar and toast over every screen. Mounted once, at the root. */
+export function MessageHosts() {
+  const { toast, snackBar, dialogs } = useMessages();
+  return (
+    <View style={styles.layer}>
+      <DialogHost dialogs={dialogs} />
+      {snackBar ? <SnackBarView key={snackBar.id} snackBar={snackBar} /> : null}
+      {toast ? <ToastView key={toast.id} toast={toast} /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: { ...StyleSheet.absoluteFill, pointerEvents: 'box-none' },
+  scrim: { backgroundColor: 'rgba(0,0,0,0.54)' },
+  dialogCentre: {
+    ...StyleSheet.absoluteFill,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 40,
+    pointerEvents: 'box-none',
+  },
+  snackBar: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: AppColors.brandColor,
+    paddingHorizontal: 16,
+    paddingTop: 14,
+  },
+  snackText: { color: '#FFFFFF', fontSize: 14 },
+  toastArea: {
+    position: 'absolute',
+    left: 24,
+    right: 24,
+    alignItems: 'center',
+    pointerEvents: 'none',
+  },
+  toast: {
+    borderRadius: 20,
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+    maxWidth: 360,
+  },
+  toastText: { color: '#FFFFFF', fontSize: 14, textAlign: 'center' },
+});

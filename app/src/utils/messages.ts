@@ -1,0 +1,135 @@
+import type { ReactNode } from 'react';
+
+/**
+ * The app's transient messages: toasts, the snack bar and modal dialogs. Screens call the functions below;
+ * `MessageHosts`, mounted once at the root, draws what this store holds, so a toast outlives the screen that
+ * showed it and a message never re-renders the screens beneath.
+ */
+
+export type ToastKind = 'brand' | 'plain' | 'alert';
+
+export type Toast = { id: number; kind: ToastKind; text: string };
+
+export type SnackBar = { id: number; text: string };
+
+export type Dialog = {
+  id: number;
+  render: (close: (result?: unknown) => void) => ReactNode;
+  dismissible: boolean;
+  fullScreen: boolean;
+  /** The route the dialog was opened over, when known: the dialog goes when that route leaves the stack. */
+  ownerRouteKey: string | undefined;
+  close: (result?: unknown) => void;
+};
+
+export type MessageState = {
+  toast: Toast | null;
+  snackBar: SnackBar | null;
+  dialogs: readonly Dialog[];
+};
+
+export const toastDurations = { short: 2000, long: 3500 } as const;
+export const snackBarDuration = 4000;
+
+let state: MessageState = { toast: null, snackBar: null, dialogs: [] };
+let nextId = 1;
+let toastTimer: ReturnType<typeof setTimeout> | undefined;
+let snackTimer: ReturnType<typeof setTimeout> | undefined;
+const listeners = new Set<() => void>();
+let currentRouteKey: () => string | undefined = () => undefined;
+
+function update(change: Partial<MessageState>) {
+  state = { ...state, ...change };
+  for (const listener of listeners) listener();
+}
+
+export const messageStore = {
+  getState: (): MessageState => state,
+  subscribe(listener: () => void): () => void {
+    listeners.add(listener);
+    return () => listeners.delete(listener);
+  },
+  /** Lets the dialog host say which route is on top, so dialogs can follow their screen. */
+  setRouteKeyReader(reader: () => string | undefined) {
+    currentRouteKey = reader;
+  },
+  /** Closes, without a result, every dialog whose screen is no longer on the navigation stack. */
+  dropDialogsOutside(routeKeys: ReadonlySet<string>) {
+    for (const dialog of state.dialogs) {
+      if (dialog.ownerRouteKey !== undefined && !routeKeys.has(dialog.ownerRouteKey)) dialog.close();
+    }
+  },
+};
+
+function showToast(kind: ToastKind, text: string, duration: number) {
+  clearTimeout(toastTimer);
+  const toast = { id: nextId++, kind, text };
+  update({ toast });
+  toastTimer = setTimeout(() => {
+    if (state.toast?.id === toast.id) update({ toast: null });
+  }, duration);
+}
+
+/** The black system-style toast, short unless asked for long. A new toast replaces the shown one. */
+export function showPlainToast(text: string, length: 'short' | 'long' = 'short') {
+  showToast('plain', text, toastDurations[length]);
+}
+
+/** The brand-coloured toast. */
+export function showBrandToast(text: string) {
+  showToast('brand', text, toastDurations.short);
+}
+
+/** The red toast of failures. */
+export function showAlertToast(text: string) {
+  showToast('alert', text, toastDurations.short);
+}
+
+/** Hides the shown toast, if any. */
+export function cancelAllToasts() {
+  clearTimeout(toastTimer);
+  if (state.toast) update({ toast: null });
+}
+
+/** The brand-coloured bar at the bottom of the screen for four seconds; swiping it down hides it sooner. */
+export function showSnackBar(text: string) {
+  clearTimeout(snackTimer);
+  const snackBar = { id: nextId++, text };
+  update({ snackBar });
+  snackTimer = setTimeout(() => dismissSnackBar(snackBar.id), snackBarDuration);
+}
+
+/** Hides the given snack bar if it is still the one shown. */
+export function dismissSnackBar(id: number) {
+  if (state.snackBar?.id !== id) return;
+  clearTimeout(snackTimer);
+  update({ snackBar: null });
+}
+
+/**
+ * Opens a modal dialog drawn by `render`, which receives the function that closes it. Resolves with the value
+ * given to that function (undefined when the dialog was dismissed) once the dialog is gone.
+ * A dismissible dialog also closes on a tap outside it and on the system back action.
+ */
+export function showDialog<T>(
+  render: (close: (result?: T) => void) => ReactNode,
+  options: { dismissible?: boolean; fullScreen?: boolean } = {},
+): Promise<T | undefined> {
+  return new Promise((resolve) => {
+    const id = nextId++;
+    const close = (result?: unknown) => {
+      if (!state.dialogs.some((dialog) => dialog.id === id)) return;
+      update({ dialogs: state.dialogs.filter((dialog) => dialog.id !== id) });
+      resolve(result as T | undefined);
+    };
+    const dialog: Dialog = {
+      id,
+      render: render as Dialog['render'],
+      dismissible: options.dismissible ?? true,
+      fullScreen: options.fullScreen ?? false,
+      ownerRouteKey: currentRouteKey(),
+      close,
+    };
+    update({ dialogs: [...state.dialogs, dialog] });
+  });
+}
