@@ -1,21 +1,65 @@
 import Fastify, { type FastifyInstance } from 'fastify';
+import formbody from '@fastify/formbody';
 
+import { PasswordHasher } from './auth/passwords.js';
 import type { Config } from './config.js';
+import { AccountRepository } from './db/accounts.js';
 import { Database } from './db/database.js';
+import { OneTimeCodeRepository } from './db/one_time_codes.js';
+import { RateLimits } from './db/rate_limits.js';
+import type { AppDeps } from './deps.js';
+import { createMailer } from './mail/mailer.js';
+import { addErrorHandling } from './plugins/errors.js';
+import { loggerOptions, type LogDestination } from './plugins/logging.js';
+import { addSecurityHeaders } from './plugins/security_headers.js';
+import { addWebRoot } from './plugins/web_root.js';
+import { registerAccountRoutes } from './routes/accounts.js';
+import { registerHealthRoutes } from './routes/health.js';
+import { registerPrivacyPolicyRoutes } from './routes/privacy_policy.js';
 
 export interface AppOptions {
   config: Config;
   /** Tests hand in their own clock; the server uses the wall clock. */
   now?: () => Date;
-  logger?: boolean;
+  /** false for silence; a stream to capture the log lines. */
+  logger?: boolean | { stream: LogDestination; level?: string };
 }
 
 /** Builds the whole server: database, plugins and routes, ready to listen. */
 export async function buildApp({ config, now = () => new Date(), logger = true }: AppOptions): Promise<FastifyInstance> {
-  const app = Fastify({ logger, bodyLimit: config.bodyLimitBytes, trustProxy: true });
+  const app = Fastify({
+    logger: loggerOptions(logger),
+    bodyLimit: config.bodyLimitBytes,
+    trustProxy: config.trustProxy,
+  });
   const database = Database.open(config);
-  await database.migrate();
+  try {
+    await database.migrate();
+  } catch (error) {
+    await database.close();
+    throw error;
+  }
   app.addHook('onClose', () => database.close());
-  void now;
+
+  const deps: AppDeps = {
+    config,
+    now,
+    database,
+    rateLimits: new RateLimits(database, now),
+    accounts: new AccountRepository(database),
+    codes: new OneTimeCodeRepository(database),
+    passwords: new PasswordHasher(config.password.scryptCost),
+    mailer: createMailer(config, app.log),
+  };
+
+  addSecurityHeaders(app);
+  addErrorHandling(app);
+  await app.register(formbody, { bodyLimit: config.bodyLimitBytes });
+
+  registerHealthRoutes(app, deps);
+  registerPrivacyPolicyRoutes(app);
+  registerAccountRoutes(app, deps);
+
+  await addWebRoot(app, config.webRoot);
   return app;
 }

@@ -10,6 +10,8 @@ export interface Config {
   /** The web export of the app served at "/"; absent when the server runs without it (tests). */
   webRoot: string | undefined;
   bodyLimitBytes: number;
+  /** Whose X-Forwarded-For to believe: nobody (the socket's address is the client), everybody, or these proxies. */
+  trustProxy: boolean | string[];
   mail: { smtpUrl: string | undefined; from: string };
   password: { scryptCost: number };
   /** Per-address and per-client limits; windows in milliseconds. */
@@ -18,6 +20,10 @@ export interface Config {
     loginWindowMs: number;
     codeRequestsPerAddress: number;
     codeWindowMs: number;
+    updateTriesPerAddress: number;
+    updateWindowMs: number;
+    signupsPerClient: number;
+    signupWindowMs: number;
     requestsPerClient: number;
     clientWindowMs: number;
     generationsPerClient: number;
@@ -33,7 +39,7 @@ export class ConfigError extends Error {}
 
 /** Development values used when the generation settings are not given, so a first run works as it is. */
 export const developmentGeneration = {
-  uid: 'tellwickdev000000000000000000000000000000000001',
+  uid: 'tellwickdev0000000000000000000000000000000000001',
   key: '0123456789abcdef0123456789abcdef',
   tokens: [
     'Tw!dev-01#Ab',
@@ -63,6 +69,14 @@ function integer(env: Env, name: string, fallback: number, min: number, max: num
 function text(env: Env, name: string): string | undefined {
   const raw = env[name];
   return raw === undefined || raw === '' ? undefined : raw;
+}
+
+function readTrustProxy(env: Env): Config['trustProxy'] {
+  const raw = text(env, 'TRUST_PROXY');
+  if (raw === undefined || raw === 'false') return false;
+  if (raw === 'true') return true;
+  if (/^[0-9A-Fa-f.:/, ]+$/.test(raw)) return raw.split(',').map((address) => address.trim()).filter(Boolean);
+  throw new ConfigError(`TRUST_PROXY must be true, false or a comma-separated list of proxy addresses, got "${raw}"`);
 }
 
 function readGeneration(env: Env): Config['generation'] {
@@ -105,6 +119,7 @@ export function readConfig(env: Env = process.env): Config {
     databaseUrl: text(env, 'DATABASE_URL'),
     webRoot: text(env, 'TELLWICK_WEB_ROOT'),
     bodyLimitBytes: integer(env, 'BODY_LIMIT_BYTES', 64 * 1024, 1024, 10 * 1024 * 1024),
+    trustProxy: readTrustProxy(env),
     mail: { smtpUrl: text(env, 'SMTP_URL'), from: text(env, 'MAIL_FROM') ?? 'Tellwick <no-reply@tellwick.local>' },
     password: { scryptCost: integer(env, 'SCRYPT_COST', 2 ** 17, 2, 2 ** 20) },
     rateLimits: {
@@ -112,6 +127,10 @@ export function readConfig(env: Env = process.env): Config {
       loginWindowMs: 15 * minute,
       codeRequestsPerAddress: integer(env, 'RATE_CODE_REQUESTS', 5, 1, 1_000_000),
       codeWindowMs: 60 * minute,
+      updateTriesPerAddress: integer(env, 'RATE_UPDATE_TRIES', 10, 1, 1_000_000),
+      updateWindowMs: 60 * minute,
+      signupsPerClient: integer(env, 'RATE_SIGNUPS', 20, 1, 1_000_000),
+      signupWindowMs: 60 * minute,
       requestsPerClient: integer(env, 'RATE_CLIENT_REQUESTS', 300, 1, 100_000_000),
       clientWindowMs: 15 * minute,
       generationsPerClient: integer(env, 'RATE_GENERATIONS', 30, 1, 1_000_000),

@@ -1,3 +1,41 @@
+import type { Generated } from 'kysely';
+
+/** Times are milliseconds since the epoch; PostgreSQL hands `bigint` back as a string, so readers convert. */
+type Millis = number | string;
+
+export interface AccountsTable {
+  id: string;
+  /** The address as the user typed it. */
+  email: string;
+  /** The address in lower case: the unique key that makes addresses compare case-insensitively. */
+  email_key: string;
+  full_name: string;
+  /** "scrypt$N$r$p$salt$hash", salt and hash in base64. */
+  password_hash: string;
+  created_at: Millis;
+}
+
+export interface OneTimeCodesTable {
+  /** One live code per account: a new code replaces the row. */
+  account_id: string;
+  /** "salt$hash" of the code, both in base64. */
+  code_hash: string;
+  expires_at: Millis;
+  tries: Generated<number>;
+  used: Generated<number>;
+  created_at: Millis;
+}
+
+export interface RateLimitsTable {
+  bucket: string;
+  window_start: Millis;
+  expires_at: Millis;
+  count: number;
+}
+
 /** The tables of the server's database, as Kysely sees them. Each migration that adds a table adds it here. */
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type
-export interface Schema {}
+export interface Schema {
+  accounts: AccountsTable;
+  one_time_codes: OneTimeCodesTable;
+  rate_limits: RateLimitsTable;
+}

@@ -1,0 +1,67 @@
+import type { Database } from './database.js';
+
+/** The most wrong guesses one code takes before it stops working. */
+export const maxCodeTries = 5;
+
+export interface StoredCode {
+  codeHash: string;
+  expiresAt: number;
+  tries: number;
+  used: boolean;
+}
+
+/** One live reset code per account; a new code replaces the old one. */
+export class OneTimeCodeRepository {
+  constructor(private readonly database: Database) {}
+
+  async replace(accountId: string, codeHash: string, expiresAt: Date, now: Date): Promise<void> {
+    const values = { code_hash: codeHash, expires_at: expiresAt.getTime(), tries: 0, used: 0, created_at: now.getTime() };
+    await this.database.db
+      .insertInto('one_time_codes')
+      .values({ account_id: accountId, ...values })
+      .onConflict((conflict) => conflict.column('account_id').doUpdateSet(values))
+      .execute();
+  }
+
+  /** The account's code while it can still be redeemed at `now`. */
+  async findLive(accountId: string, now: Date): Promise<StoredCode | undefined> {
+    const row = await this.database.db
+      .selectFrom('one_time_codes')
+      .select(['code_hash', 'expires_at', 'tries', 'used'])
+      .where('account_id', '=', accountId)
+      .executeTakeFirst();
+    if (!row) return undefined;
+    const code = { codeHash: row.code_hash, expiresAt: Number(row.expires_at), tries: Number(row.tries), used: Number(row.used) !== 0 };
+    return code.used || code.tries >= maxCodeTries || code.expiresAt <= now.getTime() ? undefined : code;
+  }
+
+  async recordWrongTry(accountId: string, codeHash: string): Promise<void> {
+    await this.database.db
+      .updateTable('one_time_codes')
+      .set((eb) => ({ tries: eb(eb.ref('tries'), '+', 1) }))
+      .where('account_id', '=', accountId)
+      .where('code_hash', '=', codeHash)
+      .execute();
+  }
+
+  /**
+   * Uses up the code and sets the new password hash in one transaction; false when the code was used, replaced,
+   * ran out of tries or expired in the meantime.
+   */
+  async redeem(accountId: string, codeHash: string, passwordHash: string, now: Date): Promise<boolean> {
+    return this.database.transaction(async (trx) => {
+      const result = await trx
+        .updateTable('one_time_codes')
+        .set({ used: 1 })
+        .where('account_id', '=', accountId)
+        .where('code_hash', '=', codeHash)
+        .where('used', '=', 0)
+        .where('tries', '<', maxCodeTries)
+        .where('expires_at', '>', now.getTime())
+        .executeTakeFirst();
+      if (Number(result.numUpdatedRows) !== 1) return false;
+      await trx.updateTable('accounts').set({ password_hash: passwordHash }).where('id', '=', accountId).execute();
+      return true;
+    });
+  }
+}

@@ -1,0 +1,19 @@
+import type { PasswordHasher } from './auth/passwords.js';
+import type { Config } from './config.js';
+import type { AccountRepository } from './db/accounts.js';
+import type { Database } from './db/database.js';
+import type { OneTimeCodeRepository } from './db/one_time_codes.js';
+import type { RateLimits } from './db/rate_limits.js';
+import type { Mailer } from './mail/mailer.js';
+
+/** What `buildApp` hands to each group of routes when it registers them. */
+export interface AppDeps {
+  config: Config;
+  now: () => Date;
+  database: Database;
+  rateLimits: RateLimits;
+  accounts: AccountRepository;
+  codes: OneTimeCodeRepository;
+  passwords: PasswordHasher;
+  mailer: Mailer;
+}

@@ -1,0 +1,24 @@
+import type { FastifyError, FastifyInstance } from 'fastify';
+
+export const serverFailureMessage = 'Something went wrong, please try again later';
+
+function clientMessage(error: FastifyError): string {
+  if (error.validation) return `Invalid request: ${error.message}`;
+  return error.message;
+}
+
+/**
+ * Every failure answers with the JSON envelope. A client's mistake (schema, size, content type, bad JSON) gets its
+ * 4xx and a short reason; anything else gets a generic 500 while the real error goes to the log.
+ */
+export function addErrorHandling(app: FastifyInstance): void {
+  app.setErrorHandler((error: FastifyError, request, reply) => {
+    const status = error.statusCode ?? 500;
+    if (status >= 400 && status < 500) {
+      request.log.info({ code: error.code, status }, 'request refused');
+      return reply.code(status).send({ success: false, message: clientMessage(error) });
+    }
+    request.log.error({ err: error }, 'request failed');
+    return reply.code(500).send({ success: false, message: serverFailureMessage });
+  });
+}

@@ -1,0 +1,8 @@
+import type { FastifyInstance } from 'fastify';
+
+import { privacyPolicyPage } from './privacy_policy_page.js';
+
+/** The page the app shows in its web view before the user accepts the terms. */
+export function registerPrivacyPolicyRoutes(app: FastifyInstance): void {
+  app.get('/privacy-policy', async (_request, reply) => reply.type('text/html; charset=utf-8').send(privacyPolicyPage));
+}
