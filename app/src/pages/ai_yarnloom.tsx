@@ -105,7 +105,7 @@ export function AIYarnloom({ navigation }: ScreenProps<'AIYarnloom'>) {
         <AppText style={styles.label}>Choose your language</AppText>
         <Pressable
           style={({ pressed }) => [styles.languageField, pressed && styles.pressed]}
-          onPress={_selectLanguagePage}
+          onPress={() => void _selectLanguagePage()}
           accessibilityRole="button"
           accessibilityLabel={`Language: ${selectedLanguage}`}
           testID="language_field"
@@ -159,7 +159,7 @@ export function LanguageListPage({
 }) {
   const _setColor = (language: string) => (language === selectedLanguage ? '#000000' : '#FFFFFF');
   return (
-    <SafeAreaView style={styles.languagePage}>
+    <SafeAreaView style={styles.languagePage} testID="language_list">
       <ScrollView style={styles.languageList} contentContainerStyle={styles.languageListContent}>
         {storyLanguages.map((language) => (
           <Pressable
