@@ -1,12 +1,12 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { useFonts } from 'expo-font';
-import { StatusBar } from 'expo-status-bar';
 import { useState } from 'react';
 import { View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { MessageHosts } from './components/message_hosts';
 import { RootNavigator } from './navigation/root_navigator';
+import { StatusBarLook } from './platform/status_bar';
 import { ProviderRegistry, ProviderScope } from './provider/registry';
 import { appFonts } from './utils/fonts';
 
@@ -14,16 +14,20 @@ import { appFonts } from './utils/fonts';
 export function MyApp() {
   const [registry] = useState(() => new ProviderRegistry());
   const [fontsLoaded, fontError] = useFonts(appFonts);
-  if (!fontsLoaded && !fontError) return <View style={{ flex: 1 }} />;
+  const ready = fontsLoaded || fontError;
   return (
     <SafeAreaProvider>
-      <ProviderScope registry={registry}>
-        <StatusBar style="light" />
-        <NavigationContainer documentTitle={{ formatter: () => 'Tellwick' }}>
-          <RootNavigator />
-        </NavigationContainer>
-        <MessageHosts />
-      </ProviderScope>
+      {ready ? (
+        <ProviderScope registry={registry}>
+          <NavigationContainer documentTitle={{ formatter: () => 'Tellwick' }}>
+            <RootNavigator />
+          </NavigationContainer>
+          <MessageHosts />
+        </ProviderScope>
+      ) : (
+        <View style={{ flex: 1 }} />
+      )}
+      <StatusBarLook />
     </SafeAreaProvider>
   );
 }

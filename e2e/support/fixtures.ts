@@ -25,22 +25,22 @@ interface WorkerFixtures {
 export const test = base.extend<TestFixtures, WorkerFixtures>({
   server: [
     // eslint-disable-next-line no-empty-pattern
-    async ({}, use) => {
+    async ({}, provide) => {
       const running = await startServer();
       try {
-        await use({ baseURL: running.baseURL, dataDir: running.dataDir, outboxDir: running.outboxDir });
+        await provide({ baseURL: running.baseURL, dataDir: running.dataDir, outboxDir: running.outboxDir });
       } finally {
         await running.stop();
       }
     },
     { scope: 'worker', timeout: 60_000 },
   ],
-  baseURL: async ({ server }, use) => {
-    await use(server.baseURL);
+  baseURL: async ({ server }, provide) => {
+    await provide(server.baseURL);
   },
   expectedConsoleErrors: [[], { option: true }],
   failOnPageErrors: [
-    async ({ page, expectedConsoleErrors }, use) => {
+    async ({ page, expectedConsoleErrors }, provide) => {
       const problems: string[] = [];
       page.on('pageerror', (error) => problems.push(`page error: ${error.stack ?? error.message}`));
       page.on('console', (message) => {
@@ -50,7 +50,7 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
         const where = message.location().url;
         problems.push(`console error: ${text}${where ? ` (${where})` : ''}`);
       });
-      await use();
+      await provide();
       expect(problems, 'the page reported errors').toEqual([]);
     },
     { auto: true },

@@ -1,12 +1,89 @@
-import { View } from 'react-native';
+import { Image } from 'expo-image';
+import { useEffect } from 'react';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { AppText } from '../../components/app_text';
+import { LottieAnimation } from '../../components/lottie_animation';
+import type { ScreenProps } from '../../navigation/routes';
+import { setStatusBarTransparent } from '../../platform/status_bar';
+import { assetSource } from '../../utils/assets';
+import { MyPref } from '../../utils/my_pref';
 
-/** Placeholder until this screen is built. */
-export function SplashPage() {
+/** How long the splash stays after the stored values were read. */
+export const splashPauseMs = 3000;
+
+const logo = assetSource('assets/images/tellwick_logo.png');
+const logoSize = 120;
+const splashAnimation = assetSource('assets/anim/splash.json');
+const animationWidth = Number(splashAnimation.w) || 400;
+const animationHeight = Number(splashAnimation.h) || 300;
+
+type Navigation = ScreenProps<'SplashPage'>['navigation'];
+
+interface StartValues {
+  email: string | undefined;
+  policyAccepted: boolean;
+  introAccepted: boolean;
+}
+
+/** The three stored values, read one after the other; an unreadable store counts as a first run. */
+async function readStartValues(): Promise<StartValues> {
+  try {
+    const email = await MyPref.isLoggedIn();
+    const policyAccepted = await MyPref.getIsUserPrivacyPolicyAccepted();
+    const introAccepted = await MyPref.getIntroAccepted();
+    return { email, policyAccepted, introAccepted };
+  } catch (error) {
+    console.warn('The start-up preferences could not be read', error);
+    return { email: undefined, policyAccepted: false, introAccepted: false };
+  }
+}
+
+/** Reads the stored values, waits, then replaces the splash with the screen they lead to. */
+async function checkLogin(navigation: Navigation, isShown: () => boolean): Promise<void> {
+  setStatusBarTransparent();
+  const { email, policyAccepted, introAccepted } = await readStartValues();
+  await new Promise((resolve) => setTimeout(resolve, splashPauseMs));
+  if (!isShown()) return;
+  if (!introAccepted) navigation.replace('SliderPage');
+  else if (!policyAccepted) navigation.replace('AcceptTermsPage', { nextScreen: 'login' });
+  else if (email) navigation.replace('HomeFeedPage');
+  else navigation.replace('LoginPage');
+}
+
+/** The first screen of every start: the logo over the intro animation, then on to where the user belongs. */
+export function SplashPage({ navigation }: ScreenProps<'SplashPage'>) {
+  const { width, height } = useWindowDimensions();
+
+  useEffect(() => {
+    let mounted = true;
+    void checkLogin(navigation, () => mounted && navigation.isFocused());
+    return () => {
+      mounted = false;
+    };
+  }, [navigation]);
+
+  const scale = Math.min(1, width / animationWidth);
+  const shownLogo = Math.min(logoSize, width, height);
   return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-      <AppText>SplashPage</AppText>
+    <View style={styles.screen} testID="splash-page">
+      <LottieAnimation
+        source={splashAnimation}
+        loop={false}
+        style={[styles.animation, { width: animationWidth * scale, height: animationHeight * scale }]}
+        testID="splash-animation"
+      />
+      <Image
+        source={logo}
+        style={{ width: shownLogo, height: shownLogo }}
+        contentFit="contain"
+        testID="splash-logo"
+        accessibilityLabel="Tellwick"
+      />
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center' },
+  animation: { position: 'absolute', bottom: 0, alignSelf: 'center' },
+});

@@ -1,0 +1,49 @@
+import { useEffect, useRef } from 'react';
+import { type StyleProp, View, type ViewStyle } from 'react-native';
+
+import type { AnimationObject } from '../utils/assets';
+
+export interface LottieAnimationProps {
+  /** The parsed Bodymovin JSON, as `assetSource('assets/anim/...')` gives it. */
+  source: AnimationObject;
+  /** Plays again from the start after the last frame; off: stops and stays on the last frame. */
+  loop?: boolean;
+  autoPlay?: boolean;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+/**
+ * A JSON vector animation drawn as SVG by lottie-web, from the bundled JSON: nothing is fetched. The player is
+ * loaded on first use so it stays out of the start-up bundle.
+ */
+export function LottieAnimation({ source, loop = true, autoPlay = true, style, testID }: LottieAnimationProps) {
+  const host = useRef<View>(null);
+  useEffect(() => {
+    // react-native-web renders a View as a <div>; its ref is that element.
+    const container = host.current as unknown as HTMLElement | null;
+    if (!container) return;
+    let stopped = false;
+    let destroy: (() => void) | undefined;
+    import('lottie-web/build/player/lottie_light').then(
+      ({ default: lottie }) => {
+        if (stopped) return;
+        const animation = lottie.loadAnimation({
+          container,
+          renderer: 'svg',
+          loop,
+          autoplay: autoPlay,
+          // The player annotates the data it is given; each instance gets its own copy.
+          animationData: structuredClone(source),
+        });
+        destroy = () => animation.destroy();
+      },
+      (error: unknown) => console.warn('The animation player could not be loaded', error),
+    );
+    return () => {
+      stopped = true;
+      destroy?.();
+    };
+  }, [source, loop, autoPlay]);
+  return <View ref={host} style={style} testID={testID} />;
+}
