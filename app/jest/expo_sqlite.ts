@@ -1,5 +1,6 @@
 // The parts of expo-sqlite's async API that the app uses, on real SQLite (better-sqlite3) in a temporary
-// folder per test file. Every open of one name gets its own connection to the same file, like on a phone.
+// folder per test file. Every open of one name gets its own connection to the same file, like on a phone;
+// the folder is kept on the test file's global object, so modules loaded afresh (a new start) find it too.
 import BetterSqlite3 from 'better-sqlite3';
 import fs from 'node:fs';
 import os from 'node:os';
@@ -8,8 +9,17 @@ import path from 'node:path';
 type BindValue = string | number | null | boolean | Uint8Array;
 type BindParams = BindValue[] | [BindValue[]];
 
-const root = fs.mkdtempSync(path.join(os.tmpdir(), 'tellwick-sqlite-'));
-const openConnections = new Set<BetterSqlite3.Database>();
+interface Files {
+  root: string;
+  openConnections: Set<BetterSqlite3.Database>;
+}
+
+const holder = globalThis as { tellwickTestDatabases?: Files };
+const files: Files = (holder.tellwickTestDatabases ??= {
+  root: fs.mkdtempSync(path.join(os.tmpdir(), 'tellwick-sqlite-')),
+  openConnections: new Set(),
+});
+const { root, openConnections } = files;
 
 function flatten(params: BindParams): BindValue[] {
   const values = params.length === 1 && Array.isArray(params[0]) ? params[0] : (params as BindValue[]);
@@ -82,4 +92,5 @@ export function removeTestDatabases(): void {
   for (const connection of openConnections) connection.close();
   openConnections.clear();
   fs.rmSync(root, { recursive: true, force: true });
+  delete holder.tellwickTestDatabases;
 }

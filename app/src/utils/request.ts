@@ -11,10 +11,38 @@ export type RequestResult<T> = { kind: 'ok'; value: T } | { kind: 'failed'; mess
 export const badStatusPrefix = 'Request cannot be processed try again: ';
 export const failurePrefix = 'Please try again: ';
 
-/** Names and values percent-encoded from UTF-8, space as "+", joined in the given order. */
+/** The text with any unpaired surrogate replaced by U+FFFD, as a UTF-8 encoder does. */
+function wellFormed(text: string): string {
+  let result = '';
+  for (let i = 0; i < text.length; i += 1) {
+    const unit = text.charCodeAt(i);
+    if (unit >= 0xd800 && unit <= 0xdbff) {
+      const next = text.charCodeAt(i + 1);
+      if (next >= 0xdc00 && next <= 0xdfff) {
+        result += text[i] + text[i + 1];
+        i += 1;
+        continue;
+      }
+      result += '\ufffd';
+    } else if (unit >= 0xdc00 && unit <= 0xdfff) {
+      result += '\ufffd';
+    } else {
+      result += text[i];
+    }
+  }
+  return result;
+}
+
+/** One name or value of a form: UTF-8 percent-encoded, letters, digits and "*-._" kept, space as "+". */
+function encodeFormComponent(text: string): string {
+  return encodeURIComponent(wellFormed(text))
+    .replace(/[!'()~]/g, (char) => `%${char.charCodeAt(0).toString(16).toUpperCase()}`)
+    .replace(/%20/g, '+');
+}
+
+/** The fields as "name=value" pairs joined by "&", in the given order. */
 export function encodeForm(fields: [string, string][]): string {
-  const encode = (text: string) => encodeURIComponent(text).replace(/%20/g, '+');
-  return fields.map(([name, value]) => `${encode(name)}=${encode(value)}`).join('&');
+  return fields.map(([name, value]) => `${encodeFormComponent(name)}=${encodeFormComponent(value)}`).join('&');
 }
 
 function encodeBody(body: RequestBody): {
@@ -64,8 +92,10 @@ export function decodeBytes(bytes: Uint8Array, charset: string): string {
   return new TextDecoder(charset).decode(bytes);
 }
 
+/** An error's own description: its message (also for errors made in another realm), else its text form. */
 function describe(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
+  const message = (error as { message?: unknown } | null)?.message;
+  return typeof message === 'string' ? message : String(error);
 }
 
 /**
