@@ -14,8 +14,10 @@ import { loggerOptions, type LogDestination } from './plugins/logging.js';
 import { addSecurityHeaders } from './plugins/security_headers.js';
 import { addWebRoot } from './plugins/web_root.js';
 import { registerAccountRoutes } from './routes/accounts.js';
+import { registerGenerateRoutes } from './routes/generate.js';
 import { registerHealthRoutes } from './routes/health.js';
 import { registerPrivacyPolicyRoutes } from './routes/privacy_policy.js';
+import { createStoryWriter } from './writer/index.js';
 
 export interface AppOptions {
   config: Config;
@@ -59,6 +61,7 @@ export async function buildApp({ config, now = () => new Date(), logger = true }
   registerHealthRoutes(app, deps);
   registerPrivacyPolicyRoutes(app);
   registerAccountRoutes(app, deps);
+  registerGenerateRoutes(app, { config, writer: createStoryWriter(config.storyWriter), rateLimits: deps.rateLimits });
 
   await addWebRoot(app, config.webRoot);
   return app;

@@ -1,0 +1,131 @@
+import { languagePackFor } from './languages/index.js';
+import type { LanguagePack } from './languages/language_pack.js';
+import { hashText, seededRandom, type Random } from './random.js';
+import { headingWord } from './story_text.js';
+import type { StoryRequest, StoryWriter, WriterResult } from './story_writer.js';
+import { toneOf } from './tones.js';
+import { countWords } from './word_count.js';
+
+/** How long a story is, in words (see countWords), before headings. */
+const shortest = 440;
+const longest = 640;
+/** No chapter is shorter than this, however long the ones before it were. */
+const shortestChapter = 70;
+
+/** Writes stories offline from phrase material: the same request always gives the same story. */
+export class BuiltinWriter implements StoryWriter {
+  async write(input: StoryRequest): Promise<WriterResult> {
+    return { ok: true, story: writeStory(input) };
+  }
+}
+
+export function writeStory({ topic, genre, lang }: StoryRequest): string {
+  const pack = languagePackFor(lang);
+  const tone = pack.tones[toneOf(genre)];
+  const random = seededRandom(hashText(`${topic}\u0000${genre}\u0000${lang}`));
+
+  const slots: Record<string, string> = {
+    hero: random.pick(pack.heroes),
+    companion: random.pick(pack.companions),
+    place: random.pick(pack.places),
+    object: random.pick(pack.objects),
+    topic: quoteTopic(topic, pack),
+  };
+  slots.Place = capitalise(slots.place);
+  slots.Object = capitalise(slots.object);
+  const fill = (template: string) => template.replace(/\{(\w+)\}/g, (_, slot: string) => slots[slot] ?? '');
+
+  const chapterCount = 3 + random.below(3);
+  const target = shortest + random.below(longest - shortest + 1);
+  let written = 0;
+  const middle = new Deck(pack.middle, random);
+  const toneLines = random.shuffle(tone.lines);
+  const titles = chapterTitles(pack, tone.titles, chapterCount, random);
+
+  const chapters: string[] = [];
+  for (let index = 0; index < chapterCount; index++) {
+    const first = index === 0;
+    const last = index === chapterCount - 1;
+    const lead: string[] = [];
+    const close: string[] = [];
+    if (first) lead.push(...topicOnce(random.shuffle(pack.opening), 4));
+    if (last) close.push(...topicOnce(random.shuffle(pack.ending), 4).reverse());
+    const toneLine = toneLines.shift();
+    if (toneLine !== undefined) lead.push(toneLine);
+
+    const budget = Math.max(shortestChapter, (target - written) / (chapterCount - index));
+    const body = [...lead];
+    let words = [...lead, ...close].reduce((sum, template) => sum + countWords(fill(template)), 0);
+    while (words < budget) {
+      const template = middle.draw();
+      body.push(template);
+      words += countWords(fill(template));
+    }
+    body.push(...close);
+    written += words;
+    const heading = `${headingWord} ${index + 1}: ${fill(titles[index])}`;
+    chapters.push(`${heading}\n${paragraphs(body.map(fill), pack, random)}`);
+  }
+  return chapters.join('\n\n');
+}
+
+/** The prompt as a phrase to quote: without "write a story about", trailing stops or the heading word. */
+export function quoteTopic(topic: string, pack: LanguagePack): string {
+  let phrase = topic.replace(/\s+/g, ' ').trim();
+  const lower = phrase.toLowerCase();
+  const opening = pack.requestOpenings.find(
+    (start) => lower.startsWith(start) && (phrase.length === start.length || /[\s,:]/.test(phrase[start.length])),
+  );
+  if (opening !== undefined && phrase.slice(opening.length).trim().length > 0) {
+    phrase = phrase.slice(opening.length).replace(/^[\s,:]+/, '');
+  }
+  phrase = phrase.replace(/[\s.!?。！？…]+$/u, '') || phrase;
+  phrase = phrase.replaceAll(headingWord, headingWord.toLowerCase());
+  return `${pack.quotes[0]}${phrase}${pack.quotes[1]}`;
+}
+
+/** Titles from the tone open and close the story; neutral ones fill the chapters between. */
+function chapterTitles(pack: LanguagePack, toneTitles: readonly string[], count: number, random: Random): string[] {
+  const [opening, closing] = random.shuffle(toneTitles);
+  const titles = random.shuffle(pack.titles).slice(0, count);
+  titles[0] = opening ?? titles[0];
+  if (closing !== undefined) titles[count - 1] = closing;
+  return titles;
+}
+
+/** `count` templates, the first of them naming the topic and none of the others, so a long prompt is quoted once. */
+function topicOnce(templates: string[], count: number): string[] {
+  const naming = templates.find((template) => template.includes('{topic}'));
+  const others = templates.filter((template) => !template.includes('{topic}'));
+  return naming === undefined ? others.slice(0, count) : [naming, ...others.slice(0, count - 1)];
+}
+
+/** Sentences in paragraphs of two to four. */
+function paragraphs(sentences: string[], pack: LanguagePack, random: Random): string {
+  const result: string[] = [];
+  for (let start = 0; start < sentences.length; ) {
+    const size = 2 + random.below(3);
+    result.push(sentences.slice(start, start + size).join(pack.sentenceGap));
+    start += size;
+  }
+  return result.join('\n\n');
+}
+
+function capitalise(text: string): string {
+  return text.charAt(0).toLocaleUpperCase() + text.slice(1);
+}
+
+/** Draws templates in random order, shuffling again once every one has been used. */
+class Deck {
+  private order: string[] = [];
+
+  constructor(
+    private readonly templates: readonly string[],
+    private readonly random: Random,
+  ) {}
+
+  draw(): string {
+    if (this.order.length === 0) this.order = this.random.shuffle(this.templates);
+    return this.order.pop() as string;
+  }
+}

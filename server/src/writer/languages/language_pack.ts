@@ -1,0 +1,39 @@
+import type { Tone } from '../tones.js';
+
+/**
+ * Phrase material of one language. Sentences and titles are templates whose slots are filled per story:
+ * {hero} and {companion} (names, always the same grammatical gender within a pack), {place} (a phrase saying
+ * where, such as "in the harbour town"), {object} (a thing, with its article), {topic} (the user's prompt in
+ * the language's quotation marks). {Place} and {Object} give the phrase with a capital first letter.
+ * No text here may hold the word the chapter headings start with, and titles hold no colon.
+ */
+export interface LanguagePack {
+  /** The language's name as the app sends it. */
+  appName: string;
+  /** The language's name as a chat model is told it. */
+  promptName: string;
+  quotes: readonly [open: string, close: string];
+  /** What stands between two sentences of a paragraph: a space, or nothing for scripts without spaces. */
+  sentenceGap: string;
+  /** Lower-case openings of a prompt that only ask for a story ("write a story about"), dropped before quoting. */
+  requestOpenings: readonly string[];
+  heroes: readonly string[];
+  companions: readonly string[];
+  places: readonly string[];
+  objects: readonly string[];
+  /** Chapter titles that suit any tone. */
+  titles: readonly string[];
+  /** Sentences that set the story up; at least one holds {topic}. */
+  opening: readonly string[];
+  /** Sentences of the journey, the trouble and the turn. */
+  middle: readonly string[];
+  /** Sentences that bring the story home; at least one holds {topic}. */
+  ending: readonly string[];
+  tones: Readonly<Record<Tone, ToneMaterial>>;
+}
+
+export interface ToneMaterial {
+  titles: readonly string[];
+  /** Sentences in the tone, at most one per chapter. */
+  lines: readonly string[];
+}
