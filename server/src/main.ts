@@ -14,6 +14,7 @@ async function main(): Promise<void> {
   }
   const app = await buildApp({ config });
   const close = () => {
+    app.log.info('shutting down');
     app.close().then(
       () => process.exit(0),
       () => process.exit(1),
@@ -24,4 +25,7 @@ async function main(): Promise<void> {
   await app.listen({ port: config.port, host: config.host });
 }
 
-void main();
+main().catch((error: unknown) => {
+  console.error(`tellwick server: could not start: ${error instanceof Error ? error.message : String(error)}`);
+  process.exit(1);
+});

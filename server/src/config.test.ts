@@ -1,0 +1,43 @@
+import { describe, expect, it } from 'vitest';
+
+import { ConfigError, developmentGeneration, readConfig } from './config.js';
+
+describe('settings', () => {
+  it('starts on the embedded defaults with no settings at all', () => {
+    const config = readConfig({});
+    expect(config.databaseUrl).toBeUndefined();
+    expect(config.trustProxy).toBe(false);
+    expect(config.password.scryptCost).toBe(2 ** 17);
+    expect(config.generation).toEqual(developmentGeneration);
+    expect(config.storyWriter).toEqual({ kind: 'builtin' });
+  });
+
+  it.each([
+    ['PORT', { PORT: 'eighty' }],
+    ['PORT', { PORT: '70000' }],
+    ['SCRYPT_COST', { SCRYPT_COST: '-5' }],
+    ['BODY_LIMIT_BYTES', { BODY_LIMIT_BYTES: '12' }],
+    ['RATE_LOGIN_FAILURES', { RATE_LOGIN_FAILURES: '0' }],
+    ['RATE_CLIENT_REQUESTS', { RATE_CLIENT_REQUESTS: '1.5' }],
+    ['RATE_UPDATE_TRIES', { RATE_UPDATE_TRIES: 'many' }],
+    ['RATE_SIGNUPS', { RATE_SIGNUPS: '0' }],
+    ['TRUST_PROXY', { TRUST_PROXY: 'everyone' }],
+    ['GENERATION_UID', { GENERATION_UID: 'short' }],
+    ['GENERATION_KEY', { GENERATION_KEY: 'XYZ' }],
+    ['GENERATION_TOKENS', { GENERATION_TOKENS: 'one,two' }],
+    ['STORY_WRITER', { STORY_WRITER: 'magic' }],
+    ['OPENAI_BASE_URL', { STORY_WRITER: 'openai', OPENAI_MODEL: 'm' }],
+  ])('refuses a wrong %s and names it', (name, env) => {
+    expect(() => readConfig(env)).toThrow(ConfigError);
+    expect(() => readConfig(env)).toThrow(name);
+  });
+
+  it.each([
+    ['true', true],
+    ['false', false],
+    ['10.0.0.1, 10.0.0.2', ['10.0.0.1', '10.0.0.2']],
+    ['192.168.0.0/16', ['192.168.0.0/16']],
+  ])('reads TRUST_PROXY=%s', (raw, expected) => {
+    expect(readConfig({ TRUST_PROXY: raw }).trustProxy).toEqual(expected);
+  });
+});

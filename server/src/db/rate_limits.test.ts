@@ -1,0 +1,63 @@
+import { afterEach, describe, expect, it } from 'vitest';
+
+import { freshConfig, dialects } from '../../test/support/databases.js';
+import { TestClock } from '../../test/support/test_app.js';
+import { Database } from './database.js';
+import { RateLimits } from './rate_limits.js';
+
+const minute = 60_000;
+const opened: Database[] = [];
+afterEach(async () => {
+  await Promise.all(opened.splice(0).map((database) => database.close()));
+});
+
+async function openDatabase(config: Awaited<ReturnType<typeof freshConfig>>): Promise<Database> {
+  const database = Database.open(config);
+  opened.push(database);
+  await database.migrate();
+  return database;
+}
+
+describe.each(dialects)('rate limits on %s', (dialect) => {
+  it('allows the limit within a window, refuses the next hit, and starts again in the next window', async () => {
+    const clock = new TestClock(Date.parse('2026-03-01T10:00:00Z'));
+    const limits = new RateLimits(await openDatabase(await freshConfig(dialect)), clock.now);
+    const results = [];
+    for (let i = 0; i < 4; i += 1) results.push(await limits.hit('login:a', 3, 15 * minute));
+    expect(results).toEqual([true, true, true, false]);
+    expect(await limits.count('login:a', 15 * minute)).toBe(4);
+    expect(await limits.hit('login:b', 3, 15 * minute)).toBe(true);
+    clock.advance(15 * minute);
+    expect(await limits.count('login:a', 15 * minute)).toBe(0);
+    expect(await limits.hit('login:a', 3, 15 * minute)).toBe(true);
+  });
+
+  it('counts every one of many simultaneous hits exactly once', async () => {
+    const clock = new TestClock();
+    const limits = new RateLimits(await openDatabase(await freshConfig(dialect)), clock.now);
+    const results = await Promise.all(Array.from({ length: 40 }, () => limits.hit('burst', 25, minute)));
+    expect(results.filter(Boolean)).toHaveLength(25);
+    expect(await limits.count('burst', minute)).toBe(40);
+  });
+
+  it('shares its counters between two server instances on the same database', async () => {
+    const config = await freshConfig(dialect);
+    const clock = new TestClock();
+    const first = new RateLimits(await openDatabase(config), clock.now);
+    const second = new RateLimits(await openDatabase(config), clock.now);
+    expect(await first.hit('shared', 2, minute)).toBe(true);
+    expect(await second.hit('shared', 2, minute)).toBe(true);
+    expect(await first.hit('shared', 2, minute)).toBe(false);
+  });
+
+  it('removes counters of windows that are over', async () => {
+    const clock = new TestClock();
+    const database = await openDatabase(await freshConfig(dialect));
+    const limits = new RateLimits(database, clock.now);
+    await limits.hit('old', 5, minute);
+    clock.advance(2 * minute);
+    await limits.hit('new', 5, minute);
+    const buckets = await database.db.selectFrom('rate_limits').select('bucket').execute();
+    expect(buckets.map((row) => row.bucket)).toEqual(['new']);
+  });
+});

@@ -1,0 +1,319 @@
+import { describe, expect, it } from 'vitest';
+
+import { Database } from '../db/database.js';
+import { dialects } from '../../test/support/databases.js';
+import { latestCode, outboxMails } from '../../test/support/outbox.js';
+import { startTestApp, type TestApp } from '../../test/support/test_app.js';
+
+const paths = {
+  register: '/mobile_api/yarnloom/register.php',
+  login: '/mobile_api/yarnloom/login.php',
+  code: '/mobile_api/yarnloom/generate_otp.php',
+  update: '/mobile_api/yarnloom/update_password.php',
+};
+const minute = 60_000;
+
+function register(t: TestApp, email: string, fullName = 'Ada Lovelace', pass = 'analytical') {
+  return t.post(paths.register, { email, user_name: email, full_name: fullName, pass });
+}
+
+function login(t: TestApp, email: string, pass: string) {
+  return t.post(paths.login, { email, pass });
+}
+
+describe.each(dialects)('accounts on %s', (dialect) => {
+  describe('sign-up', () => {
+    it('creates the account and answers it with string members', async () => {
+      const t = await startTestApp(dialect);
+      const answer = await register(t, 'Ada@Example.com');
+      expect(answer.statusCode).toBe(200);
+      expect(answer.headers['content-type']).toBe('application/json; charset=utf-8');
+      const body = answer.json();
+      expect(body).toEqual({
+        success: true,
+        message: 'Account created successfully',
+        id: expect.any(String),
+        email: 'Ada@Example.com',
+        fullname: 'Ada Lovelace',
+      });
+      expect(body.id).not.toBe('');
+    });
+
+    it('refuses an address already registered, whatever its case', async () => {
+      const t = await startTestApp(dialect);
+      await register(t, 'ada@example.com');
+      const again = (await register(t, 'ADA@example.COM', 'Someone Else')).json();
+      expect(again).toMatchObject({ success: false, message: 'An account with this email already exists' });
+      expect((await login(t, 'ada@example.com', 'analytical')).json().fullname).toBe('Ada Lovelace');
+    });
+
+    it.each([
+      ['a malformed address', 'not-an-address', 'Ada Lovelace', 'analytical', 'Please enter valid email'],
+      ['an address without a domain', 'ada@', 'Ada Lovelace', 'analytical', 'Please enter valid email'],
+      ['a full name of two characters', 'ada@example.com', 'Al', 'analytical', 'Full name is empty or too short'],
+      ['a blank full name', 'ada@example.com', '    ', 'analytical', 'Full name is empty or too short'],
+      ['a password of five characters', 'ada@example.com', 'Ada Lovelace', '12345', 'Password, at least 6 characters'],
+    ])('refuses %s', async (_case, email, fullName, pass, message) => {
+      const t = await startTestApp(dialect);
+      const answer = await register(t, email, fullName, pass);
+      expect(answer.statusCode).toBe(200);
+      expect(answer.json()).toEqual({ success: false, message, id: '', email: '', fullname: '' });
+      expect((await login(t, 'ada@example.com', pass)).json().success).toBe(false);
+    });
+
+    it('accepts a full name of three characters and a password of six', async () => {
+      const t = await startTestApp(dialect);
+      expect((await register(t, 'bo@example.com', 'Bob', '123456')).json().success).toBe(true);
+    });
+
+    it('stores a salted scrypt hash with its parameters, never the password', async () => {
+      const t = await startTestApp(dialect);
+      await register(t, 'one@example.com', 'First', 'same-password');
+      await register(t, 'two@example.com', 'Second', 'same-password');
+      const database = Database.open(t.config);
+      try {
+        const rows = await database.db.selectFrom('accounts').select('password_hash').execute();
+        expect(rows).toHaveLength(2);
+        for (const row of rows) {
+          expect(row.password_hash).toMatch(/^scrypt\$1024\$8\$1\$[A-Za-z0-9+/=]+\$[A-Za-z0-9+/=]+$/);
+          expect(row.password_hash).not.toContain('same-password');
+        }
+        expect(rows[0].password_hash).not.toBe(rows[1].password_hash);
+      } finally {
+        await database.close();
+      }
+    });
+  });
+
+  describe('login', () => {
+    it('signs in with the right password, the address in any case', async () => {
+      const t = await startTestApp(dialect);
+      const created = (await register(t, 'Ada@Example.com')).json();
+      const answer = (await login(t, 'ada@example.COM', 'analytical')).json();
+      expect(answer).toEqual({ ...created, message: 'Login successfully' });
+    });
+
+    it('gives a wrong password and an unknown address the same answer', async () => {
+      const t = await startTestApp(dialect);
+      await register(t, 'ada@example.com');
+      const wrong = await login(t, 'ada@example.com', 'Analytical');
+      const unknown = await login(t, 'nobody@example.com', 'analytical');
+      const expected = { success: false, message: 'Invalid email or password', id: '', email: '', fullname: '' };
+      expect([wrong.statusCode, unknown.statusCode]).toEqual([200, 200]);
+      expect([wrong.json(), unknown.json()]).toEqual([expected, expected]);
+    });
+  });
+
+  describe('password reset by code', () => {
+    it('answers the code request the same for known and unknown addresses and mails only the known one', async () => {
+      const t = await startTestApp(dialect);
+      await register(t, 'ada@example.com');
+      const known = await t.post(paths.code, { email: 'ada@example.com' });
+      const unknown = await t.post(paths.code, { email: 'nobody@example.com' });
+      expect(known.body).toBe('{"success":true,"message":"OTP sent successfully"}');
+      expect(unknown.body).toBe(known.body);
+      const mails = outboxMails(t.config.dataDir);
+      expect(mails).toHaveLength(1);
+      expect(mails[0]).toMatch(/^To: ada@example\.com$/m);
+      expect(mails[0]).toMatch(/Your Tellwick code is \d{6}\. It is valid for 10 minutes/);
+      expect(mails[0]).toContain('Content-Type: text/html');
+    });
+
+    it('sets the new password with the mailed code: the old one stops working, the new one works', async () => {
+      const t = await startTestApp(dialect);
+      await register(t, 'ada@example.com');
+      await t.post(paths.code, { email: 'ADA@example.com' });
+      const code = latestCode(t.config.dataDir);
+      const answer = await t.post(paths.update, { email: 'ada@example.com', otp_code: code, password: 'babbage' });
+      expect(answer.body).toBe('{"success":true,"message":"Password Updated Successfully"}');
+      expect((await login(t, 'ada@example.com', 'analytical')).json().success).toBe(false);
+      expect((await login(t, 'ada@example.com', 'babbage')).json().success).toBe(true);
+    });
+
+    it('takes a code once only', async () => {
+      const t = await startTestApp(dialect);
+      await register(t, 'ada@example.com');
+      await t.post(paths.code, { email: 'ada@example.com' });
+      const code = latestCode(t.config.dataDir);
+      await t.post(paths.update, { email: 'ada@example.com', otp_code: code, password: 'babbage' });
+      const again = await t.post(paths.update, { email: 'ada@example.com', otp_code: code, password: 'another' });
+      expect(again.json()).toEqual({ success: false, message: 'Invalid or expired OTP' });
+      expect((await login(t, 'ada@example.com', 'babbage')).json().success).toBe(true);
+    });
+
+    it.each([
+      [10 * minute - 1000, true],
+      [10 * minute, false],
+    ])('after %i ms the code works: %s', async (elapsed, works) => {
+      const t = await startTestApp(dialect);
+      await register(t, 'ada@example.com');
+      await t.post(paths.code, { email: 'ada@example.com' });
+      t.clock.advance(elapsed);
+      const answer = await t.post(paths.update, {
+        email: 'ada@example.com',
+        otp_code: latestCode(t.config.dataDir),
+        password: 'babbage',
+      });
+      expect(answer.json().success).toBe(works);
+      expect((await login(t, 'ada@example.com', 'babbage')).json().success).toBe(works);
+    });
+
+    it('stops the code after five wrong tries, even for the right code', async () => {
+      const t = await startTestApp(dialect);
+      await register(t, 'ada@example.com');
+      await t.post(paths.code, { email: 'ada@example.com' });
+      const code = latestCode(t.config.dataDir);
+      const wrong = code === '000000' ? '111111' : '000000';
+      for (let i = 0; i < 5; i += 1) {
+        const answer = await t.post(paths.update, { email: 'ada@example.com', otp_code: wrong, password: 'babbage' });
+        expect(answer.json()).toEqual({ success: false, message: 'Invalid or expired OTP' });
+      }
+      const right = await t.post(paths.update, { email: 'ada@example.com', otp_code: code, password: 'babbage' });
+      expect(right.json()).toEqual({ success: false, message: 'Invalid or expired OTP' });
+      expect((await login(t, 'ada@example.com', 'analytical')).json().success).toBe(true);
+    });
+
+    it('accepts the right code after four wrong tries', async () => {
+      const t = await startTestApp(dialect);
+      await register(t, 'ada@example.com');
+      await t.post(paths.code, { email: 'ada@example.com' });
+      const code = latestCode(t.config.dataDir);
+      const wrong = code === '000000' ? '111111' : '000000';
+      for (let i = 0; i < 4; i += 1) {
+        await t.post(paths.update, { email: 'ada@example.com', otp_code: wrong, password: 'babbage' });
+      }
+      const right = await t.post(paths.update, { email: 'ada@example.com', otp_code: code, password: 'babbage' });
+      expect(right.json().success).toBe(true);
+    });
+
+    it('replaces the old code with a new one', async () => {
+      const t = await startTestApp(dialect);
+      await register(t, 'ada@example.com');
+      await t.post(paths.code, { email: 'ada@example.com' });
+      const first = latestCode(t.config.dataDir);
+      let second = first;
+      while (second === first) {
+        await t.post(paths.code, { email: 'ada@example.com' });
+        second = latestCode(t.config.dataDir);
+      }
+      const old = await t.post(paths.update, { email: 'ada@example.com', otp_code: first, password: 'babbage' });
+      expect(old.json().success).toBe(false);
+      const fresh = await t.post(paths.update, { email: 'ada@example.com', otp_code: second, password: 'babbage' });
+      expect(fresh.json().success).toBe(true);
+    });
+
+    it('refuses a new password under six characters without using up the code', async () => {
+      const t = await startTestApp(dialect);
+      await register(t, 'ada@example.com');
+      await t.post(paths.code, { email: 'ada@example.com' });
+      const code = latestCode(t.config.dataDir);
+      const short = await t.post(paths.update, { email: 'ada@example.com', otp_code: code, password: '12345' });
+      expect(short.json()).toEqual({ success: false, message: 'Password must be at least 6 characters long' });
+      const ok = await t.post(paths.update, { email: 'ada@example.com', otp_code: code, password: '123456' });
+      expect(ok.json().success).toBe(true);
+    });
+
+    it.each([
+      ['an address that has no account', 'nobody@example.com'],
+      ['an account that asked for no code', 'ada@example.com'],
+    ])('refuses a code for %s', async (_case, email) => {
+      const t = await startTestApp(dialect);
+      await register(t, 'ada@example.com');
+      const answer = await t.post(paths.update, { email, otp_code: '123456', password: 'babbage' });
+      expect(answer.json()).toEqual({ success: false, message: 'Invalid or expired OTP' });
+    });
+  });
+
+  describe('rate limits', () => {
+    it('refuses logins of an address after too many failures, even with the right password, until the window passes', async () => {
+      const t = await startTestApp(dialect, { env: { RATE_LOGIN_FAILURES: '3' } });
+      await register(t, 'ada@example.com');
+      for (let i = 0; i < 3; i += 1) expect((await login(t, 'ada@example.com', 'wrong-one')).statusCode).toBe(200);
+      const blocked = await login(t, 'ADA@example.com', 'analytical');
+      expect(blocked.statusCode).toBe(429);
+      expect(blocked.json()).toEqual({ success: false, message: 'Too many requests, try again later' });
+      expect((await login(t, 'other@example.com', 'whatever')).statusCode).toBe(200);
+      t.clock.advance(15 * minute);
+      expect((await login(t, 'ada@example.com', 'analytical')).json().success).toBe(true);
+    });
+
+    it('does not count successful logins as failures', async () => {
+      const t = await startTestApp(dialect, { env: { RATE_LOGIN_FAILURES: '2' } });
+      await register(t, 'ada@example.com');
+      for (let i = 0; i < 4; i += 1) expect((await login(t, 'ada@example.com', 'analytical')).statusCode).toBe(200);
+    });
+
+    it('limits code requests per address per hour, for unknown addresses too', async () => {
+      const t = await startTestApp(dialect, { env: { RATE_CODE_REQUESTS: '2' } });
+      await register(t, 'ada@example.com');
+      for (const email of ['ada@example.com', 'nobody@example.com']) {
+        expect((await t.post(paths.code, { email })).statusCode).toBe(200);
+        expect((await t.post(paths.code, { email })).statusCode).toBe(200);
+        expect((await t.post(paths.code, { email })).statusCode).toBe(429);
+      }
+      expect(outboxMails(t.config.dataDir)).toHaveLength(2);
+      t.clock.advance(60 * minute);
+      expect((await t.post(paths.code, { email: 'ada@example.com' })).statusCode).toBe(200);
+    });
+
+    it('limits password update tries per address', async () => {
+      const t = await startTestApp(dialect, { env: { RATE_UPDATE_TRIES: '2' } });
+      await register(t, 'ada@example.com');
+      const attempt = () => t.post(paths.update, { email: 'ada@example.com', otp_code: '1', password: 'babbage' });
+      expect([(await attempt()).statusCode, (await attempt()).statusCode, (await attempt()).statusCode]).toEqual([
+        200, 200, 429,
+      ]);
+    });
+
+    it('caps all account requests of one client, and only that client', async () => {
+      const t = await startTestApp(dialect, { env: { RATE_CLIENT_REQUESTS: '3' } });
+      await register(t, 'ada@example.com', 'Ada Lovelace', 'analytical');
+      await login(t, 'ada@example.com', 'analytical');
+      await t.post(paths.code, { email: 'ada@example.com' });
+      const over = await login(t, 'ada@example.com', 'analytical');
+      expect(over.statusCode).toBe(429);
+      const elsewhere = await t.post(paths.login, { email: 'ada@example.com', pass: 'analytical' }, '10.0.0.2');
+      expect(elsewhere.json().success).toBe(true);
+    });
+
+    it('limits sign-ups per client', async () => {
+      const t = await startTestApp(dialect, { env: { RATE_SIGNUPS: '2' } });
+      expect((await register(t, 'one@example.com')).statusCode).toBe(200);
+      expect((await register(t, 'two@example.com')).statusCode).toBe(200);
+      expect((await register(t, 'three@example.com')).statusCode).toBe(429);
+    });
+
+    it('keeps a client behind a proxy it does not trust from choosing its own address', async () => {
+      const t = await startTestApp(dialect, { env: { RATE_CLIENT_REQUESTS: '1' } });
+      const spoofed = (ip: string) =>
+        t.app.inject({
+          method: 'POST',
+          url: paths.login,
+          headers: { 'content-type': 'application/x-www-form-urlencoded', 'x-forwarded-for': ip },
+          payload: 'email=a%40b.com&pass=secret1',
+        });
+      expect((await spoofed('10.1.1.1')).statusCode).toBe(200);
+      expect((await spoofed('10.1.1.2')).statusCode).toBe(429);
+    });
+  });
+
+  it('never writes a password, a code or a hash into the log', async () => {
+    const t = await startTestApp(dialect);
+    await register(t, 'ada@example.com', 'Ada Lovelace', 'first-secret');
+    await login(t, 'ada@example.com', 'wrong-secret');
+    await login(t, 'ada@example.com', 'first-secret');
+    await t.post(paths.code, { email: 'ada@example.com' });
+    const code = latestCode(t.config.dataDir);
+    await t.post(paths.update, { email: 'ada@example.com', otp_code: code, password: 'second-secret' });
+    await t.post(paths.login, { email: 'ada@example.com', pass: 'x'.repeat(2000) });
+    const log = t.logs.join('');
+    expect(t.logs.length).toBeGreaterThan(10);
+    expect(log).toContain('"url":"/mobile_api/yarnloom/login.php"');
+    expect(log).toMatch(/outbox/);
+    for (const secret of ['first-secret', 'wrong-secret', 'second-secret', 'scrypt$', 'xxxxxxxx']) {
+      expect(log).not.toContain(secret);
+    }
+    // Digits of timestamps may hold the same six digits by chance; the code alone must not appear.
+    expect(log).not.toMatch(new RegExp(`(?<![\\d.])${code}(?![\\d.])`));
+  });
+});

@@ -1,0 +1,70 @@
+// Starts a throwaway PostgreSQL cluster for the test run when the server binaries are on the machine, so every
+// database test runs on PostgreSQL as well as SQLite. The cluster and its folder are removed afterwards.
+import { execFileSync, spawnSync, type SpawnSyncOptions } from 'node:child_process';
+import fs from 'node:fs';
+import net from 'node:net';
+import os from 'node:os';
+import path from 'node:path';
+
+import type { TestProject } from 'vitest/node';
+
+declare module 'vitest' {
+  export interface ProvidedContext {
+    /** Connection string of the cluster's maintenance database, or "" when PostgreSQL is not available. */
+    postgresUrl: string;
+  }
+}
+
+function onPath(command: string): boolean {
+  return spawnSync('sh', ['-c', `command -v ${command}`], { stdio: 'ignore' }).status === 0;
+}
+
+function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const server = net.createServer();
+    server.once('error', reject);
+    server.listen(0, '127.0.0.1', () => {
+      const { port } = server.address() as net.AddressInfo;
+      server.close(() => resolve(port));
+    });
+  });
+}
+
+/** PostgreSQL refuses to run as root: as root the cluster belongs to the "postgres" user. */
+function clusterUser(): { uid: number; gid: number } | undefined {
+  if (process.getuid?.() !== 0) return undefined;
+  if (spawnSync('id', ['-u', 'postgres'], { stdio: 'ignore' }).status !== 0) {
+    execFileSync('useradd', ['--system', '--no-create-home', 'postgres']);
+  }
+  const uid = Number(execFileSync('id', ['-u', 'postgres']).toString());
+  const gid = Number(execFileSync('id', ['-g', 'postgres']).toString());
+  return { uid, gid };
+}
+
+function run(command: string, args: string[], options: SpawnSyncOptions): void {
+  const result = spawnSync(command, args, { ...options, encoding: 'utf8' });
+  if (result.status !== 0) {
+    throw new Error(`${command} failed (${result.status}): ${result.stderr || result.stdout}`);
+  }
+}
+
+export default async function setup(project: TestProject): Promise<(() => void) | undefined> {
+  if (!['initdb', 'pg_ctl', 'postgres'].every(onPath)) {
+    project.provide('postgresUrl', '');
+    return undefined;
+  }
+  const folder = fs.mkdtempSync(path.join(os.tmpdir(), 'tellwick-pg-'));
+  const user = clusterUser();
+  if (user) fs.chownSync(folder, user.uid, user.gid);
+  const data = path.join(folder, 'data');
+  const port = await freePort();
+  const options: SpawnSyncOptions = { ...user, cwd: folder, env: { ...process.env, LC_ALL: 'C' } };
+  run('initdb', ['-D', data, '-U', 'postgres', '--auth=trust', '-E', 'UTF8', '--no-sync'], options);
+  const serverOptions = `-k ${folder} -c listen_addresses=127.0.0.1 -p ${port} -c fsync=off -c synchronous_commit=off -c full_page_writes=off -c max_connections=200`;
+  run('pg_ctl', ['-D', data, '-l', path.join(folder, 'server.log'), '-w', '-o', serverOptions, 'start'], options);
+  project.provide('postgresUrl', `postgres://postgres@127.0.0.1:${port}/postgres`);
+  return () => {
+    spawnSync('pg_ctl', ['-D', data, '-m', 'immediate', '-w', 'stop'], { ...options, stdio: 'ignore' });
+    fs.rmSync(folder, { recursive: true, force: true });
+  };
+}

@@ -1,0 +1,10 @@
+import { defineConfig } from 'vitest/config';
+
+export default defineConfig({
+  test: {
+    include: ['src/**/*.test.ts', 'test/**/*.test.ts'],
+    globalSetup: ['./test/support/postgres_cluster.ts'],
+    testTimeout: 20_000,
+    hookTimeout: 60_000,
+  },
+});
