@@ -1,0 +1,130 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { useEffect } from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { AppText } from '../components/app_text';
+import type { RootStackParamList } from '../navigation/routes';
+import { showConsentForm } from '../platform/consent';
+import { MyPref } from '../utils/my_pref';
+import { settings } from '../utils/settings';
+import { HomeFeedPage } from './home_feed_page';
+
+jest.mock('../platform/consent', () => ({ showConsentForm: jest.fn() }));
+
+const mockMounts: Record<string, number> = {};
+
+function mockTabScreen(name: string) {
+  return function TabScreen() {
+    useEffect(() => {
+      mockMounts[name] = (mockMounts[name] ?? 0) + 1;
+    }, []);
+    return <AppText>{`${name} screen`}</AppText>;
+  };
+}
+
+jest.mock('./bookmark_story_page', () => ({ BookmarkStoryPage: mockTabScreen('Favourite') }));
+jest.mock('./home_page', () => ({ HomePage: mockTabScreen('home') }));
+jest.mock('./saved_stories', () => ({ SavedStories: mockTabScreen('Saved') }));
+jest.mock('./settings_page', () => ({ SettingsPage: mockTabScreen('Settings') }));
+
+const consent = jest.mocked(showConsentForm);
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+function CreateStub() {
+  return <AppText>create screen</AppText>;
+}
+
+async function renderShell() {
+  return render(
+    <SafeAreaProvider>
+      <NavigationContainer>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="HomeFeedPage" component={HomeFeedPage} />
+          <Stack.Screen name="AIYarnloom" component={CreateStub} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </SafeAreaProvider>,
+  );
+}
+
+const isHighlighted = (label: string) => screen.getByLabelText(label).props.accessibilityState?.selected === true;
+
+beforeEach(async () => {
+  for (const name of Object.keys(mockMounts)) delete mockMounts[name];
+  consent.mockReset();
+  consent.mockResolvedValue(true);
+});
+
+describe('the home shell', () => {
+  it('shows the four tabs in order and opens on "home"', async () => {
+    await renderShell();
+    expect(screen.getAllByRole('tab').map((tab) => tab.props.accessibilityLabel)).toEqual([
+      'Favourite',
+      'home',
+      'Saved',
+      'Settings',
+    ]);
+    expect(screen.getByText('home screen')).toBeTruthy();
+    expect(isHighlighted('home')).toBe(true);
+    expect(isHighlighted('Saved')).toBe(false);
+  });
+
+  it('creates a tab screen afresh each time its tab is shown again, and only the shown one exists', async () => {
+    await renderShell();
+    await fireEvent.press(screen.getByLabelText('Saved'));
+    expect(screen.getByText('Saved screen')).toBeTruthy();
+    expect(screen.queryByText('home screen')).toBeNull();
+    expect(isHighlighted('Saved')).toBe(true);
+
+    await fireEvent.press(screen.getByLabelText('home'));
+    expect(screen.getByText('home screen')).toBeTruthy();
+    expect(screen.queryByText('Saved screen')).toBeNull();
+    expect(mockMounts).toEqual({ home: 2, Saved: 1 });
+  });
+
+  it('keeps the shown screen when its tab is tapped again', async () => {
+    await renderShell();
+    await fireEvent.press(screen.getByLabelText('home'));
+    expect(mockMounts).toEqual({ home: 1 });
+  });
+
+  it('opens on "home" again whatever tab was shown the last time', async () => {
+    const first = await renderShell();
+    await fireEvent.press(screen.getByLabelText('Settings'));
+    expect(screen.getByText('Settings screen')).toBeTruthy();
+    await first.unmount();
+
+    await renderShell();
+    expect(screen.getByText('home screen')).toBeTruthy();
+    expect(isHighlighted('home')).toBe(true);
+    expect(isHighlighted('Settings')).toBe(false);
+  });
+
+  it('pushes the create screen from its round button', async () => {
+    await renderShell();
+    await fireEvent.press(screen.getByLabelText('Settings'));
+    await fireEvent.press(screen.getByLabelText('Create story'));
+    expect(screen.getByText('create screen')).toBeTruthy();
+  });
+});
+
+describe('the consent decision', () => {
+  it('asks the consent service in test mode and stores its answer on every creation', async () => {
+    await MyPref.setGdprDecision(true);
+    consent.mockResolvedValueOnce(false);
+    const first = await renderShell();
+    await waitFor(() => expect(consent).toHaveBeenCalledTimes(1));
+    expect(consent).toHaveBeenCalledWith({ isForTest: true, testDeviceId: settings.consentTestDeviceId });
+    await waitFor(async () => expect(await MyPref.getGdprDecision()).toBe(false));
+    await waitFor(async () => expect(await AsyncStorage.getItem('gdprDecision')).toBe('false'));
+    await first.unmount();
+
+    consent.mockResolvedValueOnce(true);
+    await renderShell();
+    await waitFor(() => expect(consent).toHaveBeenCalledTimes(2));
+    await waitFor(async () => expect(await MyPref.getGdprDecision()).toBe(true));
+  });
+});
