@@ -1,12 +1,162 @@
-import { View } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppText } from '../components/app_text';
+import { HeaderWidget } from '../components/header_widget';
+import { RoundButton } from '../components/round_button';
+import type { ScreenProps } from '../navigation/routes';
+import { shareText } from '../platform/share';
+import { createSpeechEngine } from '../platform/speech';
+import { useProvider, useWatchProvider } from '../provider/registry';
+import { StoryProvider, storyNotGenerated } from '../provider/story_provider';
+import { UIProvider } from '../provider/ui_provider';
+import { FileStorage } from '../services/pdf_services';
+import { SaveStory } from '../services/save_story';
+import { cutChapters, listenTextFor, pdfTextFor } from '../utils/chapters';
+import { AppColors } from '../utils/colors';
+import { LoadingBar } from '../utils/loading_bar';
+import { Utils } from '../utils/utils';
 
-/** Placeholder until this screen is built. */
-export function ResultPage() {
-  return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-      <AppText>ResultPage</AppText>
+/** What the screen shows once its own request has been handled. */
+interface Outcome {
+  /** The text drawn in the story box: this request's story, or its failure text. */
+  shownText: string;
+  /** The story as the server sent it; empty when this request brought none. */
+  story: string;
+  chapters: string[];
+  listenText: string;
+}
+
+/** Turns the holder's fields after this screen's request into what the screen shows. */
+export function outcomeOf(storyProvider: StoryProvider, modelBefore: StoryProvider['storyModel']): Outcome {
+  const failed = storyProvider.errorMessage !== '' || storyProvider.storyModel === modelBefore;
+  if (failed) {
+    // A request that brought no story shows why, never an earlier story as if it answered this prompt.
+    const failureText = storyProvider.errorMessage !== '' ? storyProvider.errorMessage : storyNotGenerated;
+    return { shownText: failureText, story: '', chapters: [], listenText: failureText };
+  }
+  const story = storyProvider.storyModel.story;
+  const chapters = cutChapters(story);
+  console.log(`Total Chapters: ${chapters.length}`);
+  chapters.forEach((chapter, index) => console.log(`Chapter ${index + 1}: ${chapter}`));
+  return { shownText: story, story, chapters, listenText: listenTextFor(chapters, '') };
+}
+
+/** Writes the story for the prompt, then shows it with its share, download, listen and save actions. */
+export function ResultPage({ navigation, route }: ScreenProps<'ResultPage'>) {
+  const { prompt, genre, language } = route.params;
+  const storyProvider = useProvider(StoryProvider);
+  const uiProvider = useWatchProvider(UIProvider);
+  const [speech] = useState(createSpeechEngine);
+  const [outcome, setOutcome] = useState<Outcome | null>(null);
+  const [isSpeaking, setIsSpeaking] = useState(false);
+  const speaking = useRef(false);
+
+  useEffect(() => {
+    let mounted = true;
+    const _fetchStoryData = async () => {
+      console.log(`story lang:${language}`);
+      const modelBefore = storyProvider.storyModel;
+      await storyProvider.callStoryApi(language, prompt, genre);
+      if (mounted) setOutcome(outcomeOf(storyProvider, modelBefore));
+    };
+    void _fetchStoryData();
+    return () => {
+      mounted = false;
+    };
+  }, [storyProvider, language, prompt, genre]);
+
+  const _stopText = async () => {
+    await speech.stop();
+    speaking.current = false;
+    setIsSpeaking(false);
+  };
+
+  const _playText = async (listenText: string) => {
+    await speech.setLanguage('en-US');
+    await speech.setSpeechRate(0.3);
+    await speech.setVolume(1.0);
+    await speech.setPitch(1.0);
+    if (listenText === '') return;
+    speaking.current = true;
+    setIsSpeaking(true);
+    await speech.speak(listenText);
+  };
+
+  if (outcome === null) return <LoadingBar onCancel={() => navigation.pop()} />;
+
+  const onListen = () => {
+    uiProvider.toggleListenStoryEnable();
+    void (speaking.current ? _stopText() : _playText(outcome.listenText));
+  };
+
+  const onShare = () => {
+    if (outcome.story === '') Utils.toastMessage('Nothing to share');
+    else void shareText(outcome.story);
+  };
+
+  const buildHeaderWidget = () => (
+    <HeaderWidget
+      title="Generated story"
+      showBackButton
+      titleColor={AppColors.blackColor}
+      actions={[
+        <Pressable key="share" onPress={onShare} accessibilityRole="button" style={styles.shareAction}>
+          <AppText style={styles.shareText}>Share story</AppText>
+        </Pressable>,
+      ]}
+    />
+  );
+
+  const buildTextField = () => (
+    <View style={styles.storyBox}>
+      <ScrollView contentContainerStyle={styles.storyContent}>
+        <AppText style={styles.story} selectable={false} testID="story_text">
+          {outcome.shownText}
+        </AppText>
+      </ScrollView>
     </View>
   );
+
+  const buildBottomActionButtons = () => (
+    <View style={styles.actions}>
+      <RoundButton
+        text="Download story"
+        iconPath="assets/images/download_icon.svg"
+        onPressed={() => void FileStorage.saveStoryPDF(pdfTextFor(outcome.chapters))}
+        isActive={false}
+      />
+      <RoundButton
+        text={isSpeaking ? 'Pause story' : 'Listen story'}
+        iconPath={isSpeaking ? 'assets/images/audioPauseIcon.svg' : 'assets/images/audioPlayIcon.svg'}
+        onPressed={onListen}
+        isActive={uiProvider.isListenEnabled}
+      />
+      <RoundButton
+        text="Save the story in the history"
+        iconPath="assets/images/save_icon.svg"
+        onPressed={() => void SaveStory.saveStory(outcome.chapters)}
+        isActive={false}
+      />
+    </View>
+  );
+
+  return (
+    <SafeAreaView style={styles.screen}>
+      {buildHeaderWidget()}
+      {buildTextField()}
+      {buildBottomActionButtons()}
+    </SafeAreaView>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#F2F2F2' },
+  shareAction: { paddingHorizontal: 8, paddingVertical: 6 },
+  shareText: { color: AppColors.brandColor, fontWeight: '700', fontSize: 14 },
+  storyBox: { flex: 1, backgroundColor: '#FFFFFF', marginHorizontal: 16, borderRadius: 12 },
+  storyContent: { padding: 16 },
+  story: { color: AppColors.blackColor, fontSize: 18 },
+  actions: { paddingHorizontal: 16, paddingVertical: 12, gap: 10 },
+});
