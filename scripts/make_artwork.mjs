@@ -108,10 +108,10 @@ const icons = {
   // Four warm arcs around a bar: a friendly multicolour mark for the account button.
   'googleIcon.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24" fill="none" stroke-width="3.2" stroke-linecap="round">' +
-    '<path d="M18.4 6.3A8.5 8.5 0 0 0 5.8 6.2" stroke="#E4572E"/>' +
-    '<path d="M5.8 6.2a8.5 8.5 0 0 0-1.1 9.9" stroke="#F3A712"/>' +
-    '<path d="M4.7 16.1a8.5 8.5 0 0 0 13.2 2.3" stroke="#3E9B4F"/>' +
-    '<path d="M17.9 18.4A8.5 8.5 0 0 0 20.5 12H12.5" stroke="#3A7BD5"/>' +
+    '<path d="M18.4 6.3A8.5 8.5 0 0 0 5.8 6.2" stroke="#E07A5F"/>' +
+    '<path d="M5.8 6.2a8.5 8.5 0 0 0-1.1 9.9" stroke="#F2A65A"/>' +
+    '<path d="M4.7 16.1a8.5 8.5 0 0 0 13.2 2.3" stroke="#659157"/>' +
+    '<path d="M17.9 18.4A8.5 8.5 0 0 0 20.5 12H12.5" stroke="#4F8FC0"/>' +
     '</svg>\n',
 };
 

@@ -3,6 +3,7 @@ import { useContext, useEffect, useState, useSyncExternalStore } from 'react';
 import { Animated, BackHandler, PanResponder, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
+import { nativeAnimationDriver } from '../platform/animation_driver';
 import { AppColors } from '../utils/colors';
 import { dismissSnackBar, messageStore, type Dialog, type SnackBar, type Toast } from '../utils/messages';
 import { AppText } from './app_text';
@@ -87,7 +88,7 @@ function SnackBarView({ snackBar }: { snackBar: SnackBar }) {
     Animated.timing(offset, {
       toValue: 0,
       duration: 200,
-      useNativeDriver: false,
+      useNativeDriver: nativeAnimationDriver,
     }).start();
   }, [offset]);
   const [swipe] = useState(() =>
@@ -99,7 +100,7 @@ function SnackBarView({ snackBar }: { snackBar: SnackBar }) {
         else
           Animated.spring(offset, {
             toValue: 0,
-            useNativeDriver: false,
+            useNativeDriver: nativeAnimationDriver,
           }).start();
       },
     }),
@@ -129,7 +130,7 @@ function ToastView({ toast }: { toast: Toast }) {
     Animated.timing(opacity, {
       toValue: 1,
       duration: 150,
-      useNativeDriver: false,
+      useNativeDriver: nativeAnimationDriver,
     }).start();
   }, [opacity]);
   return (

@@ -2,6 +2,8 @@ import { useEffect, useState } from 'react';
 import { Animated, Easing } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
+import { nativeAnimationDriver } from '../platform/animation_driver';
+
 type Props = {
   color: string;
   size?: number;
@@ -17,7 +19,7 @@ export function ProgressRing({ color, size = 24, strokeWidth = 4 }: Props) {
         toValue: 1,
         duration: 1000,
         easing: Easing.linear,
-        useNativeDriver: false,
+        useNativeDriver: nativeAnimationDriver,
       }),
     );
     spin.start();

@@ -1,0 +1,2 @@
+/** A browser has no native animation module; animations run in JavaScript. */
+export const nativeAnimationDriver = false;
