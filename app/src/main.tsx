@@ -21,8 +21,8 @@ export function MyApp() {
         <ProviderScope registry={registry}>
           <NavigationContainer documentTitle={{ formatter: () => 'Tellwick' }}>
             <RootNavigator />
+            <MessageHosts />
           </NavigationContainer>
-          <MessageHosts />
         </ProviderScope>
       ) : (
         <View style={{ flex: 1 }} />
