@@ -1,0 +1,222 @@
+import { createNavigationContainerRef, NavigationContainer, StackActions } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import * as Speech from 'expo-speech';
+import { createServer, type Server, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { runInThisContext } from 'node:vm';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { AppText } from '../components/app_text';
+import { MessageHosts } from '../components/message_hosts';
+import type { RootStackParamList } from '../navigation/routes';
+import { shareText } from '../platform/share';
+import { ProviderRegistry, ProviderScope } from '../provider/registry';
+import { StoryProvider } from '../provider/story_provider';
+import { UIProvider } from '../provider/ui_provider';
+import { FileStorage } from '../services/pdf_services';
+import { SaveStory } from '../services/save_story';
+import { cancelAllToasts, messageStore } from '../utils/messages';
+import { settings } from '../utils/settings';
+import { ResultPage } from './result_page';
+
+jest.mock('expo-speech', () => ({ speak: jest.fn(), stop: jest.fn(async () => undefined) }));
+jest.mock('../platform/share', () => ({ shareText: jest.fn(async () => undefined) }));
+jest.mock('../services/pdf_services', () => ({ FileStorage: { saveStoryPDF: jest.fn(async () => undefined) } }));
+jest.mock('../services/save_story', () => ({ SaveStory: { saveStory: jest.fn(async () => undefined) } }));
+
+const dawnAndDusk = 'Chapter 1: Dawn\nText one.\nChapter 2: Dusk\nText two.';
+
+/** The answers the loopback server gives, in order; a held answer waits until `release` is called. */
+type Answer = { status?: number; body: unknown };
+let queued: Answer[] = [];
+let held: { response: ServerResponse; answer: Answer }[] = [];
+let holding = false;
+let server: Server;
+
+function send(response: ServerResponse, answer: Answer) {
+  response.writeHead(answer.status ?? 200, { 'Content-Type': 'application/json; charset=utf-8' });
+  response.end(JSON.stringify(answer.body));
+}
+
+function release() {
+  for (const { response, answer } of held) send(response, answer);
+  held = [];
+}
+
+const runtimeFetch = globalThis.fetch;
+
+beforeAll(async () => {
+  // The test runtime swaps in the native module's fetch; these requests go through Node's own.
+  globalThis.fetch = runInThisContext('fetch') as typeof fetch;
+  server = createServer((request, response) => {
+    request.resume();
+    request.on('end', () => {
+      const answer = queued.shift() ?? { status: 599, body: {} };
+      if (holding) held.push({ response, answer });
+      else send(response, answer);
+    });
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  settings.serverBaseUrl = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+});
+
+afterAll(async () => {
+  globalThis.fetch = runtimeFetch;
+  server.closeAllConnections();
+  await new Promise((resolve) => server.close(resolve));
+});
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+const navigationRef = createNavigationContainerRef<RootStackParamList>();
+let registry: ProviderRegistry;
+
+function CreateStub() {
+  return <AppText>create screen</AppText>;
+}
+
+beforeEach(async () => {
+  queued = [];
+  held = [];
+  holding = false;
+  registry = new ProviderRegistry();
+  jest.clearAllMocks();
+  await act(() => cancelAllToasts());
+});
+
+async function openResult(...answers: Answer[]) {
+  queued.push(...answers);
+  await render(
+    <SafeAreaProvider>
+      <ProviderScope registry={registry}>
+        <NavigationContainer ref={navigationRef}>
+          <Stack.Navigator screenOptions={{ headerShown: false }}>
+            <Stack.Screen name="AIYarnloom" component={CreateStub} />
+            <Stack.Screen name="ResultPage" component={ResultPage} />
+          </Stack.Navigator>
+          <MessageHosts />
+        </NavigationContainer>
+      </ProviderScope>
+    </SafeAreaProvider>,
+  );
+  await act(() =>
+    navigationRef.dispatch(
+      StackActions.push('ResultPage', { prompt: 'A fox who sings', genre: 'Funny', language: 'English' }),
+    ),
+  );
+}
+
+async function openAndWait(...answers: Answer[]) {
+  await openResult(...answers);
+  await screen.findByText('Generated story');
+}
+
+const ok = (story: string): Answer => ({ body: { success: true, message: 'ok', story } });
+const storyText = () => screen.getByTestId('story_text').props.children;
+
+describe('the result screen', () => {
+  it('shows the waiting view until the story arrives, then the story whole', async () => {
+    holding = true;
+    await openResult(ok(`Once upon a time.\n${dawnAndDusk}`));
+    expect(screen.getByTestId('loading_bar')).toBeTruthy();
+    expect(screen.getByText('Read random stories...')).toBeTruthy();
+    expect(screen.queryByText('Generated story')).toBeNull();
+
+    await waitFor(() => expect(held).toHaveLength(1));
+    release();
+    await screen.findByText('Generated story');
+    expect(storyText()).toBe(`Once upon a time.\n${dawnAndDusk}`);
+    expect(screen.queryByTestId('loading_bar')).toBeNull();
+  });
+
+  it('leaves with the cancel icon while waiting, and the request still completes', async () => {
+    holding = true;
+    await openResult(ok(dawnAndDusk));
+    await fireEvent.press(screen.getByLabelText('Cancel'));
+    expect(screen.getByText('create screen')).toBeTruthy();
+
+    await waitFor(() => expect(held).toHaveLength(1));
+    release();
+    const storyProvider = registry.get(StoryProvider);
+    await waitFor(() => expect(storyProvider.isLoading).toBe(false));
+    expect(storyProvider.storyModel.story).toBe(dawnAndDusk);
+  });
+
+  it.each<[string, Answer, string]>([
+    ['a bad status', { status: 500, body: {} }, 'Request cannot be processed try again: 500'],
+    ['success false', { body: { success: false, message: 'Daily limit reached' } }, 'Daily limit reached'],
+    ['success false with an empty message', { body: { success: false, message: '' } }, 'Story not generated'],
+    [
+      'a null story',
+      { body: { success: true, message: 'ok', story: null } },
+      'Please try again: member "story" must be a string, got null',
+    ],
+  ])('shows and speaks why %s brought no story, never the earlier story', async (_name, answer, shown) => {
+    queued.push(ok(dawnAndDusk));
+    await registry.get(StoryProvider).callStoryApi('English', 'earlier prompt', 'Sad');
+    expect(registry.get(StoryProvider).storyModel.story).toBe(dawnAndDusk);
+
+    await openAndWait(answer);
+    expect(storyText()).toBe(shown);
+
+    await fireEvent.press(screen.getByText('Share story'));
+    expect(messageStore.getState().toast?.text).toBe('Nothing to share');
+    expect(shareText).not.toHaveBeenCalled();
+
+    await fireEvent.press(screen.getByText('Listen story'));
+    await waitFor(() => expect(Speech.speak).toHaveBeenCalledTimes(1));
+    expect(jest.mocked(Speech.speak).mock.calls[0][0]).toBe(shown);
+
+    await fireEvent.press(screen.getByText('Download story'));
+    expect(FileStorage.saveStoryPDF).toHaveBeenCalledWith('');
+    await fireEvent.press(screen.getByText('Save the story in the history'));
+    expect(SaveStory.saveStory).toHaveBeenCalledWith([]);
+  });
+
+  it('speaks the first chapter with the engine settings, and the same button stops it', async () => {
+    await openAndWait(ok(dawnAndDusk));
+    const uiProvider = registry.get(UIProvider);
+
+    await fireEvent.press(screen.getByText('Listen story'));
+    await screen.findByText('Pause story');
+    expect(uiProvider.isListenEnabled).toBe(true);
+    expect(Speech.speak).toHaveBeenCalledWith(
+      'Chapter  1\nDawn\n\nText one.\n',
+      expect.objectContaining({ language: 'en-US', rate: 0.3, volume: 1, pitch: 1 }),
+    );
+
+    await fireEvent.press(screen.getByText('Pause story'));
+    await screen.findByText('Listen story');
+    expect(Speech.stop).toHaveBeenCalledTimes(1);
+    expect(uiProvider.isListenEnabled).toBe(false);
+  });
+
+  it('shares the story whole and hands the chapters to the download and save actions', async () => {
+    await openAndWait(ok(`Intro [x].\n${dawnAndDusk}`));
+    await fireEvent.press(screen.getByText('Share story'));
+    expect(shareText).toHaveBeenCalledWith(`Intro [x].\n${dawnAndDusk}`);
+
+    await fireEvent.press(screen.getByText('Download story'));
+    expect(FileStorage.saveStoryPDF).toHaveBeenCalledWith(' 1: Dawn\nText one.\n,  2: Dusk\nText two.');
+
+    await fireEvent.press(screen.getByText('Save the story in the history'));
+    expect(SaveStory.saveStory).toHaveBeenCalledWith([' 1: Dawn\nText one.\n', ' 2: Dusk\nText two.']);
+  });
+
+  it('treats "Story not generated" as a story without chapters', async () => {
+    await openAndWait(ok(''));
+    expect(storyText()).toBe('Story not generated');
+    await fireEvent.press(screen.getByText('Share story'));
+    expect(shareText).toHaveBeenCalledWith('Story not generated');
+    await fireEvent.press(screen.getByText('Listen story'));
+    await waitFor(() => expect(Speech.speak).toHaveBeenCalledTimes(1));
+    expect(jest.mocked(Speech.speak).mock.calls[0][0]).toBe('No chapters found.');
+  });
+
+  it('keeps the listen colours of an earlier screen, with the label "Listen story"', async () => {
+    registry.get(UIProvider).toggleListenStoryEnable();
+    await openAndWait(ok(dawnAndDusk));
+    expect(screen.getByText('Listen story')).toBeTruthy();
+    expect(registry.get(UIProvider).isListenEnabled).toBe(true);
+  });
+});
