@@ -19,8 +19,11 @@ const developmentGeneration = {
   ],
 };
 
-// Google's published sample AdMob app id: enough for the consent form in development.
-const sampleAdMobAppId = 'ca-app-pub-3940256099942544~3347511713';
+// Google's published sample AdMob app ids: enough for the consent form in development.
+const sampleAdMobAppIds = {
+  android: 'ca-app-pub-3940256099942544~3347511713',
+  ios: 'ca-app-pub-3940256099942544~1458002511',
+};
 
 /** A build variable's value; undefined when it is not set or blank. */
 function given(value: string | undefined): string | undefined {
@@ -82,11 +85,16 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     'expo-sqlite',
     'expo-font',
     [
+      'expo-splash-screen',
+      { image: './assets/splash-icon.png', imageWidth: 200, resizeMode: 'contain', backgroundColor: '#FFFFFF' },
+    ],
+    [
       'react-native-google-mobile-ads',
       {
-        androidAppId: given(process.env.EXPO_PUBLIC_ADMOB_APP_ID) ?? sampleAdMobAppId,
+        androidAppId: given(process.env.EXPO_PUBLIC_ADMOB_APP_ID) ?? sampleAdMobAppIds.android,
+        iosAppId: given(process.env.EXPO_PUBLIC_ADMOB_IOS_APP_ID) ?? sampleAdMobAppIds.ios,
       },
     ],
   ],
-  extra: { ...readExtra() },
+  extra: readExtra(),
 });
