@@ -1,12 +1,48 @@
-import { View } from 'react-native';
+import { useWindowDimensions, View } from 'react-native';
 
-import { AppText } from '../../components/app_text';
+import { ButtonWidget } from '../../components/button_widget';
+import { TextFieldWidget, useFocusNode, useTextController } from '../../components/text_field_widget';
+import type { ScreenProps } from '../../navigation/routes';
+import { OtpProvider } from '../../provider/otp_provider';
+import { useWatchProvider } from '../../provider/registry';
+import { Utils } from '../../utils/utils';
+import { loginEmailPattern } from './email_patterns';
+import { ResetFrame } from './reset_frame';
+import { useMounted } from './use_mounted';
 
-/** Placeholder until this screen is built. */
-export function ForgetPage() {
+/** The server's answer when the code is on its way. */
+export const otpSentMessage = 'OTP sent successfully';
+
+/** Asks for the address to which the one-time code of a password reset is mailed. */
+export function ForgetPage({ navigation }: ScreenProps<'ForgetPage'>) {
+  const otpProvider = useWatchProvider(OtpProvider);
+  const { height } = useWindowDimensions();
+  const mounted = useMounted();
+  const emailController = useTextController();
+  const emailFocus = useFocusNode();
+
+  const submit = async () => {
+    const email = emailController.text.trim();
+    if (email === '') return Utils.toastMessage('Please enter email');
+    if (!loginEmailPattern.test(email)) return Utils.toastMessage('Please enter valid email');
+    await otpProvider.forget(email);
+    if (otpProvider.message !== otpSentMessage) Utils.toastMessage(otpProvider.message);
+    else if (mounted.current) navigation.replace('ResetPasswordPage', { email });
+  };
+
   return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-      <AppText>ForgetPage</AppText>
-    </View>
+    <ResetFrame title={['Forget', 'password']} onLogin={() => navigation.pop()} testID="forget-page">
+      <TextFieldWidget
+        controller={emailController}
+        focusNode={emailFocus}
+        hintText="Email"
+        obscureText={false}
+        prefixIconPath="assets/images/emailIcon.svg"
+        onFieldSubmitted={() => undefined}
+        testID="forget-email"
+      />
+      <View style={{ height: height * 0.06 }} />
+      <ButtonWidget text="Submit" isLoading={otpProvider.isLoading} onPressed={submit} />
+    </ResetFrame>
   );
 }

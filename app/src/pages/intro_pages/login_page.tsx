@@ -1,12 +1,137 @@
-import { View } from 'react-native';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppText } from '../../components/app_text';
+import { ButtonWidget } from '../../components/button_widget';
+import { TextFieldWidget, useFocusNode, useTextController } from '../../components/text_field_widget';
+import type { ScreenProps } from '../../navigation/routes';
+import { GoogleLoginProvider } from '../../provider/google_login_provider';
+import { LoginProvider } from '../../provider/login_provider';
+import { useWatchProvider } from '../../provider/registry';
+import { AppColors } from '../../utils/colors';
+import { cancelAllToasts, showPlainToast } from '../../utils/messages';
+import { Utils } from '../../utils/utils';
+import { AccountTopBar } from './account_top_bar';
+import { loginEmailPattern } from './email_patterns';
+import { GoogleLoginBlock } from './google_login_block';
+import { useMounted } from './use_mounted';
 
-/** Placeholder until this screen is built. */
-export function LoginPage() {
+/** Taps on the title that open the moderator login. */
+export const developerTaps = 20;
+
+/** Signs a user in with e-mail address and password. */
+export function LoginPage({ navigation }: ScreenProps<'LoginPage'>) {
+  const loginProvider = useWatchProvider(LoginProvider);
+  const googleLoginProvider = useWatchProvider(GoogleLoginProvider);
+  const { height } = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+  const mounted = useMounted();
+
+  const emailController = useTextController();
+  const passwordController = useTextController();
+  const emailFocus = useFocusNode();
+  const passwordFocus = useFocusNode();
+  const [isPasswordHidden, setIsPasswordHidden] = useState(true);
+
+  const openAdminLogin = useCallback(() => navigation.replace('AdminLoginPage'), [navigation]);
+
+  const loginButton = async () => {
+    const email = emailController.text.trim();
+    const password = passwordController.text.trim();
+    if (email === '' || password === '') return Utils.toastMessage('Email or password is empty');
+    if (!loginEmailPattern.test(email)) return Utils.toastMessage('Invalid email format');
+    if (password.length < 6) return Utils.toastMessage('password is too short');
+    await loginProvider.makeUserLogin(email, password);
+    if (loginProvider.accountModel.success && mounted.current) navigation.replace('HomeFeedPage');
+    else Utils.toastMessage(loginProvider.accountModel.message);
+  };
+
   return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-      <AppText>LoginPage</AppText>
+    <View style={[styles.screen, { paddingTop: insets.top }]} testID="login-page">
+      <View style={styles.margins}>
+        <AccountTopBar linkText="Signup" onLinkPressed={() => navigation.replace('SignupPage')} />
+        <DeveloperTapTitle onCountdownEnd={openAdminLogin} />
+      </View>
+      <ScrollView
+        style={styles.scroll}
+        contentContainerStyle={[styles.margins, { paddingBottom: insets.bottom }]}
+        keyboardShouldPersistTaps="handled"
+      >
+        <View style={{ height: height * 0.12 }} />
+        <TextFieldWidget
+          controller={emailController}
+          focusNode={emailFocus}
+          hintText="Email"
+          obscureText={false}
+          prefixIconPath="assets/images/emailIcon.svg"
+          onFieldSubmitted={() => Utils.fieldFocusNode(emailFocus, passwordFocus)}
+          testID="login-email"
+        />
+        <View style={{ height: height * 0.03 }} />
+        <TextFieldWidget
+          controller={passwordController}
+          focusNode={passwordFocus}
+          hintText="Password"
+          obscureText={isPasswordHidden}
+          prefixIconPath="assets/images/passwordIcon.svg"
+          suffixIconPath={isPasswordHidden ? 'assets/images/showIcon.svg' : 'assets/images/hideIcon.svg'}
+          onSuffixTap={() => setIsPasswordHidden((hidden) => !hidden)}
+          onFieldSubmitted={() => undefined}
+          testID="login-password"
+        />
+        <View style={styles.forgetRow}>
+          <Pressable onPress={() => navigation.push('ForgetPage')} role="button" style={styles.textButton}>
+            <AppText style={styles.forgetText}>Forget password?</AppText>
+          </Pressable>
+        </View>
+        <View style={{ height: height * 0.08 }} />
+        <ButtonWidget text={'Login'.toUpperCase()} isLoading={loginProvider.isLoading} onPressed={loginButton} />
+        <GoogleLoginBlock isLoading={googleLoginProvider.isLoading} onPressed={() => undefined} />
+      </ScrollView>
     </View>
   );
 }
+
+/**
+ * The big title, and the hidden way to the moderator login: the count starts again at 20 whenever this part of
+ * the screen is drawn anew (when the screen opens, on every notification of the two login holders, and when the
+ * window's size or insets change). Typing and the password toggle leave it alone.
+ */
+const DeveloperTapTitle = memo(function DeveloperTapTitle({ onCountdownEnd }: { onCountdownEnd: () => void }) {
+  useWatchProvider(LoginProvider);
+  useWatchProvider(GoogleLoginProvider);
+  useWindowDimensions();
+  useSafeAreaInsets();
+  const count = useRef(developerTaps);
+  // Runs after every drawing of the title, so each one starts the countdown again.
+  useEffect(() => {
+    count.current = developerTaps;
+  });
+
+  const tap = () => {
+    if (count.current >= 1) count.current -= 1;
+    if (count.current === 0) onCountdownEnd();
+    if (count.current < 6) {
+      showPlainToast(`Enable developer option:${count.current}`);
+      setTimeout(cancelAllToasts, 300);
+    }
+  };
+
+  return (
+    <Pressable onPress={tap} style={styles.title} testID="login-title">
+      <AppText style={styles.titleText}>Login</AppText>
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  margins: { paddingHorizontal: 30 },
+  title: { marginTop: 20, alignSelf: 'flex-start' },
+  titleText: { fontSize: 36, color: '#000000' },
+  scroll: { flex: 1 },
+  forgetRow: { flexDirection: 'row', justifyContent: 'flex-end' },
+  textButton: { paddingHorizontal: 12, paddingVertical: 8, minHeight: 40, justifyContent: 'center' },
+  forgetText: { color: AppColors.blueColor, fontSize: 14, fontWeight: '500' },
+});

@@ -1,12 +1,68 @@
-import { View } from 'react-native';
+import { useEffect, useState } from 'react';
+import { useWindowDimensions, View } from 'react-native';
 
-import { AppText } from '../../components/app_text';
+import { ButtonWidget } from '../../components/button_widget';
+import { TextFieldWidget, useFocusNode, useTextController } from '../../components/text_field_widget';
+import type { ScreenProps } from '../../navigation/routes';
+import { setStatusBarTransparent } from '../../platform/status_bar';
+import { useWatchProvider } from '../../provider/registry';
+import { UpdateProvider } from '../../provider/update_provider';
+import { Utils } from '../../utils/utils';
+import { ResetFrame } from './reset_frame';
+import { useMounted } from './use_mounted';
 
-/** Placeholder until this screen is built. */
-export function ResetPasswordPage() {
+/** The server's answer when the new password is in place. */
+export const passwordUpdatedMessage = 'Password Updated Successfully';
+
+/** Takes the mailed one-time code and the new password for the address the code was sent to. */
+export function ResetPasswordPage({ navigation, route }: ScreenProps<'ResetPasswordPage'>) {
+  const { email } = route.params;
+  const updateProvider = useWatchProvider(UpdateProvider);
+  const { height } = useWindowDimensions();
+  const mounted = useMounted();
+  const otpController = useTextController();
+  const passwordController = useTextController();
+  const otpFocus = useFocusNode();
+  const passwordFocus = useFocusNode();
+  const [isPasswordHidden, setIsPasswordHidden] = useState(true);
+
+  useEffect(() => setStatusBarTransparent(), []);
+
+  const update = async () => {
+    const code = otpController.text.trim();
+    const password = passwordController.text.trim();
+    if (code === '' || password === '') return Utils.toastMessage('Please fill all fields');
+    if (password.length < 6) return Utils.toastMessage('Password must be at least 6 characters long');
+    await updateProvider.update(email, code, password);
+    if (updateProvider.message !== passwordUpdatedMessage) Utils.toastMessage(updateProvider.message);
+    else if (mounted.current) navigation.replace('LoginPage');
+  };
+
   return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-      <AppText>ResetPasswordPage</AppText>
-    </View>
+    <ResetFrame title={['Update', 'password']} onLogin={() => navigation.pop()} testID="reset-password-page">
+      <TextFieldWidget
+        controller={otpController}
+        focusNode={otpFocus}
+        hintText="OTP"
+        obscureText={false}
+        prefixIconPath="assets/images/emailIcon.svg"
+        onFieldSubmitted={() => Utils.fieldFocusNode(otpFocus, passwordFocus)}
+        testID="reset-otp"
+      />
+      <View style={{ height: height * 0.03 }} />
+      <TextFieldWidget
+        controller={passwordController}
+        focusNode={passwordFocus}
+        hintText="New password"
+        obscureText={isPasswordHidden}
+        prefixIconPath="assets/images/passwordIcon.svg"
+        suffixIconPath={isPasswordHidden ? 'assets/images/showIcon.svg' : 'assets/images/hideIcon.svg'}
+        onSuffixTap={() => setIsPasswordHidden((hidden) => !hidden)}
+        onFieldSubmitted={() => undefined}
+        testID="reset-password"
+      />
+      <View style={{ height: height * 0.08 }} />
+      <ButtonWidget text="Update" isLoading={updateProvider.isLoading} onPressed={update} />
+    </ResetFrame>
   );
 }

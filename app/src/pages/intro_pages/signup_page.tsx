@@ -1,12 +1,162 @@
-import { View } from 'react-native';
+import { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppText } from '../../components/app_text';
+import { ButtonWidget } from '../../components/button_widget';
+import { TextFieldWidget, useFocusNode, useTextController } from '../../components/text_field_widget';
+import type { ScreenProps } from '../../navigation/routes';
+import { GoogleLoginProvider } from '../../provider/google_login_provider';
+import { useWatchProvider } from '../../provider/registry';
+import { SignupProvider } from '../../provider/signup_provider';
+import { AppColors } from '../../utils/colors';
+import { smallHeading } from '../../utils/constant';
+import { Utils } from '../../utils/utils';
+import { AccountTopBar } from './account_top_bar';
+import { signupEmailPattern } from './email_patterns';
+import { GoogleLoginBlock } from './google_login_block';
 
-/** Placeholder until this screen is built. */
-export function SignupPage() {
+/** Creates an account from an e-mail address, a full name and a password, and signs the user in. */
+export function SignupPage({ navigation }: ScreenProps<'SignupPage'>) {
+  const signupProvider = useWatchProvider(SignupProvider);
+  const googleLoginProvider = useWatchProvider(GoogleLoginProvider);
+  const { height } = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+
+  const emailController = useTextController();
+  const fullNameController = useTextController();
+  const passwordController = useTextController();
+  const emailFocus = useFocusNode();
+  const fullNameFocus = useFocusNode();
+  const passwordFocus = useFocusNode();
+  const [isPasswordHidden, setIsPasswordHidden] = useState(true);
+  const [isTermsAccepted, setIsTermsAccepted] = useState(false);
+
+  const createAccount = async () => {
+    const email = emailController.text.trim();
+    const fullName = fullNameController.text.trim();
+    const password = passwordController.text.trim();
+    if (isTermsAccepted && email === '' && fullName === '' && password === '') {
+      return Utils.toastMessage('Fields must be filled');
+    }
+    if (email === '') return Utils.toastMessage('Please enter email');
+    if (!signupEmailPattern.test(email)) return Utils.toastMessage('Please enter valid email');
+    if (fullName.length < 3) return Utils.toastMessage('Full name is empty or too short');
+    if (password === '') return Utils.toastMessage('Password is empty');
+    if (password.length < 6) return Utils.toastMessage('Password, at least 6 characters');
+    if (!isTermsAccepted) return Utils.toastMessage('Read & accept terms and conditions');
+    await signupProvider.makeUserSignup(email, fullName, password);
+    Utils.toastMessage(signupProvider.accountModel.message);
+    if (signupProvider.accountModel.success) {
+      // The home shell becomes the only screen once the toast's frame is drawn.
+      requestAnimationFrame(() => navigation.reset({ index: 0, routes: [{ name: 'HomeFeedPage' }] }));
+    }
+  };
+
   return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-      <AppText>SignupPage</AppText>
+    <View style={[styles.screen, { paddingTop: insets.top }]} testID="signup-page">
+      <View style={styles.margins}>
+        <AccountTopBar linkText="Login" onLinkPressed={() => navigation.replace('LoginPage')} />
+        <AppText style={styles.title}>Sign up</AppText>
+      </View>
+      <ScrollView
+        style={styles.scroll}
+        contentContainerStyle={[styles.margins, { paddingBottom: insets.bottom }]}
+        keyboardShouldPersistTaps="handled"
+      >
+        <View style={{ height: height * 0.06 }} />
+        <TextFieldWidget
+          controller={emailController}
+          focusNode={emailFocus}
+          hintText="Email"
+          obscureText={false}
+          prefixIconPath="assets/images/emailIcon.svg"
+          onFieldSubmitted={() => Utils.fieldFocusNode(emailFocus, fullNameFocus)}
+          testID="signup-email"
+        />
+        <View style={{ height: height * 0.03 }} />
+        <TextFieldWidget
+          controller={fullNameController}
+          focusNode={fullNameFocus}
+          hintText="Full name"
+          obscureText={false}
+          prefixIconPath="assets/images/usernameIcon.svg"
+          onFieldSubmitted={() => Utils.fieldFocusNode(fullNameFocus, passwordFocus)}
+          testID="signup-full-name"
+        />
+        <View style={{ height: height * 0.03 }} />
+        <TextFieldWidget
+          controller={passwordController}
+          focusNode={passwordFocus}
+          hintText="Password"
+          obscureText={isPasswordHidden}
+          prefixIconPath="assets/images/passwordIcon.svg"
+          suffixIconPath={isPasswordHidden ? 'assets/images/showIcon.svg' : 'assets/images/hideIcon.svg'}
+          onSuffixTap={() => setIsPasswordHidden((hidden) => !hidden)}
+          onFieldSubmitted={() => undefined}
+          testID="signup-password"
+        />
+        <View style={{ height: height * 0.03 }} />
+        <View style={styles.termsRow}>
+          <CheckBox value={isTermsAccepted} onChange={setIsTermsAccepted} />
+          <View style={styles.gap5} />
+          <AppText style={[smallHeading, styles.terms]}>
+            {"Creating an account means you're agreed with our "}
+            <AppText style={styles.termsLink}>Terms &amp; Conditions</AppText>
+            {', OR '}
+            <AppText style={styles.termsLink}>Privacy Policy</AppText>
+          </AppText>
+        </View>
+        <View style={{ height: height * 0.08 }} />
+        <ButtonWidget text="Create Account" isLoading={signupProvider.isLoading} onPressed={createAccount} />
+        <GoogleLoginBlock isLoading={googleLoginProvider.isLoading} onPressed={() => undefined} />
+      </ScrollView>
     </View>
   );
 }
+
+function CheckBox({ value, onChange }: { value: boolean; onChange: (value: boolean) => void }) {
+  return (
+    <Pressable
+      onPress={() => onChange(!value)}
+      style={styles.checkTarget}
+      role="checkbox"
+      aria-checked={value}
+      accessibilityState={{ checked: value }}
+      testID="signup-terms"
+    >
+      <View style={[styles.box, value && styles.boxTicked]}>{value ? <View style={styles.tick} /> : null}</View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  margins: { paddingHorizontal: 30 },
+  title: { marginTop: 20, fontSize: 36, color: '#000000' },
+  scroll: { flex: 1 },
+  termsRow: { flexDirection: 'row', alignItems: 'center' },
+  gap5: { width: 5 },
+  terms: { flex: 1 },
+  termsLink: { color: AppColors.blueColor, fontWeight: '400' },
+  checkTarget: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center', marginLeft: -11 },
+  box: {
+    width: 18,
+    height: 18,
+    borderRadius: 2,
+    borderWidth: 2,
+    borderColor: 'rgba(0, 0, 0, 0.54)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  boxTicked: { backgroundColor: AppColors.brandColor, borderColor: AppColors.brandColor },
+  tick: {
+    width: 5,
+    height: 10,
+    marginTop: -2,
+    borderRightWidth: 2,
+    borderBottomWidth: 2,
+    borderColor: '#FFFFFF',
+    transform: [{ rotate: '45deg' }],
+  },
+});

@@ -1,0 +1,168 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { AnsweringServer, useNodeFetch } from '../../provider/answering_server';
+import { LoginProvider } from '../../provider/login_provider';
+import { settings } from '../../utils/settings';
+import { clearToasts, renderAccountStack, toastText, pressAndWait } from './account_test_stack';
+
+let server: AnsweringServer;
+let restoreFetch: () => void;
+let serverBaseUrl: string;
+
+beforeAll(async () => {
+  restoreFetch = useNodeFetch();
+  server = await AnsweringServer.start();
+  serverBaseUrl = settings.serverBaseUrl;
+  settings.serverBaseUrl = server.baseUrl;
+});
+
+afterAll(async () => {
+  settings.serverBaseUrl = serverBaseUrl;
+  restoreFetch();
+  await server.stop();
+});
+
+beforeEach(async () => {
+  server.reset();
+  await clearToasts();
+});
+
+const account = { success: true, message: 'Login successfully', id: '7', email: 'ann@example.com', fullname: 'Ann' };
+
+async function fillAndLogin(email: string, password: string) {
+  await fireEvent.changeText(screen.getByTestId('login-email'), email);
+  await fireEvent.changeText(screen.getByTestId('login-password'), password);
+  await pressAndWait(screen.getByText('LOGIN'));
+}
+
+describe('the login button', () => {
+  it.each<[string, string, string]>([
+    ['', '', 'Email or password is empty'],
+    ['ann@example.com', '', 'Email or password is empty'],
+    ['', 'secret1', 'Email or password is empty'],
+    ['ann@example.com', '      ', 'Email or password is empty'],
+    ['   ', 'secret1', 'Email or password is empty'],
+    ['ann@example', 'secret1', 'Invalid email format'],
+    ['ann example@mail.com', 'secret1', 'Invalid email format'],
+    ['ann@example.c', 'x', 'Invalid email format'],
+    ['ann@example.com', '12345', 'password is too short'],
+    ['ann@example.com', '  12345  ', 'password is too short'],
+    ['ann@EXAMPLE.COM', '12345', 'password is too short'],
+  ])('refuses %j / %j with "%s" and sends nothing', async (email, password, message) => {
+    await renderAccountStack([{ name: 'LoginPage' }]);
+    await fillAndLogin(email, password);
+    expect(toastText()).toBe(message);
+    expect(server.received).toEqual([]);
+  });
+
+  it('sends the trimmed address and password and replaces itself with the home shell', async () => {
+    server.answerJson(account);
+    const stack = await renderAccountStack([{ name: 'LoginPage' }]);
+    await fillAndLogin('  Ann.Lee@Example.COM ', ' secret ');
+    expect(screen.getByText('HomeFeedPage screen')).toBeTruthy();
+    expect(server.received[0].body).toBe('email=Ann.Lee%40Example.COM&pass=secret');
+    expect(stack.stack()).toEqual(['HomeFeedPage']);
+  });
+
+  it.each([
+    ['the refusal of the server', { body: JSON.stringify({ success: false, message: 'Wrong password' }) }, 'Wrong password'],
+    ['status 500', { status: 500, body: '' }, 'Request cannot be processed try again: 500'],
+  ])('shows %s and stays', async (_case, answer, message) => {
+    server.answer(answer);
+    const stack = await renderAccountStack([{ name: 'LoginPage' }]);
+    await fillAndLogin('ann@example.com', 'secret1');
+    expect(toastText()).toBe(message);
+    expect(stack.stack()).toEqual(['LoginPage']);
+  });
+});
+
+describe('the other controls', () => {
+  it('replaces itself with the sign-up screen from the "Signup" link', async () => {
+    const stack = await renderAccountStack([{ name: 'LoginPage' }]);
+    await fireEvent.press(screen.getByText('Signup'));
+    expect(stack.stack()).toEqual(['SignupPage']);
+  });
+
+  it('pushes the reset screen from "Forget password?"', async () => {
+    const stack = await renderAccountStack([{ name: 'LoginPage' }]);
+    await fireEvent.press(screen.getByText('Forget password?'));
+    expect(stack.stack()).toEqual(['LoginPage', 'ForgetPage']);
+  });
+
+  it('shows and hides the password with the end icon', async () => {
+    await renderAccountStack([{ name: 'LoginPage' }]);
+    const field = () => screen.getByTestId('login-password');
+    expect(field()).toHaveProp('secureTextEntry', true);
+    await fireEvent.press(screen.getByTestId('login-password-suffix'));
+    expect(field()).toHaveProp('secureTextEntry', false);
+    await fireEvent.press(screen.getByTestId('login-password-suffix'));
+    expect(field()).toHaveProp('secureTextEntry', true);
+  });
+});
+
+describe('the tap countdown on the title', () => {
+  const tapTitle = () => fireEvent.press(screen.getByTestId('login-title'));
+
+  it('stays silent for 14 taps, counts down from 5, and opens the moderator login at the 20th', async () => {
+    const stack = await renderAccountStack([{ name: 'LoginPage' }]);
+    const seen: (string | undefined)[] = [];
+    for (let tap = 1; tap <= 19; tap += 1) {
+      await tapTitle();
+      seen.push(toastText());
+    }
+    expect(seen.slice(0, 14)).toEqual(Array(14).fill(undefined));
+    expect(seen.slice(14)).toEqual([5, 4, 3, 2, 1].map((count) => `Enable developer option:${count}`));
+    expect(stack.stack()).toEqual(['LoginPage']);
+
+    await tapTitle();
+    expect(toastText()).toBe('Enable developer option:0');
+    expect(await screen.findByText('AdminLoginPage screen')).toBeTruthy();
+    expect(stack.stack()).toEqual(['AdminLoginPage']);
+  });
+
+  it('takes each count away 300 ms after showing it', async () => {
+    jest.useFakeTimers();
+    try {
+      await renderAccountStack([{ name: 'LoginPage' }]);
+      for (let tap = 1; tap <= 15; tap += 1) await tapTitle();
+      expect(toastText()).toBe('Enable developer option:5');
+      await act(() => jest.advanceTimersByTime(299));
+      expect(toastText()).toBe('Enable developer option:5');
+      await act(() => jest.advanceTimersByTime(1));
+      expect(toastText()).toBeUndefined();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('starts again at 20 after a notification of the login holder', async () => {
+    const stack = await renderAccountStack([{ name: 'LoginPage' }]);
+    for (let tap = 1; tap <= 10; tap += 1) await tapTitle();
+    await act(() => stack.registry.get(LoginProvider).notifyListeners());
+    for (let tap = 1; tap <= 19; tap += 1) await tapTitle();
+    expect(toastText()).toBe('Enable developer option:1');
+    expect(stack.stack()).toEqual(['LoginPage']);
+    await tapTitle();
+    expect(stack.stack()).toEqual(['AdminLoginPage']);
+  });
+
+  it('starts again at 20 when a login request starts and ends', async () => {
+    server.answerJson({ success: false, message: 'Wrong password' });
+    const stack = await renderAccountStack([{ name: 'LoginPage' }]);
+    for (let tap = 1; tap <= 18; tap += 1) await tapTitle();
+    await fillAndLogin('ann@example.com', 'secret1');
+    await clearToasts();
+    for (let tap = 1; tap <= 2; tap += 1) await tapTitle();
+    expect(toastText()).toBeUndefined();
+    expect(stack.stack()).toEqual(['LoginPage']);
+  });
+
+  it('keeps counting while the fields are typed in', async () => {
+    const stack = await renderAccountStack([{ name: 'LoginPage' }]);
+    for (let tap = 1; tap <= 10; tap += 1) await tapTitle();
+    await fireEvent.changeText(screen.getByTestId('login-email'), 'ann@example.com');
+    await fireEvent.press(screen.getByTestId('login-password-suffix'));
+    for (let tap = 1; tap <= 10; tap += 1) await tapTitle();
+    expect(stack.stack()).toEqual(['AdminLoginPage']);
+  });
+});
