@@ -24,13 +24,6 @@ function RotatingTips() {
   const progress = useRef(new Animated.Value(0)).current;
 
   useEffect(() => {
-    if (!visible) {
-      const next = setTimeout(() => {
-        setTipIndex((index) => (index + 1) % loadingTips.length);
-        setVisible(true);
-      }, tipPauseMs);
-      return () => clearTimeout(next);
-    }
     progress.setValue(0);
     const turn = Animated.sequence([
       Animated.timing(progress, { toValue: 1, duration: turnMs, useNativeDriver: false }),
@@ -38,12 +31,20 @@ function RotatingTips() {
       Animated.timing(progress, { toValue: 2, duration: turnMs, useNativeDriver: false }),
     ]);
     turn.start();
-    const hide = setTimeout(() => setVisible(false), tipDurationMs);
+    let next: ReturnType<typeof setTimeout> | undefined;
+    const hide = setTimeout(() => {
+      setVisible(false);
+      next = setTimeout(() => {
+        setTipIndex((index) => (index + 1) % loadingTips.length);
+        setVisible(true);
+      }, tipPauseMs);
+    }, tipDurationMs);
     return () => {
       turn.stop();
       clearTimeout(hide);
+      clearTimeout(next);
     };
-  }, [visible, progress]);
+  }, [tipIndex, progress]);
 
   const rotate = progress.interpolate({ inputRange: [0, 1, 2], outputRange: ['-90deg', '0deg', '90deg'] });
   const translateY = progress.interpolate({ inputRange: [0, 1, 2], outputRange: [-20, 0, 20] });

@@ -1,0 +1,100 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { MessageHosts } from '../components/message_hosts';
+import { cancelAllToasts, dismissSnackBar, messageStore } from '../utils/messages';
+import { DatabaseHelper } from './db_helper';
+import { SaveStory } from './save_story';
+
+const chapters = [' 1: Dawn\nText one.\n', ' 2: Dusk\nText two.'];
+
+async function renderHosts() {
+  await render(
+    <SafeAreaProvider>
+      <MessageHosts />
+    </SafeAreaProvider>,
+  );
+}
+
+async function openDialog(given: readonly string[] = chapters) {
+  let closed = false;
+  let saving!: Promise<void>;
+  await act(async () => {
+    saving = SaveStory.saveStory(given).then(() => {
+      closed = true;
+    });
+  });
+  return { isClosed: () => closed, saving };
+}
+
+const toastText = () => messageStore.getState().toast?.text;
+const snackText = () => messageStore.getState().snackBar?.text;
+const storedRows = async () =>
+  (await DatabaseHelper.instance.getAllSaved()).map(({ storyTitle, story }) => ({ storyTitle, story }));
+
+beforeEach(async () => {
+  await DatabaseHelper.instance.clearDatabase();
+  await act(() => {
+    cancelAllToasts();
+    const snackBar = messageStore.getState().snackBar;
+    if (snackBar) dismissSnackBar(snackBar.id);
+  });
+});
+
+describe('the save-story dialog', () => {
+  it('asks for a title, stays open without one, then stores the chapters joined by line breaks', async () => {
+    await renderHosts();
+    const dialog = await openDialog();
+    await fireEvent.press(screen.getByText('Save'));
+    expect(toastText()).toBe('Please enter title');
+    expect(dialog.isClosed()).toBe(false);
+    expect(await storedRows()).toEqual([]);
+
+    await fireEvent.changeText(screen.getByPlaceholderText('Story title'), 'My fox');
+    await fireEvent.press(screen.getByText('Save'));
+    await dialog.saving;
+    expect(screen.queryByPlaceholderText('Story title')).toBeNull();
+    expect(snackText()).toBe('The story has been saved');
+    await waitFor(async () =>
+      expect(await storedRows()).toEqual([
+        { storyTitle: 'My fox', story: ' 1: Dawn\nText one.\n\n 2: Dusk\nText two.' },
+      ]),
+    );
+  });
+
+  it.each([
+    ['a title of only spaces, stored as typed', '   ', chapters, ' 1: Dawn\nText one.\n\n 2: Dusk\nText two.'],
+    ['no chapters, stored as an empty story', 'Empty', [], ''],
+  ])('accepts %s', async (_name, title, given, story) => {
+    await renderHosts();
+    const dialog = await openDialog(given);
+    await fireEvent.changeText(screen.getByPlaceholderText('Story title'), title);
+    await fireEvent.press(screen.getByText('Save'));
+    await dialog.saving;
+    await waitFor(async () => expect(await storedRows()).toEqual([{ storyTitle: title, story }]));
+  });
+
+  it('stores a second row when the same title is saved twice', async () => {
+    await renderHosts();
+    for (let i = 0; i < 2; i += 1) {
+      const dialog = await openDialog();
+      await fireEvent.changeText(screen.getByPlaceholderText('Story title'), 'Twice');
+      await fireEvent.press(screen.getByText('Save'));
+      await dialog.saving;
+    }
+    await waitFor(async () => expect(await storedRows()).toHaveLength(2));
+  });
+
+  it.each([
+    ['"Cancel"', () => screen.getByText('Cancel')],
+    ['a tap outside the dialog', () => screen.getByLabelText('Close dialog')],
+  ])('closes on %s without storing', async (_name, target) => {
+    await renderHosts();
+    const dialog = await openDialog();
+    await fireEvent.changeText(screen.getByPlaceholderText('Story title'), 'Never');
+    await fireEvent.press(target());
+    await dialog.saving;
+    expect(snackText()).toBeUndefined();
+    expect(await storedRows()).toEqual([]);
+  });
+});
