@@ -6,13 +6,16 @@ import type * as Fontkit from "@pdf-lib/fontkit";
  */
 
 export async function loadPdfLib(): Promise<typeof import("pdf-lib")> {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded on first use, not at start
   return require("pdf-lib");
 }
 
 export async function loadFontkit(): Promise<typeof Fontkit> {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded on first use, not at start
   return require("@pdf-lib/fontkit");
 }
 
 export async function loadRegeneratorRuntime(): Promise<unknown> {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded on first use, not at start
   return require("regenerator-runtime");
 }

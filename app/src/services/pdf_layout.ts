@@ -90,7 +90,7 @@ function placeLine(
   const extra =
     !endsParagraph && gaps > 0 ? Math.max(0, boxWidth - natural) / gaps : 0;
   let x = 0;
-  const placed = pieces.map((piece, index) => {
+  const placed = visualOrder(pieces, rightToLeft).map((piece, index) => {
     if (index > 0) x += gapWidths[index] + extra;
     const left = rightToLeft ? boxWidth - x - piece.width : x;
     x += piece.width;
@@ -99,12 +99,44 @@ function placeLine(
   return { pieces: placed, endsParagraph };
 }
 
-function startsRightToLeft(paragraph: string): boolean {
-  for (const char of paragraph) {
+/** True for text whose first letter is written right to left, false for left to right, undefined without letters. */
+function directionOf(text: string): boolean | undefined {
+  for (const char of text) {
     const codePoint = char.codePointAt(0)!;
     if (isStrong(codePoint)) return isRightToLeft(codePoint);
   }
-  return false;
+  return undefined;
+}
+
+function startsRightToLeft(paragraph: string): boolean {
+  return directionOf(paragraph) ?? false;
+}
+
+/**
+ * The pieces of a line in the order they are placed from the paragraph's starting edge: a run of words in
+ * the other direction (an Arabic phrase in an English line, or the reverse) is turned round. A piece without
+ * letters goes with its neighbours when both run the same way, else with the paragraph.
+ */
+function visualOrder(pieces: Piece[], rightToLeft: boolean): Piece[] {
+  const own = pieces.map((piece) => directionOf(piece.text));
+  const resolved = own.map((direction, index) => {
+    if (direction !== undefined) return direction;
+    const before = own
+      .slice(0, index)
+      .reverse()
+      .find((other) => other !== undefined);
+    const after = own.slice(index + 1).find((other) => other !== undefined);
+    return before !== undefined && before === after ? before : rightToLeft;
+  });
+  const ordered: Piece[] = [];
+  for (let start = 0; start < pieces.length;) {
+    let end = start + 1;
+    while (end < pieces.length && resolved[end] === resolved[start]) end++;
+    const run = pieces.slice(start, end);
+    ordered.push(...(resolved[start] === rightToLeft ? run : run.reverse()));
+    start = end;
+  }
+  return ordered;
 }
 
 /** The words of a paragraph, and the single characters of scripts written without spaces. */
