@@ -25,6 +25,7 @@ function stub(name: string) {
 
 const HomeFeedStub = stub('HomeFeedPage');
 const AdminLoginStub = stub('AdminLoginPage');
+const AcceptTermsStub = stub('AcceptTermsPage');
 
 /**
  * The account screens on a real navigation stack, with stand-ins for the screens they lead to. `routes` is the
@@ -40,6 +41,7 @@ export async function renderAccountStack(routes: Route[]) {
       <ProviderScope registry={registry}>
         <NavigationContainer ref={navigation} initialState={{ index: routes.length - 1, routes }}>
           <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+            <Stack.Screen name="AcceptTermsPage" component={AcceptTermsStub} />
             <Stack.Screen name="LoginPage" component={LoginPage} />
             <Stack.Screen name="SignupPage" component={SignupPage} />
             <Stack.Screen name="ForgetPage" component={ForgetPage} />
