@@ -71,9 +71,9 @@ it('un-ticking takes the acceptance back', async () => {
   await openAcceptance('login');
   const box = screen.getByTestId('privacy-check-box');
   await fireEvent.press(box);
-  expect(box.props.accessibilityState).toMatchObject({ checked: true });
+  expect(box).toBeChecked();
   await fireEvent.press(box);
-  expect(screen.getByTestId('privacy-check-box').props.accessibilityState).toMatchObject({ checked: false });
+  expect(box).not.toBeChecked();
   await fireEvent.press(screen.getByText('Accept privacy policy'));
   expect(messageStore.getState().toast?.text).toBe('Accept privacy policy');
   expect(screen.getByTestId('accept-terms-page')).toBeTruthy();

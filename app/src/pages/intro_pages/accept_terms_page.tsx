@@ -54,8 +54,8 @@ function CheckBox({ value, onChange }: { value: boolean; onChange: (value: boole
     <Pressable
       onPress={() => onChange(!value)}
       style={styles.checkTarget}
-      accessibilityRole="checkbox"
-      accessibilityState={{ checked: value }}
+      role="checkbox"
+      aria-checked={value}
       testID="privacy-check-box"
     >
       <View style={[styles.box, value && styles.boxTicked]}>{value ? <View style={styles.tick} /> : null}</View>

@@ -31,7 +31,7 @@ async function openSlides() {
 
 /** The index of the brand-filled 12 x 12 dot, checked against the look of every dot. */
 function currentDot(): number {
-  const dots = screen.getByTestId('slider-dots').children as { props: { style: unknown } }[];
+  const dots = screen.getByTestId('slider-dots').children as unknown as { props: { style: unknown } }[];
   const looks = dots.map((dot) => StyleSheet.flatten(dot.props.style as never) as Record<string, unknown>);
   for (const look of looks) expect(look).toMatchObject({ borderWidth: 2, borderColor: AppColors.blackColor, marginHorizontal: 4 });
   const current = looks.flatMap((look, index) => (look.width === 12 ? [index] : []));

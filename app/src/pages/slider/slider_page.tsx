@@ -24,6 +24,7 @@ export function SliderPage({ navigation }: ScreenProps<'SliderPage'>) {
   const { width } = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const [currentPage, setCurrentPage] = useState(0);
+  const [pagerHeight, setPagerHeight] = useState(0);
   const leaving = useRef(false);
 
   const onScroll = useCallback(
@@ -61,10 +62,11 @@ export function SliderPage({ navigation }: ScreenProps<'SliderPage'>) {
         horizontal
         pagingEnabled
         showsHorizontalScrollIndicator={false}
+        onLayout={(event) => setPagerHeight(event.nativeEvent.layout.height)}
         onScroll={onScroll}
         scrollEventThrottle={16}
         getItemLayout={(_, index) => ({ length: width, offset: width * index, index })}
-        renderItem={({ item }) => <Slide item={item} width={width} />}
+        renderItem={({ item }) => <Slide item={item} width={width} height={pagerHeight} />}
         testID="slider-pager"
       />
       <View style={styles.dots} testID="slider-dots">
@@ -90,9 +92,9 @@ export function SliderPage({ navigation }: ScreenProps<'SliderPage'>) {
   );
 }
 
-function Slide({ item, width }: { item: SliderItem; width: number }) {
+function Slide({ item, width, height }: { item: SliderItem; width: number; height: number }) {
   return (
-    <View style={[styles.slide, { width }]}>
+    <View style={[styles.slide, { width, minHeight: height }]}>
       <Image source={assetSource(item.imagePath)} style={styles.picture} contentFit="contain" />
       <View style={styles.gap30} />
       <AppText style={styles.title}>{item.title}</AppText>
@@ -119,7 +121,7 @@ const styles = StyleSheet.create({
     textDecorationLine: 'underline',
   },
   pager: { flex: 1 },
-  slide: { flex: 1, justifyContent: 'center', alignItems: 'center' },
+  slide: { justifyContent: 'center', alignItems: 'center' },
   picture: { width: '100%', height: 400 },
   title: { color: AppColors.blackColor, fontSize: 20, fontWeight: '700', textAlign: 'center' },
   description: { color: '#696969', fontSize: 16, fontWeight: '500', textAlign: 'center' },
