@@ -6,8 +6,6 @@ export const maxCodeTries = 5;
 export interface StoredCode {
   codeHash: string;
   expiresAt: number;
-  tries: number;
-  used: boolean;
 }
 
 /** One live reset code per account; a new code replaces the old one. */
@@ -23,30 +21,27 @@ export class OneTimeCodeRepository {
       .execute();
   }
 
-  /** The account's code while it can still be redeemed at `now`. */
-  async findLive(accountId: string, now: Date): Promise<StoredCode | undefined> {
+  /**
+   * Counts one try against the account's code, atomically, while the code can still be tried at `now`; the code
+   * then, or undefined when there is none left to try. Counting before comparing keeps simultaneous guesses within
+   * the limit.
+   */
+  async claimTry(accountId: string, now: Date): Promise<StoredCode | undefined> {
     const row = await this.database.db
-      .selectFrom('one_time_codes')
-      .select(['code_hash', 'expires_at', 'tries', 'used'])
-      .where('account_id', '=', accountId)
-      .executeTakeFirst();
-    if (!row) return undefined;
-    const code = { codeHash: row.code_hash, expiresAt: Number(row.expires_at), tries: Number(row.tries), used: Number(row.used) !== 0 };
-    return code.used || code.tries >= maxCodeTries || code.expiresAt <= now.getTime() ? undefined : code;
-  }
-
-  async recordWrongTry(accountId: string, codeHash: string): Promise<void> {
-    await this.database.db
       .updateTable('one_time_codes')
       .set((eb) => ({ tries: eb(eb.ref('tries'), '+', 1) }))
       .where('account_id', '=', accountId)
-      .where('code_hash', '=', codeHash)
-      .execute();
+      .where('used', '=', 0)
+      .where('tries', '<', maxCodeTries)
+      .where('expires_at', '>', now.getTime())
+      .returning(['code_hash', 'expires_at'])
+      .executeTakeFirst();
+    return row && { codeHash: row.code_hash, expiresAt: Number(row.expires_at) };
   }
 
   /**
-   * Uses up the code and sets the new password hash in one transaction; false when the code was used, replaced,
-   * ran out of tries or expired in the meantime.
+   * Uses up the code (its try already claimed) and sets the new password hash in one transaction; false when the
+   * code was used, replaced or expired in the meantime.
    */
   async redeem(accountId: string, codeHash: string, passwordHash: string, now: Date): Promise<boolean> {
     return this.database.transaction(async (trx) => {
@@ -56,7 +51,7 @@ export class OneTimeCodeRepository {
         .where('account_id', '=', accountId)
         .where('code_hash', '=', codeHash)
         .where('used', '=', 0)
-        .where('tries', '<', maxCodeTries)
+        .where('tries', '<=', maxCodeTries)
         .where('expires_at', '>', now.getTime())
         .executeTakeFirst();
       if (Number(result.numUpdatedRows) !== 1) return false;

@@ -25,10 +25,10 @@ describe.each(dialects)('rate limits on %s', (dialect) => {
     const results = [];
     for (let i = 0; i < 4; i += 1) results.push(await limits.hit('login:a', 3, 15 * minute));
     expect(results).toEqual([true, true, true, false]);
-    expect(await limits.count('login:a', 15 * minute)).toBe(4);
     expect(await limits.hit('login:b', 3, 15 * minute)).toBe(true);
-    clock.advance(15 * minute);
-    expect(await limits.count('login:a', 15 * minute)).toBe(0);
+    clock.advance(15 * minute - 1);
+    expect(await limits.hit('login:a', 3, 15 * minute)).toBe(false);
+    clock.advance(1);
     expect(await limits.hit('login:a', 3, 15 * minute)).toBe(true);
   });
 
@@ -37,7 +37,22 @@ describe.each(dialects)('rate limits on %s', (dialect) => {
     const limits = new RateLimits(await openDatabase(await freshConfig(dialect)), clock.now);
     const results = await Promise.all(Array.from({ length: 40 }, () => limits.hit('burst', 25, minute)));
     expect(results.filter(Boolean)).toHaveLength(25);
-    expect(await limits.count('burst', minute)).toBe(40);
+  });
+
+  it('gives back a counted request to the window it was counted in', async () => {
+    const clock = new TestClock();
+    const limits = new RateLimits(await openDatabase(await freshConfig(dialect)), clock.now);
+    const first = await limits.take('failures', 2, minute);
+    const second = await limits.take('failures', 2, minute);
+    expect([first.allowed, second.allowed]).toEqual([true, true]);
+    await second.giveBack();
+    expect((await limits.take('failures', 2, minute)).allowed).toBe(true);
+    expect((await limits.take('failures', 2, minute)).allowed).toBe(false);
+    clock.advance(minute);
+    await first.giveBack();
+    const fresh = await limits.take('failures', 1, minute);
+    expect(fresh.allowed).toBe(true);
+    expect((await limits.take('failures', 1, minute)).allowed).toBe(false);
   });
 
   it('shares its counters between two server instances on the same database', async () => {

@@ -17,6 +17,15 @@ export class RateLimits {
 
   /** Counts one request in `bucket`; true while the window's count is within `limit`. */
   async hit(bucket: string, limit: number, windowMs: number): Promise<boolean> {
+    return (await this.take(bucket, limit, windowMs)).allowed;
+  }
+
+  /**
+   * Counts one request like `hit`, and hands back a way to uncount it: for limits on failures, where a request is
+   * counted before its outcome is known (so simultaneous requests cannot slip past the limit) and given back when
+   * it did not fail.
+   */
+  async take(bucket: string, limit: number, windowMs: number): Promise<{ allowed: boolean; giveBack: () => Promise<void> }> {
     const time = this.now().getTime();
     const windowStart = Math.floor(time / windowMs) * windowMs;
     await this.sweep(time);
@@ -30,19 +39,16 @@ export class RateLimits {
       )
       .returning('count')
       .executeTakeFirstOrThrow();
-    return Number(row.count) <= limit;
-  }
-
-  /** The number of requests counted in `bucket` in the current window, without counting one. */
-  async count(bucket: string, windowMs: number): Promise<number> {
-    const windowStart = Math.floor(this.now().getTime() / windowMs) * windowMs;
-    const row = await this.database.db
-      .selectFrom('rate_limits')
-      .select('count')
-      .where('bucket', '=', bucket)
-      .where('window_start', '=', windowStart)
-      .executeTakeFirst();
-    return row ? Number(row.count) : 0;
+    const giveBack = async () => {
+      await this.database.db
+        .updateTable('rate_limits')
+        .set((eb) => ({ count: eb(eb.ref('count'), '-', 1) }))
+        .where('bucket', '=', bucket)
+        .where('window_start', '=', windowStart)
+        .where('count', '>', 0)
+        .execute();
+    };
+    return { allowed: Number(row.count) <= limit, giveBack };
   }
 
   private async sweep(time: number): Promise<void> {

@@ -173,6 +173,20 @@ describe.each(dialects)('accounts on %s', (dialect) => {
       expect((await login(t, 'ada@example.com', 'analytical')).json().success).toBe(true);
     });
 
+    it('holds the five-try limit when many guesses arrive at once', async () => {
+      const t = await startTestApp(dialect, { env: { RATE_UPDATE_TRIES: '100' } });
+      await register(t, 'ada@example.com');
+      await t.post(paths.code, { email: 'ada@example.com' });
+      const code = latestCode(t.config.dataDir);
+      const guesses = Array.from({ length: 40 }, (_, i) => String((Number(code) + 1 + i) % 1_000_000).padStart(6, '0'));
+      guesses.push(code);
+      const answers = await Promise.all(
+        guesses.map((guess) => t.post(paths.update, { email: 'ada@example.com', otp_code: guess, password: 'babbage' })),
+      );
+      expect(answers.every((answer) => answer.json().success === false)).toBe(true);
+      expect((await login(t, 'ada@example.com', 'analytical')).json().success).toBe(true);
+    });
+
     it('accepts the right code after four wrong tries', async () => {
       const t = await startTestApp(dialect);
       await register(t, 'ada@example.com');
@@ -235,6 +249,14 @@ describe.each(dialects)('accounts on %s', (dialect) => {
       expect((await login(t, 'other@example.com', 'whatever')).statusCode).toBe(200);
       t.clock.advance(15 * minute);
       expect((await login(t, 'ada@example.com', 'analytical')).json().success).toBe(true);
+    });
+
+    it('holds the failure limit when many wrong passwords arrive at once', async () => {
+      const t = await startTestApp(dialect, { env: { RATE_LOGIN_FAILURES: '3' } });
+      await register(t, 'ada@example.com');
+      const answers = await Promise.all(Array.from({ length: 12 }, (_, i) => login(t, 'ada@example.com', `guess-${i}`)));
+      expect(answers.filter((answer) => answer.statusCode === 200)).toHaveLength(3);
+      expect(answers.filter((answer) => answer.statusCode === 429)).toHaveLength(9);
     });
 
     it('does not count successful logins as failures', async () => {

@@ -86,16 +86,21 @@ export function registerAccountRoutes(app: FastifyInstance, deps: AppDeps): void
     `${base}/login.php`,
     { schema: loginSchema, preHandler: perClient },
     async (request, reply) => {
-      const failures = `login-failures:${emailKey(request.body.email)}`;
-      if ((await rateLimits.count(failures, limits.loginWindowMs)) >= limits.loginFailuresPerAddress) {
-        return tooManyRequests(reply);
-      }
+      // The attempt counts as a failure until the password proved right.
+      const failures = await rateLimits.take(
+        `login-failures:${emailKey(request.body.email)}`,
+        limits.loginFailuresPerAddress,
+        limits.loginWindowMs,
+      );
+      if (!failures.allowed) return tooManyRequests(reply);
       const account = await accounts.findByEmail(request.body.email);
       const valid = account
         ? await passwords.verify(request.body.pass, account.passwordHash)
         : await passwords.verifyNothing(request.body.pass).then(() => false);
-      if (account && valid) return accountAnswer(account, accountMessages.loggedIn);
-      await rateLimits.hit(failures, limits.loginFailuresPerAddress, limits.loginWindowMs);
+      if (account && valid) {
+        await failures.giveBack();
+        return accountAnswer(account, accountMessages.loggedIn);
+      }
       return refusedAccount(accountMessages.badLogin);
     },
   );
@@ -138,12 +143,8 @@ export function registerAccountRoutes(app: FastifyInstance, deps: AppDeps): void
       const password = request.body.password;
       if (password.length < minPasswordLength) return refused(accountMessages.shortNewPassword);
       const account = await accounts.findByEmail(key);
-      const stored = account && (await codes.findLive(account.id, now()));
-      if (!account || !stored) return refused(accountMessages.badCode);
-      if (!codeMatches(code, stored.codeHash)) {
-        await codes.recordWrongTry(account.id, stored.codeHash);
-        return refused(accountMessages.badCode);
-      }
+      const stored = account && (await codes.claimTry(account.id, now()));
+      if (!account || !stored || !codeMatches(code, stored.codeHash)) return refused(accountMessages.badCode);
       const passwordHash = await passwords.hash(password);
       if (!(await codes.redeem(account.id, stored.codeHash, passwordHash, now()))) {
         return refused(accountMessages.badCode);
