@@ -3,7 +3,7 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 // Development values shared with the server (`developmentGeneration` in server/src/config.ts), so that a first
 // run works without set-up. Real builds set the EXPO_PUBLIC_* variables.
 const developmentGeneration = {
-  uid: 'tellwickdev000000000000000000000000000000000001',
+  uid: 'tellwickdev0000000000000000000000000000000000001',
   key: '0123456789abcdef0123456789abcdef',
   tokens: [
     'Tw!dev-01#Ab',
@@ -41,21 +41,22 @@ export interface AppExtra {
   homeBackgroundImageUrl: string;
 }
 
-export function readExtra(): AppExtra {
+/** The build variables the app's settings come from. */
+export type BuildVariables = Partial<Record<string, string>>;
+
+export function readExtra(env: BuildVariables = process.env): AppExtra {
   return {
-    serverBaseUrl: given(process.env.EXPO_PUBLIC_SERVER_BASE_URL) ?? '',
-    privacyPolicyUrl: given(process.env.EXPO_PUBLIC_PRIVACY_POLICY_URL) ?? '',
+    serverBaseUrl: given(env.EXPO_PUBLIC_SERVER_BASE_URL) ?? '',
+    privacyPolicyUrl: given(env.EXPO_PUBLIC_PRIVACY_POLICY_URL) ?? '',
     generation: {
-      uid: given(process.env.EXPO_PUBLIC_GENERATION_UID) ?? developmentGeneration.uid,
-      key: given(process.env.EXPO_PUBLIC_GENERATION_KEY) ?? developmentGeneration.key,
-      tokens: given(process.env.EXPO_PUBLIC_GENERATION_TOKENS)?.split(',') ?? developmentGeneration.tokens,
+      uid: given(env.EXPO_PUBLIC_GENERATION_UID) ?? developmentGeneration.uid,
+      key: given(env.EXPO_PUBLIC_GENERATION_KEY) ?? developmentGeneration.key,
+      tokens: given(env.EXPO_PUBLIC_GENERATION_TOKENS)?.split(',') ?? developmentGeneration.tokens,
     },
-    consentTestDeviceId:
-      given(process.env.EXPO_PUBLIC_CONSENT_TEST_DEVICE_ID) ?? '6f1c2a4e-8b3d-4f5a-9c7e-2d1b0a9f8e7d',
-    storeUrl:
-      given(process.env.EXPO_PUBLIC_STORE_URL) ?? 'https://play.google.com/store/apps/details?id=com.tellwick.app',
-    placeholderImageUrl: given(process.env.EXPO_PUBLIC_PLACEHOLDER_IMAGE_URL) ?? '',
-    homeBackgroundImageUrl: given(process.env.EXPO_PUBLIC_HOME_BACKGROUND_IMAGE_URL) ?? '',
+    consentTestDeviceId: given(env.EXPO_PUBLIC_CONSENT_TEST_DEVICE_ID) ?? '6f1c2a4e-8b3d-4f5a-9c7e-2d1b0a9f8e7d',
+    storeUrl: given(env.EXPO_PUBLIC_STORE_URL) ?? 'https://play.google.com/store/apps/details?id=com.tellwick.app',
+    placeholderImageUrl: given(env.EXPO_PUBLIC_PLACEHOLDER_IMAGE_URL) ?? '',
+    homeBackgroundImageUrl: given(env.EXPO_PUBLIC_HOME_BACKGROUND_IMAGE_URL) ?? '',
   };
 }
 

@@ -11,6 +11,32 @@ jest.mock(
   () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
 );
 
+// The consent SDK has no JavaScript side of its own; in tests it answers like a device where no consent is
+// required. A test of the consent flow sets other answers on these functions.
+jest.mock('react-native-google-mobile-ads', () => ({
+  AdsConsent: {
+    requestInfoUpdate: jest.fn(async () => ({
+      status: 'NOT_REQUIRED',
+      canRequestAds: true,
+      privacyOptionsRequirementStatus: 'NOT_REQUIRED',
+      isConsentFormAvailable: false,
+    })),
+    loadAndShowConsentFormIfRequired: jest.fn(async () => ({ status: 'NOT_REQUIRED', canRequestAds: true })),
+  },
+  AdsConsentStatus: { UNKNOWN: 'UNKNOWN', REQUIRED: 'REQUIRED', NOT_REQUIRED: 'NOT_REQUIRED', OBTAINED: 'OBTAINED' },
+  AdsConsentDebugGeography: { DISABLED: 0, EEA: 1, NOT_EEA: 2, REGULATED_US_STATE: 3, OTHER: 4 },
+}));
+
+// The web view is a native view; in tests it is a plain view that keeps its props (the page address among them).
+jest.mock('react-native-webview', () => {
+  const { createElement } = jest.requireActual('react');
+  const { View } = jest.requireActual('react-native');
+  function WebView(props: object) {
+    return createElement(View, { testID: 'web-view', ...props });
+  }
+  return { __esModule: true, WebView, default: WebView };
+});
+
 jest.mock('expo-constants', () => {
   const actual = jest.requireActual('expo-constants');
   const { readExtra } = jest.requireActual('./app.config');
