@@ -1,0 +1,173 @@
+import { execFileSync } from 'node:child_process';
+import { mkdtempSync, readFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+
+import type { APIRequestContext, Page } from '@playwright/test';
+
+import { expect, test } from './support/fixtures';
+
+let accounts = 0;
+
+/** Registers a fresh account through the server and starts the app as that signed-in user. */
+async function signIn(page: Page, request: APIRequestContext) {
+  accounts += 1;
+  const email = `writer${accounts}.${Date.now()}@example.com`;
+  const answer = await request.post('/mobile_api/yarnloom/register.php', {
+    form: { email, user_name: email, full_name: 'Story Writer', pass: 'secret-pass-1' },
+  });
+  expect(answer.status()).toBe(200);
+  expect(await answer.json()).toMatchObject({ success: true, email });
+
+  await page.addInitScript((signedIn) => {
+    // The preferences are kept as JSON values, the way the app writes them after a login.
+    localStorage.setItem('is_intro_accepted', 'true');
+    localStorage.setItem('is_policy_accepted', 'true');
+    localStorage.setItem('key_success', 'true');
+    localStorage.setItem('key_email', JSON.stringify(signedIn));
+  }, email);
+  await page.goto('/');
+  await expect(page.getByRole('tab', { name: 'home' })).toBeVisible({ timeout: 15_000 });
+}
+
+/** Holds the generation answer back a moment, so the waiting view can be seen. */
+async function slowGeneration(page: Page, delayMs: number) {
+  await page.route('**/endpoint/generate.php', async (route) => {
+    await new Promise((resolve) => setTimeout(resolve, delayMs));
+    await route.continue();
+  });
+}
+
+async function openCreateScreen(page: Page) {
+  await page.getByRole('button', { name: 'Create story' }).click();
+  await expect(page.getByText('Choose your story genre')).toBeVisible();
+}
+
+async function generate(page: Page, prompt: string) {
+  await page.getByTestId('story_prompt').fill(prompt);
+  await page.getByTestId('genre_6').click();
+  await page.getByText('Generate Story', { exact: true }).click();
+}
+
+const storyText = (page: Page) => page.getByTestId('story_text');
+
+test.describe('the road of a story', () => {
+  test.beforeEach(async ({ page, request }) => {
+    await signIn(page, request);
+  });
+
+  test('from the create button to a written story, read aloud, shared and saved', async ({ page, context }) => {
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    await page.addInitScript(() => {
+      // Headless browsers have no voice; the speech call itself is what this test follows.
+      const spoken: string[] = [];
+      (window as unknown as { spoken: string[] }).spoken = spoken;
+      window.speechSynthesis.speak = (utterance: SpeechSynthesisUtterance) => {
+        spoken.push(utterance.text);
+      };
+      window.speechSynthesis.cancel = () => undefined;
+    });
+    await page.reload();
+    await expect(page.getByRole('tab', { name: 'home' })).toBeVisible({ timeout: 15_000 });
+
+    await openCreateScreen(page);
+    await page.getByTestId('language_field').click();
+    await page.getByText('German (Deutsch)', { exact: true }).click();
+    await expect(page.getByTestId('language_field')).toHaveText('German (Deutsch)');
+
+    await slowGeneration(page, 1500);
+    await generate(page, 'A lighthouse keeper who befriends a storm');
+    await expect(page.getByTestId('loading_bar')).toBeVisible();
+    await expect(page.getByText('Read random stories...')).toBeVisible();
+
+    await expect(page.getByText('Generated story')).toBeVisible({ timeout: 15_000 });
+    await expect(storyText(page)).toContainText('Chapter 1:');
+    const story = (await storyText(page).innerText()).trim();
+
+    await page.getByText('Listen story', { exact: true }).click();
+    await expect(page.getByText('Pause story', { exact: true })).toBeVisible();
+    const spoken = await page.evaluate(() => (window as unknown as { spoken: string[] }).spoken);
+    expect(spoken).toHaveLength(1);
+    expect(spoken[0]).toMatch(/^Chapter {2}1\n/);
+    await page.getByText('Pause story', { exact: true }).click();
+    await expect(page.getByText('Listen story', { exact: true })).toBeVisible();
+
+    await page.getByText('Share story', { exact: true }).click();
+    await expect(page.getByTestId('toast')).toHaveText('Story copied to clipboard');
+    const copied = await page.evaluate(() => navigator.clipboard.readText());
+    expect(copied.trim()).toBe(story);
+
+    await page.getByText('Save the story in the history', { exact: true }).click();
+    await page.getByText('Save', { exact: true }).click();
+    await expect(page.getByTestId('toast')).toHaveText('Please enter title');
+    await page.getByPlaceholder('Story title').fill('The storm friend');
+    await page.getByText('Save', { exact: true }).click();
+    await expect(page.getByTestId('snack-bar')).toHaveText('The story has been saved');
+    await expect(page.getByPlaceholder('Story title')).toHaveCount(0);
+  });
+
+  test('the story downloads as a PDF under the typed name', async ({ page }) => {
+    await openCreateScreen(page);
+    await generate(page, 'A cat who learns to paint');
+    await expect(storyText(page)).toContainText('Chapter 1:', { timeout: 15_000 });
+
+    await page.getByText('Download story', { exact: true }).click();
+    await page.getByPlaceholder('File name').fill('cat story');
+    const downloading = page.waitForEvent('download');
+    await page.getByText('Save', { exact: true }).click();
+    const download = await downloading;
+    expect(download.suggestedFilename()).toBe('cat story.pdf');
+
+    const file = path.join(mkdtempSync(path.join(tmpdir(), 'tellwick-pdf-')), 'story.pdf');
+    await download.saveAs(file);
+    expect(readFileSync(file).subarray(0, 5).toString('latin1')).toBe('%PDF-');
+    const firstPage = execFileSync('pdftotext', ['-f', '1', '-l', '1', file, '-'], { encoding: 'utf8' });
+    expect(firstPage.trim().split('\n')[0]).toBe('Story');
+  });
+
+  test('the back arrow keeps what was typed, and the cancel icon leaves while the story is written', async ({
+    page,
+  }) => {
+    await openCreateScreen(page);
+    await slowGeneration(page, 3000);
+    await generate(page, 'A robot who grows a garden');
+    await expect(page.getByTestId('loading_bar')).toBeVisible();
+    await page.getByRole('button', { name: 'Cancel' }).click();
+    await expect(page.getByText('Choose your story genre')).toBeVisible();
+    await expect(page.getByTestId('story_prompt')).toHaveValue('A robot who grows a garden');
+
+    await page.getByRole('button', { name: 'Back' }).first().click();
+    await expect(page.getByRole('tab', { name: 'home' })).toBeVisible();
+  });
+
+  test.describe('when the server cannot write the story', () => {
+    test.use({ expectedConsoleErrors: [/status of 500/] });
+
+    test('shows the failure in place of a story and has nothing to share', async ({ page }) => {
+      await openCreateScreen(page);
+      await generate(page, 'A story that works');
+      await expect(storyText(page)).toContainText('Chapter 1:', { timeout: 15_000 });
+      await page.getByRole('button', { name: 'Back' }).first().click();
+
+      await page.route('**/endpoint/generate.php', (route) =>
+        route.fulfill({ status: 500, contentType: 'application/json; charset=utf-8', body: '{}' }),
+      );
+      await page.getByText('Generate Story', { exact: true }).click();
+      await expect(storyText(page)).toHaveText('Request cannot be processed try again: 500');
+      await page.getByText('Share story', { exact: true }).click();
+      await expect(page.getByTestId('toast')).toHaveText('Nothing to share');
+    });
+  });
+
+  test('the create screen checks the prompt and the genre, one message at a time', async ({ page }) => {
+    await openCreateScreen(page);
+    await page.getByText('Generate Story', { exact: true }).click();
+    await expect(page.getByTestId('toast')).toHaveText('Story prompt is empty or too short');
+    await page.getByTestId('story_prompt').fill('x'.repeat(401));
+    await page.getByText('Generate Story', { exact: true }).click();
+    await expect(page.getByTestId('toast')).toHaveText('Story prompt must be less then 400 characters');
+    await page.getByTestId('story_prompt').fill('A dragon who sings');
+    await page.getByText('Generate Story', { exact: true }).click();
+    await expect(page.getByTestId('toast')).toHaveText('Select story genre');
+  });
+});
