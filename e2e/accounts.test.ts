@@ -1,0 +1,125 @@
+import type { APIRequestContext, Locator, Page } from '@playwright/test';
+
+import { expect, readNewestEmail, test } from './support/fixtures';
+
+let accounts = 0;
+
+function newAddress(): string {
+  accounts += 1;
+  return `reader${accounts}.${Date.now()}@example.com`;
+}
+
+/** Creates an account through the server, as another phone would have done. */
+async function register(request: APIRequestContext, email: string, password: string) {
+  const answer = await request.post('/mobile_api/yarnloom/register.php', {
+    form: { email, user_name: email, full_name: 'Ada Reader', pass: password },
+  });
+  expect(await answer.json()).toMatchObject({ success: true, email });
+}
+
+/** Starts the app past the intro and the policy, as a returning user who is signed out. */
+async function openLogin(page: Page) {
+  await page.addInitScript(() => {
+    // The preferences are kept as JSON values, the way the app writes them.
+    localStorage.setItem('is_intro_accepted', 'true');
+    localStorage.setItem('is_policy_accepted', 'true');
+  });
+  await page.goto('/');
+  await expect(page.getByTestId('login-page')).toBeVisible({ timeout: 15_000 });
+}
+
+async function logIn(screen: Page | Locator, email: string, password: string) {
+  await screen.getByTestId('login-email').fill(email);
+  await screen.getByTestId('login-password').fill(password);
+  await screen.getByRole('button', { name: 'LOGIN' }).click();
+}
+
+const homeShell = (page: Page) => page.getByRole('tab', { name: 'home' });
+const toast = (page: Page) => page.getByTestId('toast');
+
+test('a new account is created from the sign-up screen and lands alone on the home shell', async ({ page }) => {
+  await openLogin(page);
+  await page.getByText('Signup', { exact: true }).click();
+  await expect(page.getByTestId('signup-page')).toBeVisible();
+  await expect(page.getByTestId('login-page')).toHaveCount(0);
+
+  const email = newAddress();
+  await page.getByTestId('signup-email').fill(email);
+  await page.getByTestId('signup-full-name').fill('Ada Reader');
+  await page.getByTestId('signup-password').fill('first-pass');
+  await page.getByRole('button', { name: 'Create Account' }).click();
+  await expect(toast(page)).toHaveText('Read & accept terms and conditions');
+
+  await page.getByTestId('signup-terms').click();
+  await page.getByRole('button', { name: 'Create Account' }).click();
+  await expect(toast(page)).toHaveText('Account created successfully');
+  await expect(homeShell(page)).toBeVisible();
+  // Nothing is left beneath the home shell to go back to.
+  await expect(page.getByTestId('signup-page')).toHaveCount(0);
+  await expect(page.getByTestId('login-page')).toHaveCount(0);
+  await expect(page.getByTestId('splash-page')).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'back' })).toHaveCount(0);
+  expect(await page.evaluate(() => localStorage.getItem('key_email'))).toBe(JSON.stringify(email));
+});
+
+test('a wrong password shows the server message and keeps the login screen', async ({ page, request }) => {
+  const email = newAddress();
+  await register(request, email, 'right-pass');
+  await openLogin(page);
+
+  // The keyboard action of the e-mail field moves on to the password field.
+  await page.getByTestId('login-email').fill(email);
+  await page.getByTestId('login-email').press('Enter');
+  await page.keyboard.type('wrong-pass');
+  await expect(page.getByTestId('login-password')).toHaveValue('wrong-pass');
+  await expect(page.getByTestId('login-password')).toHaveAttribute('type', 'password');
+
+  await page.getByRole('button', { name: 'LOGIN' }).click();
+  await expect(toast(page)).toHaveText('Invalid email or password');
+  await expect(page.getByTestId('login-page')).toBeVisible();
+  expect(await page.evaluate(() => localStorage.getItem('key_email'))).toBeNull();
+});
+
+test('a password is reset with the mailed code, and the new one signs in', async ({ page, request, server }) => {
+  const email = newAddress();
+  await register(request, email, 'old-pass-1');
+  await openLogin(page);
+
+  await page.getByText('Forget password?').click();
+  await expect(page.getByTestId('forget-page')).toBeVisible();
+  const asked = Date.now();
+  await page.getByTestId('forget-email').fill(`  ${email} `);
+  await page.getByRole('button', { name: 'Submit' }).click();
+  await expect(page.getByTestId('reset-password-page')).toBeVisible();
+  await expect(page.getByTestId('forget-page')).toHaveCount(0);
+
+  const mail = await readNewestEmail(server.outboxDir, { since: asked - 1000 });
+  expect(mail.raw).toContain(email);
+  const code = /Your Tellwick code is (\d{6})/.exec(mail.raw)?.[1];
+  expect(code).toBeDefined();
+
+  await page.getByTestId('reset-otp').fill(code!);
+  await page.getByTestId('reset-password').fill('new-pass-2');
+  await page.getByRole('button', { name: 'Update' }).click();
+  await expect(page.getByTestId('reset-password-page')).toHaveCount(0);
+
+  // The new login screen sits on the one that started the reset.
+  const loginScreen = page.getByTestId('login-page').last();
+  await expect(loginScreen).toBeVisible();
+  await logIn(loginScreen, email, 'old-pass-1');
+  await expect(toast(page)).toHaveText('Invalid email or password');
+
+  await logIn(loginScreen, email, 'new-pass-2');
+  await expect(homeShell(page)).toBeVisible();
+  expect(await page.evaluate(() => localStorage.getItem('key_email'))).toBe(JSON.stringify(email));
+});
+
+test('twenty taps on the login title leave for the moderator login', async ({ page }) => {
+  await openLogin(page);
+  const title = page.getByTestId('login-title');
+  for (let tap = 1; tap <= 19; tap += 1) await title.click();
+  await expect(toast(page)).toHaveText('Enable developer option:1');
+  await expect(page.getByTestId('login-page')).toBeVisible();
+  await title.click();
+  await expect(page.getByTestId('login-page')).toHaveCount(0);
+});
