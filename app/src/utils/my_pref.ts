@@ -23,24 +23,30 @@ type Stored = boolean | string;
  */
 let opening: Promise<Map<string, Stored>> | undefined;
 
-function store(): Promise<Map<string, Stored>> {
-  opening ??= (async () => {
-    const entries = await AsyncStorage.multiGet(await AsyncStorage.getAllKeys());
-    const copy = new Map<string, Stored>();
-    for (const [key, raw] of entries) {
-      if (raw === null) continue;
-      try {
-        const value: unknown = JSON.parse(raw);
-        if (typeof value === 'boolean' || typeof value === 'string') copy.set(key, value);
-      } catch {
-        // A value this app did not write; it reads as absent.
-      }
+async function load(): Promise<Map<string, Stored>> {
+  const entries = await AsyncStorage.multiGet(await AsyncStorage.getAllKeys());
+  const copy = new Map<string, Stored>();
+  for (const [key, raw] of entries) {
+    if (raw === null) continue;
+    try {
+      const value: unknown = JSON.parse(raw);
+      if (typeof value === 'boolean' || typeof value === 'string') copy.set(key, value);
+    } catch {
+      // A value this app did not write; it reads as absent.
     }
-    return copy;
-  })();
-  opening.catch(() => {
-    opening = undefined;
-  });
+  }
+  return copy;
+}
+
+function store(): Promise<Map<string, Stored>> {
+  if (!opening) {
+    const loading = load();
+    opening = loading;
+    // A store that could not be read fails its callers; the next call reads it again.
+    loading.catch(() => {
+      if (opening === loading) opening = undefined;
+    });
+  }
   return opening;
 }
 
