@@ -1,27 +1,10 @@
-/** @jest-environment node */
 import { MyPref } from '../utils/my_pref';
 import { settings } from '../utils/settings';
-import { AnsweringServer, useNodeFetch } from './answering_server';
+import { AnsweringServer } from './answering_server';
 import { LoginProvider } from './login_provider';
 import { SignupProvider } from './signup_provider';
 
-jest.mock('../utils/settings', () => ({ settings: { serverBaseUrl: '' } }));
-
-let server: AnsweringServer;
-let restoreFetch: () => void;
-
-beforeAll(async () => {
-  restoreFetch = useNodeFetch();
-  server = await AnsweringServer.start();
-  settings.serverBaseUrl = server.baseUrl;
-});
-
-afterAll(async () => {
-  restoreFetch();
-  await server.stop();
-});
-
-beforeEach(() => server.reset());
+const server = AnsweringServer.forTests();
 
 afterEach(() => jest.restoreAllMocks());
 

@@ -1,18 +1,7 @@
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { runInThisContext } from 'node:vm';
 
-/**
- * The test runtime swaps in a stub of the native client as `fetch`; this puts Node's own back for the rest of the
- * test file, so requests reach the server. Gives a function that restores the stub.
- */
-export function useNodeFetch(): () => void {
-  const runtimeFetch = globalThis.fetch;
-  globalThis.fetch = runInThisContext('fetch') as typeof fetch;
-  return () => {
-    globalThis.fetch = runtimeFetch;
-  };
-}
+import { settings } from '../utils/settings';
 
 export interface ReceivedRequest {
   method: string;
@@ -56,6 +45,26 @@ export class AnsweringServer {
   static async start(): Promise<AnsweringServer> {
     const server = new AnsweringServer();
     await new Promise<void>((resolve) => server.server.listen(0, '127.0.0.1', resolve));
+    return server;
+  }
+
+  /**
+   * One server for the whole test file, and the app's requests pointed at it: it starts before the first test,
+   * forgets its requests and answers before each one, and stops after the last.
+   */
+  static forTests(): AnsweringServer {
+    const server = new AnsweringServer();
+    let serverBaseUrl: string;
+    beforeAll(async () => {
+      await new Promise<void>((resolve) => server.server.listen(0, '127.0.0.1', resolve));
+      serverBaseUrl = settings.serverBaseUrl;
+      settings.serverBaseUrl = server.baseUrl;
+    });
+    beforeEach(() => server.reset());
+    afterAll(async () => {
+      settings.serverBaseUrl = serverBaseUrl;
+      await server.stop();
+    });
     return server;
   }
 

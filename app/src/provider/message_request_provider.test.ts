@@ -1,27 +1,10 @@
-/** @jest-environment node */
-import { settings } from '../utils/settings';
-import { AnsweringServer, useNodeFetch } from './answering_server';
+import { AnsweringServer } from './answering_server';
 import { OtpProvider } from './otp_provider';
 import { UpdateProvider } from './update_provider';
 
-jest.mock('../utils/settings', () => ({ settings: { serverBaseUrl: '' } }));
-
-let server: AnsweringServer;
-let restoreFetch: () => void;
-
-beforeAll(async () => {
-  restoreFetch = useNodeFetch();
-  server = await AnsweringServer.start();
-  settings.serverBaseUrl = server.baseUrl;
-});
-
-afterAll(async () => {
-  restoreFetch();
-  await server.stop();
-});
+const server = AnsweringServer.forTests();
 
 beforeEach(() => {
-  server.reset();
   // Only the holders' own timers are faked; the sockets keep their real event loop.
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask', 'performance', 'hrtime', 'Date'] });
 });

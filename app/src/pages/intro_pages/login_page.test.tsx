@@ -1,31 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { AnsweringServer, useNodeFetch } from '../../provider/answering_server';
+import { AnsweringServer } from '../../provider/answering_server';
 import { LoginProvider } from '../../provider/login_provider';
-import { settings } from '../../utils/settings';
 import { clearToasts, renderAccountStack, toastText, pressAndWait } from './account_test_stack';
 
-let server: AnsweringServer;
-let restoreFetch: () => void;
-let serverBaseUrl: string;
+const server = AnsweringServer.forTests();
 
-beforeAll(async () => {
-  restoreFetch = useNodeFetch();
-  server = await AnsweringServer.start();
-  serverBaseUrl = settings.serverBaseUrl;
-  settings.serverBaseUrl = server.baseUrl;
-});
-
-afterAll(async () => {
-  settings.serverBaseUrl = serverBaseUrl;
-  restoreFetch();
-  await server.stop();
-});
-
-beforeEach(async () => {
-  server.reset();
-  await clearToasts();
-});
+beforeEach(() => clearToasts());
 
 const account = { success: true, message: 'Login successfully', id: '7', email: 'ann@example.com', fullname: 'Ann' };
 

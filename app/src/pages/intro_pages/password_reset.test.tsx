@@ -1,31 +1,12 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import * as statusBar from '../../platform/status_bar';
-import { AnsweringServer, useNodeFetch } from '../../provider/answering_server';
-import { settings } from '../../utils/settings';
+import { AnsweringServer } from '../../provider/answering_server';
 import { clearToasts, pressAndWait, renderAccountStack, toastText } from './account_test_stack';
 
-let server: AnsweringServer;
-let restoreFetch: () => void;
-let serverBaseUrl: string;
+const server = AnsweringServer.forTests();
 
-beforeAll(async () => {
-  restoreFetch = useNodeFetch();
-  server = await AnsweringServer.start();
-  serverBaseUrl = settings.serverBaseUrl;
-  settings.serverBaseUrl = server.baseUrl;
-});
-
-afterAll(async () => {
-  settings.serverBaseUrl = serverBaseUrl;
-  restoreFetch();
-  await server.stop();
-});
-
-beforeEach(async () => {
-  server.reset();
-  await clearToasts();
-});
+beforeEach(() => clearToasts());
 
 const atReset = [{ name: 'LoginPage' as const }, { name: 'ResetPasswordPage' as const, params: { email: 'ann@example.com' } }];
 

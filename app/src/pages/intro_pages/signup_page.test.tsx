@@ -1,31 +1,12 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { AnsweringServer, useNodeFetch } from '../../provider/answering_server';
+import { AnsweringServer } from '../../provider/answering_server';
 import { MyPref } from '../../utils/my_pref';
-import { settings } from '../../utils/settings';
 import { clearToasts, pressAndWait, renderAccountStack, toastText } from './account_test_stack';
 
-let server: AnsweringServer;
-let restoreFetch: () => void;
-let serverBaseUrl: string;
+const server = AnsweringServer.forTests();
 
-beforeAll(async () => {
-  restoreFetch = useNodeFetch();
-  server = await AnsweringServer.start();
-  serverBaseUrl = settings.serverBaseUrl;
-  settings.serverBaseUrl = server.baseUrl;
-});
-
-afterAll(async () => {
-  settings.serverBaseUrl = serverBaseUrl;
-  restoreFetch();
-  await server.stop();
-});
-
-beforeEach(async () => {
-  server.reset();
-  await clearToasts();
-});
+beforeEach(() => clearToasts());
 
 type Form = { email: string; fullName: string; password: string; ticked: boolean };
 
