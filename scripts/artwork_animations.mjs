@@ -135,7 +135,7 @@ const page = (c, w, h, tint) =>
       ),
       stroke(c.greenLight, 4),
     ]),
-    group('Sheet', [rect(w, h, 8), fill(tint)]),
+    group('Sheet', [rect(w, h, 8), stroke(c.greenLight, 3), fill(tint)]),
   ]);
 
 /** A two-second intro: pages rise from a green hill while sparkles open, then everything rests. */
@@ -146,10 +146,11 @@ export function splash(c) {
   const op = 60;
   const layers = [];
   const sparkles = [
-    [70, 90, 12, 14, c.orange],
-    [330, 70, 10, 20, c.sand],
-    [300, 170, 8, 26, c.orange],
-    [110, 180, 7, 32, c.sand],
+    [60, 80, 12, 14, c.orange],
+    [345, 70, 10, 20, c.sand],
+    [200, 45, 8, 26, c.orange],
+    [50, 175, 7, 32, c.sand],
+    [355, 165, 7, 38, c.orange],
   ];
   for (const [x, y, r, start, colour] of sparkles) {
     layers.push(
@@ -167,9 +168,9 @@ export function splash(c) {
     );
   }
   const pages = [
-    [120, 300, 150, -12, 0, c.white],
-    [200, 310, 120, 4, 6, c.cream],
-    [280, 300, 160, 14, 12, c.white],
+    [120, 300, 150, -12, 0, c.cream],
+    [200, 310, 120, 4, 6, c.white],
+    [280, 300, 160, 14, 12, c.cream],
   ];
   for (const [x, fromY, toY, angle, delay, tint] of pages) {
     layers.push(

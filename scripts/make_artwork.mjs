@@ -156,8 +156,7 @@ const books = (x, y) => `
 const slideOne = svgDoc(
   800,
   800,
-  `<rect width="800" height="800" fill="${c.cream}"/>
-  <circle cx="400" cy="380" r="300" fill="${c.mint}"/>
+  `<circle cx="400" cy="380" r="300" fill="${c.mint}"/>
   <rect x="130" y="600" width="540" height="34" rx="17" fill="${c.greenDark}" opacity=".25"/>
   ${books(210, 300)}
   <g transform="translate(470 170) rotate(-10)">
@@ -166,7 +165,7 @@ const slideOne = svgDoc(
     <path d="M100 40v110" stroke="${c.green}" stroke-width="6"/>
     <path d="M20 70c20-8 45-8 64 0M20 95c20-8 45-8 64 0M116 70c20-8 45-8 64 0M116 95c20-8 45-8 64 0" stroke="${c.greenLight}" stroke-width="7" stroke-linecap="round" fill="none"/>
   </g>
-  <path d="M150 230l26-46 26 46Z" fill="${c.orange}"/>
+  <path d="M168 176a44 44 0 1 0 40 62 36 36 0 1 1-40-62Z" fill="${c.sand}"/>
   <circle cx="640" cy="470" r="26" fill="${c.terracotta}"/>
   <path d="M140 420c10-22 40-22 42 4 2-26 32-26 42-4 10 24-42 52-42 52s-52-28-42-52Z" fill="${c.terracotta}"/>
   ${sparkle(300, 180, 26, c.orange)}
@@ -184,8 +183,7 @@ const person = (x, y, shirt, skin, hair) => `
 const slideTwo = svgDoc(
   800,
   800,
-  `<rect width="800" height="800" fill="${c.cream}"/>
-  <circle cx="400" cy="360" r="230" fill="${c.sky}"/>
+  `<circle cx="400" cy="360" r="230" fill="${c.sky}"/>
   <path d="M260 230c40-40 110-40 130 0 20 40-30 60-10 100s-40 70-90 40-70-100-30-140Z" fill="${c.green}"/>
   <path d="M450 180c50-10 110 20 120 70s-40 50-60 90-70 30-80-10 0-140 20-150Z" fill="${c.green}"/>
   <path d="M420 440c40-20 100-10 110 30s-50 80-90 60-50-70-20-90Z" fill="${c.greenDark}"/>
@@ -203,8 +201,7 @@ const slideTwo = svgDoc(
 const slideThree = svgDoc(
   800,
   800,
-  `<rect width="800" height="800" fill="${c.cream}"/>
-  <circle cx="400" cy="400" r="290" fill="${c.mint}"/>
+  `<circle cx="400" cy="400" r="290" fill="${c.mint}"/>
   <rect x="150" y="640" width="500" height="30" rx="15" fill="${c.greenDark}" opacity=".2"/>
   <g transform="translate(200 300) rotate(-4)">
     <rect x="0" y="0" width="360" height="330" rx="28" fill="${c.green}"/>

@@ -1,9 +1,10 @@
 import { NavigationContainerRefContext, type NavigationState, type PartialState } from '@react-navigation/native';
 import { useContext, useEffect, useState, useSyncExternalStore } from 'react';
-import { Animated, BackHandler, PanResponder, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, PanResponder, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { nativeAnimationDriver } from '../platform/animation_driver';
+import { onBackAction } from '../platform/back_action';
 import { AppColors } from '../utils/colors';
 import { dismissSnackBar, messageStore, type Dialog, type SnackBar, type Toast } from '../utils/messages';
 import { AppText } from './app_text';
@@ -66,11 +67,10 @@ function DialogHost({ dialogs }: { dialogs: readonly Dialog[] }) {
   const top = dialogs[dialogs.length - 1];
   useEffect(() => {
     if (!top) return undefined;
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+    return onBackAction(() => {
       if (top.dismissible) top.close();
       return true;
     });
-    return () => subscription.remove();
   }, [top]);
   return (
     <>

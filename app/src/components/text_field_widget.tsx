@@ -109,6 +109,7 @@ const styles = StyleSheet.create({
   icon: { margin: 14 },
   input: {
     flex: 1,
+    minWidth: 0,
     fontSize: 18,
     fontFamily: productSansFor(400),
     color: '#000000DE',
