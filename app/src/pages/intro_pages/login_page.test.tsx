@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Dimensions } from 'react-native';
 
 import { AnsweringServer } from '../../provider/answering_server';
 import { LoginProvider } from '../../provider/login_provider';
@@ -136,6 +137,21 @@ describe('the tap countdown on the title', () => {
     for (let tap = 1; tap <= 2; tap += 1) await tapTitle();
     expect(toastText()).toBeUndefined();
     expect(stack.stack()).toEqual(['LoginPage']);
+  });
+
+  it('starts again at 20 when the window changes size', async () => {
+    const stack = await renderAccountStack([{ name: 'LoginPage' }]);
+    for (let tap = 1; tap <= 10; tap += 1) await tapTitle();
+    const window = Dimensions.get('window');
+    await act(() => Dimensions.set({ window: { ...window, height: window.height - 300 }, screen: Dimensions.get('screen') }));
+    try {
+      for (let tap = 1; tap <= 19; tap += 1) await tapTitle();
+      expect(stack.stack()).toEqual(['LoginPage']);
+      await tapTitle();
+      expect(stack.stack()).toEqual(['AdminLoginPage']);
+    } finally {
+      await act(() => Dimensions.set({ window, screen: Dimensions.get('screen') }));
+    }
   });
 
   it('keeps counting while the fields are typed in', async () => {
