@@ -10,6 +10,7 @@ import { RateLimits } from './db/rate_limits.js';
 import type { AppDeps } from './deps.js';
 import { createMailer } from './mail/mailer.js';
 import { addErrorHandling } from './plugins/errors.js';
+import { addGracefulClose } from './plugins/graceful_close.js';
 import { loggerOptions, type LogDestination } from './plugins/logging.js';
 import { addSecurityHeaders } from './plugins/security_headers.js';
 import { addWebRoot } from './plugins/web_root.js';
@@ -55,6 +56,7 @@ export async function buildApp({ config, now = () => new Date(), logger = true }
   };
 
   addSecurityHeaders(app);
+  addGracefulClose(app);
   addErrorHandling(app);
   await app.register(formbody, { bodyLimit: config.bodyLimitBytes });
 

@@ -42,6 +42,21 @@ describe('the server process', () => {
     expect(server.output().stdout).toContain('shutting down');
   });
 
+  it('finishes a request in flight before it exits on SIGTERM', async () => {
+    const server = startServer({ SCRYPT_COST: String(2 ** 16) });
+    const base = await server.listening;
+    const answer = fetch(`${base}/mobile_api/yarnloom/register.php`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/x-www-form-urlencoded; charset=utf-8' },
+      body: 'email=late%40example.com&user_name=late%40example.com&full_name=Late+Comer&pass=in-flight',
+    });
+    await expect.poll(() => server.output().stdout, { timeout: 10_000 }).toContain('/mobile_api/yarnloom/register.php');
+    server.child.kill('SIGTERM');
+    const body = await (await answer).json();
+    expect(body).toMatchObject({ success: true, email: 'late@example.com' });
+    expect(await server.exited).toBe(0);
+  });
+
   it.each([
     ['SCRYPT_COST', { SCRYPT_COST: 'lots' }],
     ['GENERATION_KEY', { GENERATION_KEY: 'not-hex' }],
