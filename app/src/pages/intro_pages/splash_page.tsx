@@ -76,6 +76,9 @@ export function SplashPage({ navigation }: ScreenProps<'SplashPage'>) {
         source={logo}
         style={{ width: shownLogo, height: shownLogo }}
         contentFit="contain"
+        // The first picture of every start: fetched at once rather than when the browser gets round to it.
+        loading="eager"
+        priority="high"
         testID="splash-logo"
         accessibilityLabel="Tellwick"
       />
