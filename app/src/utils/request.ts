@@ -121,8 +121,8 @@ export async function postRequest<T>(
     return { kind: 'failed', message: failurePrefix + describe(error) };
   }
   if (response.status !== 200) {
-    // Drain the body so the connection can be reused.
-    await response.arrayBuffer().catch(() => undefined);
+    // The body is not read; let it drain in the background so the connection can be reused.
+    response.arrayBuffer().catch(() => undefined);
     return { kind: 'failed', message: badStatusPrefix + response.status };
   }
   try {
