@@ -38,7 +38,7 @@ export const privacyPolicyPage = `<!doctype html>
   <section>
     <h2>In short</h2>
     <p>Tellwick keeps only what it needs to give you an account and to write your stories. We do not sell your data,
-    we show no third-party tracking, and you can ask us to delete your account at any time.</p>
+    and you can ask us to delete your account at any time.</p>
   </section>
   <section>
     <h2>Your account</h2>
@@ -62,13 +62,19 @@ export const privacyPolicyPage = `<!doctype html>
   <section>
     <h2>Your stories</h2>
     <ul>
-      <li>The <strong>prompt, genre and language</strong> you choose are sent to our story writer to write your story.
-      We keep them only as long as it takes to answer the request.</li>
+      <li>The <strong>prompt, genre and language</strong> you choose are sent to our server's story writer (which may
+      be a language-model service working for us) to write your story. Our server does not keep them once the story
+      is written.</li>
       <li>Generated stories, the stories you save, your bookmarks and your recent prompts are kept
       <strong>on your phone</strong>, in the app's own database. They are not uploaded, and they are removed when
       you log out or uninstall the app.</li>
       <li>PDF files you export go to your phone's Download folder and stay under your control.</li>
     </ul>
+  </section>
+  <section>
+    <h2>Your consent</h2>
+    <p>Where the law asks for it, the app shows a data-protection consent form before anything is personalised for
+    you. Your answer is kept on your phone.</p>
   </section>
   <section>
     <h2>Messages and limits</h2>
