@@ -6,6 +6,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { AppColors } from '../utils/colors';
 import {
   cancelAllToasts,
+  dismissSnackBar,
   messageStore,
   showAlertToast,
   showDialog,
@@ -60,6 +61,8 @@ afterEach(async () => {
   await act(() => {
     cancelAllToasts();
     for (const dialog of messageStore.getState().dialogs) dialog.close();
+    const snackBar = messageStore.getState().snackBar;
+    if (snackBar) dismissSnackBar(snackBar.id);
   });
   jest.useRealTimers();
 });
@@ -127,6 +130,54 @@ describe('snack bar', () => {
     expect(screen.getByTestId('snack-bar')).toBeTruthy();
     await act(() => jest.advanceTimersByTime(100));
     expect(screen.queryByTestId('snack-bar')).toBeNull();
+  });
+});
+
+/** A one-finger touch history as the responder system reports it, from (0, 0) to (0, y). */
+function touchAt(y: number, time: number) {
+  return {
+    touchHistory: {
+      numberActiveTouches: 1,
+      indexOfSingleActiveTouch: 0,
+      mostRecentTimeStamp: time,
+      touchBank: [
+        {
+          touchActive: true,
+          startPageX: 0,
+          startPageY: 0,
+          startTimeStamp: 0,
+          currentPageX: 0,
+          currentPageY: y,
+          currentTimeStamp: time,
+          previousPageX: 0,
+          previousPageY: 0,
+          previousTimeStamp: 0,
+        },
+      ],
+    },
+  };
+}
+
+async function swipe(dy: number) {
+  const bar = screen.getByTestId('snack-bar');
+  await fireEvent(bar, 'responderGrant', touchAt(0, 0));
+  await fireEvent(bar, 'responderMove', touchAt(dy, 400));
+  await fireEvent(bar, 'responderRelease', touchAt(dy, 400));
+}
+
+describe('snack bar swipe', () => {
+  it('goes at once when swiped down', async () => {
+    await renderApp();
+    await act(() => showSnackBar('PDF saved successfully'));
+    await swipe(60);
+    expect(screen.queryByTestId('snack-bar')).toBeNull();
+  });
+
+  it('stays after a small nudge', async () => {
+    await renderApp();
+    await act(() => showSnackBar('PDF saved successfully'));
+    await swipe(5);
+    expect(screen.getByTestId('snack-bar')).toBeTruthy();
   });
 });
 

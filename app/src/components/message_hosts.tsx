@@ -93,7 +93,8 @@ function SnackBarView({ snackBar }: { snackBar: SnackBar }) {
   }, [offset]);
   const [swipe] = useState(() =>
     PanResponder.create({
-      onMoveShouldSetPanResponder: (_, gesture) => gesture.dy > 4 && Math.abs(gesture.dy) > Math.abs(gesture.dx),
+      // The bar holds no buttons: it takes every touch, so a drag on it always belongs to it.
+      onStartShouldSetPanResponder: () => true,
       onPanResponderMove: (_, gesture) => offset.setValue(Math.max(0, gesture.dy)),
       onPanResponderRelease: (_, gesture) => {
         if (gesture.dy > 24 || gesture.vy > 0.5) dismissSnackBar(snackBar.id);
