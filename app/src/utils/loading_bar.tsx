@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Animated, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { AppText } from '../components/app_text';
@@ -21,7 +21,7 @@ const turnMs = 800;
 function RotatingTips() {
   const [tipIndex, setTipIndex] = useState(0);
   const [visible, setVisible] = useState(true);
-  const progress = useRef(new Animated.Value(0)).current;
+  const [progress] = useState(() => new Animated.Value(0));
 
   useEffect(() => {
     progress.setValue(0);
