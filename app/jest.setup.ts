@@ -39,14 +39,9 @@ jest.mock('react-native-webview', () => {
 
 jest.mock('expo-constants', () => {
   const actual = jest.requireActual('expo-constants');
-  const { readExtra } = jest.requireActual('./app.config');
+  const appConfig = jest.requireActual('./app.config').default;
   const constants = actual.default ?? actual;
-  const expoConfig = {
-    ...constants.expoConfig,
-    name: 'Tellwick',
-    slug: 'tellwick',
-    extra: readExtra(),
-  };
+  const expoConfig = appConfig({ config: {}, projectRoot: __dirname, staticConfigPath: null, packageJsonPath: null });
   return { __esModule: true, ...actual, default: { ...constants, expoConfig } };
 });
 
