@@ -3,11 +3,6 @@ import type { Database } from './database.js';
 /** The most wrong guesses one code takes before it stops working. */
 export const maxCodeTries = 5;
 
-export interface StoredCode {
-  codeHash: string;
-  expiresAt: number;
-}
-
 /** One live reset code per account; a new code replaces the old one. */
 export class OneTimeCodeRepository {
   constructor(private readonly database: Database) {}
@@ -22,11 +17,11 @@ export class OneTimeCodeRepository {
   }
 
   /**
-   * Counts one try against the account's code, atomically, while the code can still be tried at `now`; the code
-   * then, or undefined when there is none left to try. Counting before comparing keeps simultaneous guesses within
-   * the limit.
+   * Counts one try against the account's code, atomically, while the code can still be tried at `now`; the code's
+   * stored hash then, or undefined when there is none left to try. Counting before comparing keeps simultaneous
+   * guesses within the limit.
    */
-  async claimTry(accountId: string, now: Date): Promise<StoredCode | undefined> {
+  async claimTry(accountId: string, now: Date): Promise<string | undefined> {
     const row = await this.database.db
       .updateTable('one_time_codes')
       .set((eb) => ({ tries: eb(eb.ref('tries'), '+', 1) }))
@@ -34,9 +29,9 @@ export class OneTimeCodeRepository {
       .where('used', '=', 0)
       .where('tries', '<', maxCodeTries)
       .where('expires_at', '>', now.getTime())
-      .returning(['code_hash', 'expires_at'])
+      .returning('code_hash')
       .executeTakeFirst();
-    return row && { codeHash: row.code_hash, expiresAt: Number(row.expires_at) };
+    return row?.code_hash;
   }
 
   /**

@@ -143,10 +143,10 @@ export function registerAccountRoutes(app: FastifyInstance, deps: AppDeps): void
       const password = request.body.password;
       if (password.length < minPasswordLength) return refused(accountMessages.shortNewPassword);
       const account = await accounts.findByEmail(key);
-      const stored = account && (await codes.claimTry(account.id, now()));
-      if (!account || !stored || !codeMatches(code, stored.codeHash)) return refused(accountMessages.badCode);
+      const codeHash = account && (await codes.claimTry(account.id, now()));
+      if (!account || !codeHash || !codeMatches(code, codeHash)) return refused(accountMessages.badCode);
       const passwordHash = await passwords.hash(password);
-      if (!(await codes.redeem(account.id, stored.codeHash, passwordHash, now()))) {
+      if (!(await codes.redeem(account.id, codeHash, passwordHash, now()))) {
         return refused(accountMessages.badCode);
       }
       return { success: true, message: accountMessages.passwordUpdated };
