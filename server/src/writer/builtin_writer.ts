@@ -1,3 +1,4 @@
+import { english } from './languages/english.js';
 import { languagePackFor } from './languages/index.js';
 import type { LanguagePack } from './languages/language_pack.js';
 import { hashText, seededRandom, type Random } from './random.js';
@@ -69,11 +70,14 @@ export function writeStory({ topic, genre, lang }: StoryRequest): string {
   return chapters.join('\n\n');
 }
 
-/** The prompt as a phrase to quote: without "write a story about", trailing stops or the heading word. */
+/**
+ * The prompt as a phrase to quote: without "write a story about" (in the story's language or in English), trailing
+ * stops or the heading word.
+ */
 export function quoteTopic(topic: string, pack: LanguagePack): string {
   let phrase = topic.replace(/\s+/g, ' ').trim();
   const lower = phrase.toLowerCase();
-  const opening = pack.requestOpenings.find(
+  const opening = [...pack.requestOpenings, ...english.requestOpenings].find(
     (start) => lower.startsWith(start) && (phrase.length === start.length || /[\s,:]/.test(phrase[start.length])),
   );
   if (opening !== undefined && phrase.slice(opening.length).trim().length > 0) {
