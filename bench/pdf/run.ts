@@ -6,44 +6,38 @@
 //   npx tsx bench/pdf/run.ts [--rounds 7]
 //
 // The two sides alternate within each round, so a burst of other work on the machine weighs on both alike.
-import { readFileSync } from "node:fs";
-import path from "node:path";
-import { parseArgs } from "node:util";
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+import { parseArgs } from 'node:util';
 
-import PDFDocumentKit from "pdfkit";
-import { PDFDocument } from "pdf-lib";
+import PDFDocumentKit from 'pdfkit';
+import { PDFDocument } from 'pdf-lib';
 
-import type { FontFace } from "../../app/src/services/pdf_scripts";
-import {
-  buildStoryPdf,
-  pageHeight,
-  pageMargin,
-  pageWidth,
-} from "../../app/src/services/story_pdf";
+import type { FontFace } from '../../app/src/services/pdf_scripts';
+import { buildStoryPdf, pageHeight, pageMargin, pageWidth } from '../../app/src/services/story_pdf';
 
 const { values } = parseArgs({
-  options: { rounds: { type: "string", default: "7" } },
+  options: { rounds: { type: 'string', default: '7' } },
 });
 const rounds = Number(values.rounds);
 
-const fontFolder = path.resolve(__dirname, "../../app/assets/fonts");
+const fontFolder = path.resolve(__dirname, '../../app/assets/fonts');
 const fontFiles: Record<FontFace, string> = {
-  latin: "NotoSans-Regular.ttf",
-  cjk: "NotoSansSC-Regular.ttf",
-  korean: "NotoSansKR-Regular.ttf",
-  arabic: "NotoSansArabic-Regular.ttf",
-  devanagari: "NotoSansDevanagari-Regular.ttf",
+  latin: 'NotoSans-Regular.ttf',
+  cjk: 'NotoSansSC-Regular.ttf',
+  korean: 'NotoSansKR-Regular.ttf',
+  arabic: 'NotoSansArabic-Regular.ttf',
+  devanagari: 'NotoSansDevanagari-Regular.ttf',
 };
-const loadFontBytes = async (face: FontFace) =>
-  new Uint8Array(readFileSync(path.join(fontFolder, fontFiles[face])));
+const loadFontBytes = async (face: FontFace) => new Uint8Array(readFileSync(path.join(fontFolder, fontFiles[face])));
 
 /** A story-like text: words of varied length, a line break every 60 to 120 words; the same on every run. */
 function storyText(wordCount: number): string {
   const vocabulary = (
-    "the a of and to in was he she it they said old forest river night light dragon castle village " +
-    "whispered remembered suddenly through beneath towards nothing everything wandering beautiful " +
-    "Chapter 1: Morning came slowly over the hills, and the children ran down to the water."
-  ).split(" ");
+    'the a of and to in was he she it they said old forest river night light dragon castle village ' +
+    'whispered remembered suddenly through beneath towards nothing everything wandering beautiful ' +
+    'Chapter 1: Morning came slowly over the hills, and the children ran down to the water.'
+  ).split(' ');
   let seed = 12345;
   const next = () => {
     seed = (seed * 1103515245 + 12345) % 2 ** 31;
@@ -54,23 +48,19 @@ function storyText(wordCount: number): string {
   for (let i = 0; i < wordCount; i++) {
     words.push(vocabulary[Math.floor(next() * vocabulary.length)]);
     if (--untilBreak === 0 && i < wordCount - 1) {
-      words.push("\n");
+      words.push('\n');
       untilBreak = 60 + Math.floor(next() * 60);
     }
   }
-  return words.join(" ").replace(/ \n /g, "\n");
+  return words.join(' ').replace(/ \n /g, '\n');
 }
 
-async function withApp(
-  text: string,
-): Promise<{ bytes: Uint8Array; pages: number }> {
+async function withApp(text: string): Promise<{ bytes: Uint8Array; pages: number }> {
   const bytes = await buildStoryPdf(text, loadFontBytes);
   return { bytes, pages: (await PDFDocument.load(bytes)).getPageCount() };
 }
 
-function withPdfkit(
-  text: string,
-): Promise<{ bytes: Uint8Array; pages: number }> {
+function withPdfkit(text: string): Promise<{ bytes: Uint8Array; pages: number }> {
   return new Promise((resolve, reject) => {
     const doc = new PDFDocumentKit({
       size: [pageWidth, pageHeight],
@@ -78,21 +68,21 @@ function withPdfkit(
       bufferPages: true,
     });
     const chunks: Buffer[] = [];
-    doc.on("data", (chunk: Buffer) => chunks.push(chunk));
-    doc.on("error", reject);
-    doc.on("end", () => resolve({ bytes: Buffer.concat(chunks), pages }));
+    doc.on('data', (chunk: Buffer) => chunks.push(chunk));
+    doc.on('error', reject);
+    doc.on('end', () => resolve({ bytes: Buffer.concat(chunks), pages }));
     doc
-      .font("Helvetica-Bold")
+      .font('Helvetica-Bold')
       .fontSize(16)
-      .text("Story", pageMargin + 10, pageMargin);
+      .text('Story', pageMargin + 10, pageMargin);
     doc.moveDown(0);
     doc.y += 50;
     // pdfkit's Helvetica line is 1.156 of the size; the gap brings it to the 1.2 the app uses.
     doc
-      .font("Helvetica")
+      .font('Helvetica')
       .fontSize(12)
       .text(text, pageMargin, doc.y, {
-        align: "justify",
+        align: 'justify',
         width: pageWidth - 2 * pageMargin,
         lineGap: 12 * (1.2 - 1.156),
       });
@@ -107,8 +97,7 @@ async function time(run: () => Promise<{ bytes: Uint8Array; pages: number }>) {
   return { ms: performance.now() - started, ...result };
 }
 
-const median = (values: number[]) =>
-  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 async function main() {
   // Warm both sides up once so that module loading and JIT compilation are not counted.
@@ -116,9 +105,7 @@ async function main() {
   await withPdfkit(storyText(500));
 
   console.log(`rounds: ${rounds}`);
-  console.log(
-    "words   app ms  pages   pdfkit ms  pages   app/pdfkit  app KB  pdfkit KB",
-  );
+  console.log('words   app ms  pages   pdfkit ms  pages   app/pdfkit  app KB  pdfkit KB');
   for (const wordCount of [1_000, 10_000]) {
     const text = storyText(wordCount);
     const app: number[] = [];
@@ -143,7 +130,7 @@ async function main() {
         (appMs / kitMs).toFixed(2).padStart(12),
         (appRun.bytes.length / 1024).toFixed(0).padStart(7),
         (kitRun.bytes.length / 1024).toFixed(0).padStart(10),
-      ].join(" "),
+      ].join(' '),
     );
   }
 }

@@ -1,5 +1,5 @@
-import { Asset } from "expo-asset";
-import { File } from "expo-file-system";
+import { Asset } from 'expo-asset';
+import { File } from 'expo-file-system';
 
 /** Reads the bytes of a bundled asset (a `require`d module) from the app package. */
 export async function readAssetBytes(module: number): Promise<Uint8Array> {

@@ -1,4 +1,4 @@
-import { Asset } from "expo-asset";
+import { Asset } from 'expo-asset';
 
 /** Reads the bytes of a bundled asset (a `require`d module) from the server that serves the app. */
 export async function readAssetBytes(module: number): Promise<Uint8Array> {

@@ -1,8 +1,8 @@
-import { Directory, File } from "expo-file-system";
-import { PermissionsAndroid, Platform } from "react-native";
+import { Directory, File } from 'expo-file-system';
+import { PermissionsAndroid, Platform } from 'react-native';
 
 /** The phone's public Download folder. */
-const downloadFolder = "/storage/emulated/0/Download";
+const downloadFolder = '/storage/emulated/0/Download';
 
 /**
  * Makes sure the Download folder exists, asking for the storage permission first where the Android version
@@ -10,10 +10,9 @@ const downloadFolder = "/storage/emulated/0/Download";
  * file cannot be written.
  */
 export async function prepareDownloadFolder(): Promise<string> {
-  if (Platform.OS === "android" && Number(Platform.Version) < 29) {
+  if (Platform.OS === 'android' && Number(Platform.Version) < 29) {
     const permission = PermissionsAndroid.PERMISSIONS.WRITE_EXTERNAL_STORAGE;
-    if (!(await PermissionsAndroid.check(permission)))
-      await PermissionsAndroid.request(permission);
+    if (!(await PermissionsAndroid.check(permission))) await PermissionsAndroid.request(permission);
   }
   const folder = new Directory(`file://${downloadFolder}`);
   if (!folder.exists) folder.create({ intermediates: true, idempotent: true });

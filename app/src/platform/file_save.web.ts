@@ -1,6 +1,6 @@
 /** A browser has no folder of its own to write into: files go to the user's downloads. */
 export async function prepareDownloadFolder(): Promise<string> {
-  return "";
+  return '';
 }
 
 /** Hands the bytes to the browser as a download with the given file name. */
@@ -12,10 +12,10 @@ export async function writeDownload(
 ): Promise<void> {
   const blob = new Blob([bytes as Uint8Array<ArrayBuffer>], { type: mimeType });
   const url = URL.createObjectURL(blob);
-  const link = document.createElement("a");
+  const link = document.createElement('a');
   link.href = url;
   link.download = fileName;
-  link.style.display = "none";
+  link.style.display = 'none';
   document.body.appendChild(link);
   link.click();
   link.remove();

@@ -1,9 +1,4 @@
-import {
-  breaksAfterEachCharacter,
-  isJoiningMark,
-  isRightToLeft,
-  isStrong,
-} from "./pdf_scripts";
+import { breaksAfterEachCharacter, isJoiningMark, isRightToLeft, isStrong } from './pdf_scripts';
 
 /** The width of a text at the paragraph's size, in points. */
 export type MeasureText = (text: string) => number;
@@ -17,7 +12,7 @@ type Piece = { text: string; width: number; spaceBefore: boolean };
 
 /** CJK punctuation that never starts a line: it stays with the character before it. */
 const closingPunctuation = new Set([
-  ..."、。，．：；！？）」』】〕〉》〗〙〛｝］｠・ー々〻ぁぃぅぇぉっゃゅょゎァィゥェォッャュョヮヵヶ",
+  ...'、。，．：；！？）」』】〕〉》〗〙〛｝］｠・ー々〻ぁぃぅぇぉっゃゅょゎァィゥェォッャュョヮヵヶ',
 ]);
 
 /**
@@ -27,33 +22,23 @@ const closingPunctuation = new Set([
  * stretched to both edges by widening its gaps. In a paragraph whose first letter is written right to
  * left, the pieces run from the right edge.
  */
-export function layoutParagraph(
-  text: string,
-  boxWidth: number,
-  measure: MeasureText,
-): LaidOutLine[] {
-  if (text === "") return [];
-  const spaceWidth = measure(" ");
+export function layoutParagraph(text: string, boxWidth: number, measure: MeasureText): LaidOutLine[] {
+  if (text === '') return [];
+  const spaceWidth = measure(' ');
   const lines: LaidOutLine[] = [];
-  for (const paragraph of text.replace(/\r\n?/g, "\n").split("\n")) {
+  for (const paragraph of text.replace(/\r\n?/g, '\n').split('\n')) {
     const pieces = splitPieces(paragraph, measure);
     const rightToLeft = startsRightToLeft(paragraph);
     let current: Piece[] = [];
     let currentWidth = 0;
     const finish = (endsParagraph: boolean) => {
-      lines.push(
-        placeLine(current, boxWidth, spaceWidth, endsParagraph, rightToLeft),
-      );
+      lines.push(placeLine(current, boxWidth, spaceWidth, endsParagraph, rightToLeft));
       current = [];
       currentWidth = 0;
     };
     for (const piece of pieces) {
       const gap = current.length > 0 && piece.spaceBefore ? spaceWidth : 0;
-      if (
-        current.length > 0 &&
-        currentWidth + gap + piece.width > boxWidth + 1e-6
-      )
-        finish(false);
+      if (current.length > 0 && currentWidth + gap + piece.width > boxWidth + 1e-6) finish(false);
       if (piece.width > boxWidth + 1e-6) {
         const fragments = splitLongPiece(piece, boxWidth, measure);
         for (const fragment of fragments.slice(0, -1)) {
@@ -79,16 +64,10 @@ function placeLine(
   endsParagraph: boolean,
   rightToLeft: boolean,
 ): LaidOutLine {
-  const gapWidths = pieces.map((piece, index) =>
-    index > 0 && piece.spaceBefore ? spaceWidth : 0,
-  );
-  const natural = pieces.reduce(
-    (sum, piece, index) => sum + piece.width + gapWidths[index],
-    0,
-  );
+  const gapWidths = pieces.map((piece, index) => (index > 0 && piece.spaceBefore ? spaceWidth : 0));
+  const natural = pieces.reduce((sum, piece, index) => sum + piece.width + gapWidths[index], 0);
   const gaps = pieces.length - 1;
-  const extra =
-    !endsParagraph && gaps > 0 ? Math.max(0, boxWidth - natural) / gaps : 0;
+  const extra = !endsParagraph && gaps > 0 ? Math.max(0, boxWidth - natural) / gaps : 0;
   let x = 0;
   const placed = visualOrder(pieces, rightToLeft).map((piece, index) => {
     if (index > 0) x += gapWidths[index] + extra;
@@ -142,17 +121,17 @@ function visualOrder(pieces: Piece[], rightToLeft: boolean): Piece[] {
 /** The words of a paragraph, and the single characters of scripts written without spaces. */
 function splitPieces(paragraph: string, measure: MeasureText): Piece[] {
   const texts: { text: string; spaceBefore: boolean }[] = [];
-  let word = "";
+  let word = '';
   let spaceBefore = false;
   let breakBefore = false;
   const flush = () => {
-    if (word !== "") texts.push({ text: word, spaceBefore });
-    word = "";
+    if (word !== '') texts.push({ text: word, spaceBefore });
+    word = '';
     spaceBefore = false;
   };
   for (const char of paragraph) {
     const codePoint = char.codePointAt(0)!;
-    if (char === " " || char === "\t") {
+    if (char === ' ' || char === '\t') {
       flush();
       spaceBefore = texts.length > 0;
       breakBefore = false;
@@ -160,7 +139,7 @@ function splitPieces(paragraph: string, measure: MeasureText): Piece[] {
     }
     const glued = isJoiningMark(codePoint) || closingPunctuation.has(char);
     const breaksHere = breaksAfterEachCharacter(codePoint);
-    if (!glued && word !== "" && (breakBefore || breaksHere)) flush();
+    if (!glued && word !== '' && (breakBefore || breaksHere)) flush();
     word += char;
     breakBefore = breaksHere;
   }
@@ -169,29 +148,24 @@ function splitPieces(paragraph: string, measure: MeasureText): Piece[] {
 }
 
 /** Cuts a word wider than the line into fragments that each fit, keeping marks with their letter. */
-function splitLongPiece(
-  piece: Piece,
-  boxWidth: number,
-  measure: MeasureText,
-): Piece[] {
+function splitLongPiece(piece: Piece, boxWidth: number, measure: MeasureText): Piece[] {
   const clusters: string[] = [];
   for (const char of piece.text) {
-    if (clusters.length > 0 && isJoiningMark(char.codePointAt(0)!))
-      clusters[clusters.length - 1] += char;
+    if (clusters.length > 0 && isJoiningMark(char.codePointAt(0)!)) clusters[clusters.length - 1] += char;
     else clusters.push(char);
   }
   const fragments: Piece[] = [];
-  let text = "";
+  let text = '';
   let width = 0;
   for (const cluster of clusters) {
     const clusterWidth = measure(cluster);
-    if (text !== "" && width + clusterWidth > boxWidth + 1e-6) {
+    if (text !== '' && width + clusterWidth > boxWidth + 1e-6) {
       fragments.push({
         text,
         width,
         spaceBefore: fragments.length === 0 && piece.spaceBefore,
       });
-      text = "";
+      text = '';
       width = 0;
     }
     text += cluster;

@@ -1,15 +1,9 @@
-import {
-  act,
-  fireEvent,
-  render,
-  screen,
-  waitFor,
-} from "@testing-library/react-native";
-import { PDFDocument } from "pdf-lib";
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { PDFDocument } from 'pdf-lib';
 
-import { MessageHosts } from "../components/message_hosts";
-import { cancelAllToasts, messageStore } from "../utils/messages";
-import { FileStorage, fileNameProblem } from "./pdf_services";
+import { MessageHosts } from '../components/message_hosts';
+import { cancelAllToasts, messageStore } from '../utils/messages';
+import { FileStorage, fileNameProblem } from './pdf_services';
 
 type Written = {
   folder: string;
@@ -20,18 +14,13 @@ type Written = {
 
 // The device's file system stands in as a fake that keeps what is written and can be told to refuse.
 const fileSystem = { written: [] as Written[], refuse: false, prepared: 0 };
-jest.mock("../platform/file_save", () => ({
+jest.mock('../platform/file_save', () => ({
   prepareDownloadFolder: async () => {
     fileSystem.prepared += 1;
-    return "/storage/emulated/0/Download";
+    return '/storage/emulated/0/Download';
   },
-  writeDownload: async (
-    folder: string,
-    fileName: string,
-    bytes: Uint8Array,
-    mimeType: string,
-  ) => {
-    if (fileSystem.refuse) throw new Error("EACCES: permission denied");
+  writeDownload: async (folder: string, fileName: string, bytes: Uint8Array, mimeType: string) => {
+    if (fileSystem.refuse) throw new Error('EACCES: permission denied');
     fileSystem.written.push({ folder, fileName, bytes, mimeType });
   },
 }));
@@ -49,7 +38,7 @@ afterEach(async () => {
   });
 });
 
-async function openDialog(text = "Once upon a time a fox lived by the river.") {
+async function openDialog(text = 'Once upon a time a fox lived by the river.') {
   await render(<MessageHosts />);
   let closed = false;
   let exported!: Promise<void>;
@@ -62,114 +51,100 @@ async function openDialog(text = "Once upon a time a fox lived by the river.") {
 }
 
 // The toast host sits beside the modal dialog, which hides it from accessibility queries.
-const toastShown = (text: string) =>
-  screen.queryByText(text, { includeHiddenElements: true }) !== null;
+const toastShown = (text: string) => screen.queryByText(text, { includeHiddenElements: true }) !== null;
 
 async function typeName(name: string) {
-  await fireEvent.changeText(screen.getByPlaceholderText("File name"), name);
+  await fireEvent.changeText(screen.getByPlaceholderText('File name'), name);
 }
 
-describe("fileNameProblem", () => {
+describe('fileNameProblem', () => {
   it.each([
-    ["", "Please enter name"],
-    ["a/b", "Please enter a valid name"],
-    ["a\\b", "Please enter a valid name"],
-    [".", "Please enter a valid name"],
-    ["..", "Please enter a valid name"],
-    ["with\0nul", "Please enter a valid name"],
-    ["   ", undefined],
-    ["my story", undefined],
-    ["..story", undefined],
-  ])("judges %j as %j", (name, problem) => {
+    ['', 'Please enter name'],
+    ['a/b', 'Please enter a valid name'],
+    ['a\\b', 'Please enter a valid name'],
+    ['.', 'Please enter a valid name'],
+    ['..', 'Please enter a valid name'],
+    ['with\0nul', 'Please enter a valid name'],
+    ['   ', undefined],
+    ['my story', undefined],
+    ['..story', undefined],
+  ])('judges %j as %j', (name, problem) => {
     expect(fileNameProblem(name)).toBe(problem);
   });
 });
 
-describe("FileStorage.saveStoryPDF", () => {
-  it("writes <name>.pdf as typed into the Download folder, confirms in the snack bar and closes", async () => {
+describe('FileStorage.saveStoryPDF', () => {
+  it('writes <name>.pdf as typed into the Download folder, confirms in the snack bar and closes', async () => {
     const dialog = await openDialog();
-    await typeName(" my story ");
-    await fireEvent.press(screen.getByText("Save"));
+    await typeName(' my story ');
+    await fireEvent.press(screen.getByText('Save'));
     await waitFor(() => expect(dialog.isClosed()).toBe(true));
 
     expect(fileSystem.written).toHaveLength(1);
     const [file] = fileSystem.written;
     expect(file).toMatchObject({
-      folder: "/storage/emulated/0/Download",
-      fileName: " my story .pdf",
-      mimeType: "application/pdf",
+      folder: '/storage/emulated/0/Download',
+      fileName: ' my story .pdf',
+      mimeType: 'application/pdf',
     });
     const doc = await PDFDocument.load(file.bytes);
     expect(doc.getPageCount()).toBe(1);
-    expect(
-      screen.getByText("The story saved in download directory"),
-    ).toBeTruthy();
-    expect(screen.queryByPlaceholderText("File name")).toBeNull();
+    expect(screen.getByText('The story saved in download directory')).toBeTruthy();
+    expect(screen.queryByPlaceholderText('File name')).toBeNull();
   });
 
   it.each([
-    ["", "Please enter name"],
-    ["../escape", "Please enter a valid name"],
-    ["..", "Please enter a valid name"],
-  ])(
-    "refuses the name %j with the toast %j and stays open",
-    async (name, toast) => {
-      const dialog = await openDialog();
-      await typeName(name);
-      await fireEvent.press(screen.getByText("Save"));
+    ['', 'Please enter name'],
+    ['../escape', 'Please enter a valid name'],
+    ['..', 'Please enter a valid name'],
+  ])('refuses the name %j with the toast %j and stays open', async (name, toast) => {
+    const dialog = await openDialog();
+    await typeName(name);
+    await fireEvent.press(screen.getByText('Save'));
 
-      expect(toastShown(toast)).toBe(true);
-      expect(screen.getByPlaceholderText("File name").props.value).toBe(name);
-      expect(fileSystem.prepared).toBe(0);
-      expect(fileSystem.written).toEqual([]);
-      expect(dialog.isClosed()).toBe(false);
-    },
-  );
+    expect(toastShown(toast)).toBe(true);
+    expect(screen.getByPlaceholderText('File name').props.value).toBe(name);
+    expect(fileSystem.prepared).toBe(0);
+    expect(fileSystem.written).toEqual([]);
+    expect(dialog.isClosed()).toBe(false);
+  });
 
-  it("keeps the dialog and its text when the file cannot be written, and says so", async () => {
-    const warn = jest
-      .spyOn(console, "warn")
-      .mockImplementation(() => undefined);
+  it('keeps the dialog and its text when the file cannot be written, and says so', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     fileSystem.refuse = true;
     const dialog = await openDialog();
-    await typeName("story");
-    await fireEvent.press(screen.getByText("Save"));
+    await typeName('story');
+    await fireEvent.press(screen.getByText('Save'));
 
-    await waitFor(() =>
-      expect(toastShown("Could not save the file")).toBe(true),
-    );
+    await waitFor(() => expect(toastShown('Could not save the file')).toBe(true));
     expect(warn).toHaveBeenCalled();
-    expect(screen.getByPlaceholderText("File name").props.value).toBe("story");
-    expect(
-      screen.queryByText("The story saved in download directory"),
-    ).toBeNull();
+    expect(screen.getByPlaceholderText('File name').props.value).toBe('story');
+    expect(screen.queryByText('The story saved in download directory')).toBeNull();
     expect(dialog.isClosed()).toBe(false);
 
     fileSystem.refuse = false;
-    await fireEvent.press(screen.getByText("Save"));
+    await fireEvent.press(screen.getByText('Save'));
     await waitFor(() => expect(dialog.isClosed()).toBe(true));
-    expect(fileSystem.written.map((file) => file.fileName)).toEqual([
-      "story.pdf",
-    ]);
+    expect(fileSystem.written.map((file) => file.fileName)).toEqual(['story.pdf']);
     warn.mockRestore();
   });
 
   it('closes on "Cancel" without writing anything', async () => {
     const dialog = await openDialog();
-    await typeName("story");
-    await fireEvent.press(screen.getByText("Cancel"));
+    await typeName('story');
+    await fireEvent.press(screen.getByText('Cancel'));
     await waitFor(() => expect(dialog.isClosed()).toBe(true));
     expect(fileSystem.written).toEqual([]);
   });
 
-  it("starts each dialog with an empty name", async () => {
+  it('starts each dialog with an empty name', async () => {
     const first = await openDialog();
-    await typeName("first");
-    await fireEvent.press(screen.getByText("Cancel"));
+    await typeName('first');
+    await fireEvent.press(screen.getByText('Cancel'));
     await waitFor(() => expect(first.isClosed()).toBe(true));
     await act(async () => {
-      void FileStorage.saveStoryPDF("text");
+      void FileStorage.saveStoryPDF('text');
     });
-    expect(screen.getByPlaceholderText("File name").props.value).toBe("");
+    expect(screen.getByPlaceholderText('File name').props.value).toBe('');
   });
 });

@@ -1,24 +1,8 @@
-import type {
-  PDFDocument,
-  PDFFont,
-  PDFName,
-  PDFOperator,
-  PDFPage,
-} from "pdf-lib";
+import type { PDFDocument, PDFFont, PDFName, PDFOperator, PDFPage } from 'pdf-lib';
 
-import {
-  loadFontkit,
-  loadPdfLib,
-  loadRegeneratorRuntime,
-} from "../platform/pdf_libraries";
-import { layoutParagraph, type LaidOutLine } from "./pdf_layout";
-import {
-  faceForCodePoint,
-  isJoiningMark,
-  isRightToLeft,
-  isStrong,
-  type FontFace,
-} from "./pdf_scripts";
+import { loadFontkit, loadPdfLib, loadRegeneratorRuntime } from '../platform/pdf_libraries';
+import { layoutParagraph, type LaidOutLine } from './pdf_layout';
+import { faceForCodePoint, isJoiningMark, isRightToLeft, isStrong, type FontFace } from './pdf_scripts';
 
 /** Reads the bytes of one embedded face's font file. */
 export type FontBytesLoader = (face: FontFace) => Promise<Uint8Array>;
@@ -29,7 +13,7 @@ export const pageHeight = 841.89;
 /** 2 cm on every side. */
 export const pageMargin = 56.69;
 
-const headingText = "Story";
+const headingText = 'Story';
 const headingSize = 16;
 const headingIndent = 10;
 const headingGap = 50;
@@ -37,7 +21,7 @@ const textSize = 12;
 const lineHeight = textSize * 1.2;
 const textWidth = pageWidth - 2 * pageMargin;
 
-type PdfLib = typeof import("pdf-lib");
+type PdfLib = typeof import('pdf-lib');
 type Run = { font: PDFFont; text: string; width: number };
 type Fallback = { font: PDFFont; characters: Set<number> };
 
@@ -47,15 +31,12 @@ type Fallback = { font: PDFFont; characters: Set<number> };
  * encode are drawn with an embedded face for their script; one that no face holds becomes "?".
  * pdf-lib and the fonts are loaded here, when a story is exported, not when the app starts.
  */
-export async function buildStoryPdf(
-  text: string,
-  loadFontBytes: FontBytesLoader,
-): Promise<Uint8Array> {
+export async function buildStoryPdf(text: string, loadFontBytes: FontBytesLoader): Promise<Uint8Array> {
   const pdfLib = await loadPdfLib();
   const doc = await pdfLib.PDFDocument.create();
   const helvetica = await doc.embedFont(pdfLib.StandardFonts.Helvetica);
   const bold = await doc.embedFont(pdfLib.StandardFonts.HelveticaBold);
-  const story = text.normalize("NFC");
+  const story = text.normalize('NFC');
   const encodable = new Set(helvetica.getCharacterSet());
   const fallbacks = await embedFallbacks(doc, story, encodable, loadFontBytes);
   const runsOf = runSplitter(helvetica, encodable, fallbacks);
@@ -72,13 +53,7 @@ export async function buildStoryPdf(
   const lines = layoutParagraph(story, textWidth, measure);
 
   const writer = new PageWriter(pdfLib, doc);
-  writer.text(
-    headingText,
-    bold,
-    headingSize,
-    pageMargin + headingIndent,
-    pageHeight - pageMargin - headingSize,
-  );
+  writer.text(headingText, bold, headingSize, pageMargin + headingIndent, pageHeight - pageMargin - headingSize);
   let top = pageHeight - pageMargin - headingSize * 1.2 - headingGap;
   for (const line of lines) {
     if (top - lineHeight < pageMargin - 1e-6) {
@@ -102,8 +77,7 @@ async function embedFallbacks(
   const faces = new Set<FontFace>();
   for (const char of story) {
     const codePoint = char.codePointAt(0)!;
-    if (!encodable.has(codePoint) && char !== "\n" && char !== "\r")
-      faces.add(faceForCodePoint(codePoint));
+    if (!encodable.has(codePoint) && char !== '\n' && char !== '\r') faces.add(faceForCodePoint(codePoint));
   }
   const fallbacks = new Map<FontFace, Fallback>();
   if (faces.size === 0) return fallbacks;
@@ -119,10 +93,7 @@ async function embedFallbacks(
           characters: new Set(font.getCharacterSet()),
         });
       } catch (error) {
-        console.warn(
-          `The ${face} font could not be loaded; its characters are drawn as "?"`,
-          error,
-        );
+        console.warn(`The ${face} font could not be loaded; its characters are drawn as "?"`, error);
       }
     }),
   );
@@ -145,14 +116,10 @@ function runSplitter(
   fallbacks: Map<FontFace, Fallback>,
 ): (piece: string) => Run[] {
   const cache = new Map<string, Run[]>();
-  const latin = fallbacks.get("latin");
-  const fontFor = (
-    codePoint: number,
-    previous: Fallback | undefined,
-  ): Fallback | "helvetica" | undefined => {
-    if (isJoiningMark(codePoint) && previous?.characters.has(codePoint))
-      return previous;
-    if (encodable.has(codePoint)) return "helvetica";
+  const latin = fallbacks.get('latin');
+  const fontFor = (codePoint: number, previous: Fallback | undefined): Fallback | 'helvetica' | undefined => {
+    if (isJoiningMark(codePoint) && previous?.characters.has(codePoint)) return previous;
+    if (encodable.has(codePoint)) return 'helvetica';
     const own = fallbacks.get(faceForCodePoint(codePoint));
     if (own?.characters.has(codePoint)) return own;
     if (latin?.characters.has(codePoint)) return latin;
@@ -171,19 +138,14 @@ function runSplitter(
       }
       const choice = fontFor(codePoint, previous);
       if (choice === undefined && isJoiningMark(codePoint)) continue;
-      const font =
-        choice === undefined || choice === "helvetica"
-          ? helvetica
-          : choice.font;
-      const shown = choice === undefined ? "?" : char;
-      previous =
-        choice === undefined || choice === "helvetica" ? undefined : choice;
+      const font = choice === undefined || choice === 'helvetica' ? helvetica : choice.font;
+      const shown = choice === undefined ? '?' : char;
+      previous = choice === undefined || choice === 'helvetica' ? undefined : choice;
       const last = runs[runs.length - 1];
       if (last && last.font === font) last.text += shown;
       else runs.push({ font, text: shown, width: 0 });
     }
-    for (const run of runs)
-      run.width = run.font.widthOfTextAtSize(run.text, textSize);
+    for (const run of runs) run.width = run.font.widthOfTextAtSize(run.text, textSize);
     // Right-to-left words read from the right: fontkit orders the glyphs within a run, the runs follow here.
     if (firstStrongIsRightToLeft) runs.reverse();
     cache.set(piece, runs);
@@ -214,23 +176,13 @@ class PageWriter {
     this.currentFont = undefined;
   }
 
-  text(
-    text: string,
-    font: PDFFont,
-    size: number,
-    x: number,
-    baseline: number,
-  ): void {
+  text(text: string, font: PDFFont, size: number, x: number, baseline: number): void {
     this.operators.push(this.pdfLib.beginText());
     this.show(text, font, size, x, baseline);
     this.operators.push(this.pdfLib.endText());
   }
 
-  line(
-    line: LaidOutLine,
-    runsOf: (piece: string) => Run[],
-    baseline: number,
-  ): void {
+  line(line: LaidOutLine, runsOf: (piece: string) => Run[], baseline: number): void {
     if (line.pieces.length === 0) return;
     this.operators.push(this.pdfLib.beginText());
     for (const piece of line.pieces) {
@@ -248,13 +200,7 @@ class PageWriter {
     this.operators = [];
   }
 
-  private show(
-    text: string,
-    font: PDFFont,
-    size: number,
-    x: number,
-    baseline: number,
-  ): void {
+  private show(text: string, font: PDFFont, size: number, x: number, baseline: number): void {
     const { pdfLib } = this;
     if (font !== this.currentFont || size !== this.currentSize) {
       let name = this.fontNames.get(font);
