@@ -52,6 +52,14 @@ describe.each(dialects)('the server on %s', (dialect) => {
     });
   });
 
+  it('refuses an address that cannot be decoded with the envelope and the isolation headers', async () => {
+    const t = await startTestApp(dialect);
+    const answer = await t.app.inject({ method: 'POST', url: '/mobile_api/%E0%A4%A' });
+    expect(answer.statusCode).toBe(400);
+    expect(expectEnvelope(answer).success).toBe(false);
+    expect(answer.headers['cross-origin-embedder-policy']).toBe('credentialless');
+  });
+
   it('answers a failure inside a route with a generic 500 and keeps the real error in the log', async () => {
     const t = await startTestApp(dialect);
     t.app.post('/mobile_api/yarnloom/broken.php', async () => {

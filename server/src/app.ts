@@ -9,7 +9,7 @@ import { OneTimeCodeRepository } from './db/one_time_codes.js';
 import { RateLimits } from './db/rate_limits.js';
 import type { AppDeps } from './deps.js';
 import { createMailer } from './mail/mailer.js';
-import { addErrorHandling } from './plugins/errors.js';
+import { addErrorHandling, frameworkErrors } from './plugins/errors.js';
 import { addGracefulClose } from './plugins/graceful_close.js';
 import { loggerOptions, type LogDestination } from './plugins/logging.js';
 import { addSecurityHeaders } from './plugins/security_headers.js';
@@ -34,6 +34,7 @@ export async function buildApp({ config, now = () => new Date(), logger = true }
     logger: loggerOptions(logger),
     bodyLimit: config.bodyLimitBytes,
     trustProxy: config.trustProxy,
+    frameworkErrors,
   });
   const database = Database.open(config);
   try {

@@ -1,4 +1,6 @@
-import type { FastifyError, FastifyInstance } from 'fastify';
+import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+
+import { setIsolationHeaders } from './security_headers.js';
 
 export const serverFailureMessage = 'Something went wrong, please try again later';
 
@@ -21,4 +23,11 @@ export function addErrorHandling(app: FastifyInstance): void {
     request.log.error({ err: error }, 'request failed');
     return reply.code(500).send({ success: false, message: serverFailureMessage });
   });
+}
+
+/** Requests refused before routing (an address that cannot be decoded) get the same envelope and headers. */
+export function frameworkErrors(error: FastifyError, request: FastifyRequest, reply: FastifyReply): void {
+  request.log.info({ code: error.code }, 'request refused');
+  setIsolationHeaders(reply);
+  void reply.code(400).send({ success: false, message: error.message });
 }

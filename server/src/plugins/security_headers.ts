@@ -1,4 +1,4 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyReply } from 'fastify';
 
 /**
  * Cross-origin isolation on every answer: the web app's SQLite runs in a worker that needs it, and the privacy page
@@ -6,7 +6,11 @@ import type { FastifyInstance } from 'fastify';
  */
 export function addSecurityHeaders(app: FastifyInstance): void {
   app.addHook('onRequest', async (_request, reply) => {
-    reply.header('Cross-Origin-Opener-Policy', 'same-origin');
-    reply.header('Cross-Origin-Embedder-Policy', 'credentialless');
+    setIsolationHeaders(reply);
   });
+}
+
+export function setIsolationHeaders(reply: FastifyReply): void {
+  reply.header('Cross-Origin-Opener-Policy', 'same-origin');
+  reply.header('Cross-Origin-Embedder-Policy', 'credentialless');
 }
