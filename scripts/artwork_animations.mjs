@@ -17,19 +17,20 @@ const keys = (...frames) => ({
   }),
 });
 
-const groupTransform = () => ({
+const groupTransform = ({ p = [0, 0], r = 0 } = {}) => ({
   ty: 'tr',
-  p: still([0, 0]),
+  p: still(p),
   a: still([0, 0]),
   s: still([100, 100]),
-  r: still(0),
+  r: still(r),
   o: still(100),
   sk: still(0),
   sa: still(0),
   nm: 'Transform',
 });
 
-const group = (name, items) => ({ ty: 'gr', nm: name, it: [...items, groupTransform()] });
+// A group of shapes; `at` moves and turns the whole group.
+const group = (name, items, at) => ({ ty: 'gr', nm: name, it: [...items, groupTransform(at)] });
 const rect = (w, h, r, x = 0, y = 0) => ({
   ty: 'rc',
   nm: 'Rect',
@@ -234,25 +235,18 @@ export function genAnim(c) {
           ]),
           fill(c.ink),
         ]),
-        group('Feather', [
-          poly([
-            [6, -14],
-            [52, -88],
-            [30, -84],
-            [-6, -14],
-          ]),
-          fill(c.orange),
-        ]),
-        group('Vane', [
+        group('Shaft', [
           poly(
             [
-              [0, -14],
-              [44, -86],
+              [2, -12],
+              [54, -104],
             ],
             false,
           ),
           stroke(c.terracotta, 3),
         ]),
+        group('Feather light', [ellipse(12, 70), fill(c.sand)], { p: [36, -66], r: 29 }),
+        group('Feather', [ellipse(26, 96), fill(c.orange)], { p: [30, -60], r: 29 }),
       ],
       { p: keys(...tip), r: keys([0, -4], [30, 6], [60, -4]) },
       0,
@@ -282,10 +276,39 @@ export function genAnim(c) {
       ),
     );
   });
+  for (const [x, y, r, phase] of [
+    [242, 70, 12, 0],
+    [58, 220, 9, 30],
+  ]) {
+    const small = [55, 55, 100];
+    const large = [105, 105, 100];
+    layers.push(
+      layer(
+        'Sparkle',
+        [group('Sparkle', [starPath(r), fill(c.orange)])],
+        {
+          p: still([x, y, 0]),
+          s: phase === 0 ? keys([0, small], [30, large], [60, small]) : keys([0, large], [30, small], [60, large]),
+        },
+        0,
+        op,
+      ),
+    );
+  }
   layers.push(
     layer(
       'Page',
       [
+        group('Heading', [
+          poly(
+            [
+              [left, 90],
+              [150, 90],
+            ],
+            false,
+          ),
+          stroke(c.orange, 8),
+        ]),
         group('Sheet', [rect(170, 200, 18, 150, 155), fill(c.white)]),
         group('Edge', [rect(170, 200, 18, 150, 155), stroke(c.greenLight, 4)]),
         group('Back sheet', [rect(170, 200, 18, 160, 165), fill(c.mint)]),
