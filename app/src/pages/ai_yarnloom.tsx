@@ -132,7 +132,9 @@ export function AIYarnloom({ navigation }: ScreenProps<'AIYarnloom'>) {
               <View style={[styles.genrePicture, index === selectedGenreIndex && styles.genreSelected]}>
                 <Image source={assetSource(genre.picture)} style={styles.genreImage} contentFit="cover" />
               </View>
-              <AppText style={styles.genreName}>{genre.name}</AppText>
+              <AppText style={styles.genreName} numberOfLines={1}>
+                {genre.name}
+              </AppText>
             </Pressable>
           ))}
         </ScrollView>
@@ -210,7 +212,7 @@ const styles = StyleSheet.create({
   },
   languageText: { fontSize: 16, color: AppColors.blackColor },
   genreRow: { gap: 12, paddingVertical: 4 },
-  genreCard: { alignItems: 'center', width: 100 },
+  genreCard: { alignItems: 'center', minWidth: 100 },
   genrePicture: { borderRadius: 12, borderWidth: 2, borderColor: 'transparent', overflow: 'hidden' },
   genreSelected: { borderColor: AppColors.brandColor },
   genreImage: { width: 96, height: 100 },
