@@ -1,5 +1,6 @@
 // Draws the app's artwork: vector icons, pictures (rendered from SVG to PNG) and the two animations.
 // Run from the repository root: node scripts/make_artwork.mjs
+import { Buffer } from 'node:buffer';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
