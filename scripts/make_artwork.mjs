@@ -283,7 +283,7 @@ const genres = {
   moral: tile(
     c.green,
     c.greenLight,
-    `<path d="M70 200c20-10 40-10 60 0h40c20-10 40-10 60 0v30H70Z" fill="${c.sand}"/><path d="M150 170s-56-30-56-70a30 30 0 0 1 56-14 30 30 0 0 1 56 14c0 40-56 70-56 70Z" fill="${c.terracotta}"/>`,
+    `<path d="M150 182s-50-27-50-62a27 27 0 0 1 50-13 27 27 0 0 1 50 13c0 35-50 62-50 62Z" fill="${c.terracotta}"/><path d="M62 170c0 40 36 68 88 68s88-28 88-68c-10 0-20 6-26 16-14 8-36 12-62 12s-48-4-62-12c-6-10-16-16-26-16Z" fill="${c.sand}"/><path d="M150 238v-40" stroke="${c.orange}" stroke-width="5" stroke-linecap="round"/>${sparkle(86, 86, 12, c.white)}${sparkle(222, 110, 9, c.white)}`,
   ),
   romantic: tile(
     c.terracotta,
