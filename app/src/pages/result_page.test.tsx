@@ -4,7 +4,6 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import * as Speech from 'expo-speech';
 import { createServer, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { runInThisContext } from 'node:vm';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppText } from '../components/app_text';
@@ -44,11 +43,7 @@ function release() {
   held = [];
 }
 
-const runtimeFetch = globalThis.fetch;
-
 beforeAll(async () => {
-  // The test runtime swaps in the native module's fetch; these requests go through Node's own.
-  globalThis.fetch = runInThisContext('fetch') as typeof fetch;
   server = createServer((request, response) => {
     request.resume();
     request.on('end', () => {
@@ -62,7 +57,6 @@ beforeAll(async () => {
 });
 
 afterAll(async () => {
-  globalThis.fetch = runtimeFetch;
   server.closeAllConnections();
   await new Promise((resolve) => server.close(resolve));
 });

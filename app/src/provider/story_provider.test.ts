@@ -3,7 +3,6 @@
  */
 import { createServer, type IncomingMessage, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { runInThisContext } from 'node:vm';
 
 import { DatabaseHelper } from '../services/db_helper';
 import { settings } from '../utils/settings';
@@ -26,12 +25,7 @@ function readAll(request: IncomingMessage): Promise<string> {
   });
 }
 
-// The test runtime swaps in the native module's fetch; the requests here go through Node's own.
-const nodeFetch = runInThisContext('fetch') as typeof fetch;
-const runtimeFetch = globalThis.fetch;
-
 beforeAll(async () => {
-  globalThis.fetch = nodeFetch;
   server = createServer(async (request, response) => {
     received.push({
       url: request.url ?? '',
@@ -47,7 +41,6 @@ beforeAll(async () => {
 });
 
 afterAll(async () => {
-  globalThis.fetch = runtimeFetch;
   await new Promise((resolve) => server.close(resolve));
 });
 
