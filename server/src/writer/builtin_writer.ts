@@ -107,7 +107,7 @@ function topicOnce(templates: string[], count: number): string[] {
 /** Sentences in paragraphs of two to four. */
 function paragraphs(sentences: string[], pack: LanguagePack, random: Random): string {
   const result: string[] = [];
-  for (let start = 0; start < sentences.length; ) {
+  for (let start = 0; start < sentences.length;) {
     const size = 2 + random.below(3);
     result.push(sentences.slice(start, start + size).join(pack.sentenceGap));
     start += size;

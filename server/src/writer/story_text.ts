@@ -25,9 +25,16 @@ export function normaliseStory(text: string, fallbackTitle: string): string {
     }
   }
   if (chapter === 0) {
-    const title = fallbackTitle.replace(/[:\s]+/g, ' ').trim().slice(0, 60).trim();
+    const title = fallbackTitle
+      .replace(/[:\s]+/g, ' ')
+      .trim()
+      .slice(0, 60)
+      .trim();
     const body = text.trim().replaceAll(headingWord, headingWord.toLowerCase());
     return `${headingWord} 1: ${title.replaceAll(headingWord, headingWord.toLowerCase())}\n${body}`;
   }
-  return output.join('\n').replace(/\n{3,}/g, '\n\n').trim();
+  return output
+    .join('\n')
+    .replace(/\n{3,}/g, '\n\n')
+    .trim();
 }

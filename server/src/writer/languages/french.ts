@@ -6,7 +6,14 @@ export const french: LanguagePack = {
   promptName: 'French',
   quotes: ['«\u00a0', '\u00a0»'],
   sentenceGap: ' ',
-  requestOpenings: ['écris une histoire sur', 'écrivez une histoire sur', 'raconte une histoire sur', 'une histoire sur', 'histoire sur', 'raconte-moi une histoire sur'],
+  requestOpenings: [
+    'écris une histoire sur',
+    'écrivez une histoire sur',
+    'raconte une histoire sur',
+    'une histoire sur',
+    'histoire sur',
+    'raconte-moi une histoire sur',
+  ],
   heroes: ['Camille', 'Louise', 'Margot', 'Jeanne', 'Élise', 'Chloé', 'Adèle', 'Manon', 'Léa', 'Agathe'],
   companions: ['Hugo', 'Baptiste', 'Rose', 'Théo', 'Inès', 'Gaspard'],
   places: [

@@ -9,7 +9,13 @@ export const german: LanguagePack = {
   promptName: 'German',
   quotes: ['„', '“'],
   sentenceGap: ' ',
-  requestOpenings: ['schreibe eine geschichte über', 'schreib eine geschichte über', 'erzähle eine geschichte über', 'eine geschichte über', 'geschichte über'],
+  requestOpenings: [
+    'schreibe eine geschichte über',
+    'schreib eine geschichte über',
+    'erzähle eine geschichte über',
+    'eine geschichte über',
+    'geschichte über',
+  ],
   heroes: ['Lena', 'Greta', 'Marie', 'Frieda', 'Ida', 'Johanna', 'Clara', 'Mila', 'Luise', 'Hanna'],
   companions: ['Jonas', 'Felix', 'Paula', 'Anton', 'Emma', 'Moritz'],
   places: [

@@ -6,7 +6,14 @@ export const indonesian: LanguagePack = {
   promptName: 'Indonesian (Bahasa Indonesia)',
   quotes: ['“', '”'],
   sentenceGap: ' ',
-  requestOpenings: ['tuliskan cerita tentang', 'buatkan cerita tentang', 'buat cerita tentang', 'ceritakan tentang', 'cerita tentang', 'tentang'],
+  requestOpenings: [
+    'tuliskan cerita tentang',
+    'buatkan cerita tentang',
+    'buat cerita tentang',
+    'ceritakan tentang',
+    'cerita tentang',
+    'tentang',
+  ],
   heroes: ['Sari', 'Dewi', 'Ayu', 'Putri', 'Rina', 'Wulan', 'Intan', 'Laras', 'Nadia', 'Maya'],
   companions: ['Bima', 'Raka', 'Citra', 'Dimas', 'Tari', 'Galih'],
   places: [

@@ -6,7 +6,13 @@ export const italian: LanguagePack = {
   promptName: 'Italian',
   quotes: ['«', '»'],
   sentenceGap: ' ',
-  requestOpenings: ['scrivi una storia su', 'scrivimi una storia su', 'raccontami una storia su', 'una storia su', 'storia su'],
+  requestOpenings: [
+    'scrivi una storia su',
+    'scrivimi una storia su',
+    'raccontami una storia su',
+    'una storia su',
+    'storia su',
+  ],
   heroes: ['Giulia', 'Chiara', 'Francesca', 'Elena', 'Sara', 'Marta', 'Anna', 'Irene', 'Bianca', 'Viola'],
   companions: ['Luca', 'Matteo', 'Alice', 'Pietro', 'Nina', 'Lorenzo'],
   places: [

@@ -6,7 +6,14 @@ export const portuguese: LanguagePack = {
   promptName: 'Portuguese',
   quotes: ['“', '”'],
   sentenceGap: ' ',
-  requestOpenings: ['escreva uma história sobre', 'escreve uma história sobre', 'uma história sobre', 'história sobre', 'conte uma história sobre', 'sobre'],
+  requestOpenings: [
+    'escreva uma história sobre',
+    'escreve uma história sobre',
+    'uma história sobre',
+    'história sobre',
+    'conte uma história sobre',
+    'sobre',
+  ],
   heroes: ['Beatriz', 'Mariana', 'Inês', 'Clara', 'Helena', 'Joana', 'Luísa', 'Teresa', 'Alice', 'Marta'],
   companions: ['Tiago', 'Rui', 'Leonor', 'Duarte', 'Rita', 'Bruno'],
   places: [

@@ -6,7 +6,14 @@ export const spanish: LanguagePack = {
   promptName: 'Spanish',
   quotes: ['«', '»'],
   sentenceGap: ' ',
-  requestOpenings: ['escribe una historia sobre', 'escríbeme una historia sobre', 'una historia sobre', 'historia sobre', 'cuéntame una historia sobre', 'sobre'],
+  requestOpenings: [
+    'escribe una historia sobre',
+    'escríbeme una historia sobre',
+    'una historia sobre',
+    'historia sobre',
+    'cuéntame una historia sobre',
+    'sobre',
+  ],
   heroes: ['Lucía', 'Marta', 'Inés', 'Carmen', 'Elena', 'Paula', 'Sofía', 'Alba', 'Nuria', 'Rocío'],
   companions: ['Mateo', 'Julián', 'Rosa', 'Tomás', 'Aitana', 'Diego'],
   places: [

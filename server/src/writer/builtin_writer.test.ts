@@ -1,0 +1,219 @@
+import { describe, expect, it } from 'vitest';
+
+import { quoteTopic, writeStory } from './builtin_writer.js';
+import { english } from './languages/english.js';
+import { languagePackFor, languagePacks } from './languages/index.js';
+import { countWords } from './word_count.js';
+
+const genres = [
+  'Action',
+  'Adventure',
+  'Award wining',
+  'Bed time',
+  'Crime',
+  'Drama',
+  'Fantasy',
+  'Funny',
+  'Horror',
+  'Kids',
+  'Moral',
+  'Romantic',
+  'Sad',
+  'Science Fiction',
+  'Thrilling',
+];
+const languages = languagePacks.map((pack) => pack.appName);
+const topic = 'a lighthouse keeper who befriends a whale';
+
+/** The story without its heading lines and the quoted prompt: the prose the writer made up. */
+function prose(story: string, lang: string): string {
+  const [open, close] = languagePackFor(lang).quotes;
+  return story
+    .split('\n')
+    .filter((line) => !line.startsWith('Chapter '))
+    .join('\n')
+    .replaceAll(`${open}${topic}${close}`, '');
+}
+
+function letterShare(text: string, script: RegExp): number {
+  const letters = text.match(/\p{L}/gu) ?? [];
+  return letters.filter((letter) => script.test(letter)).length / letters.length;
+}
+
+function words(text: string): Set<string> {
+  return new Set(text.toLowerCase().match(/[\p{L}’']+/gu) ?? []);
+}
+
+describe('the built-in writer', () => {
+  it('answers the same request with the same story and another prompt with another one', () => {
+    const first = writeStory({ topic, genre: 'Adventure', lang: 'English' });
+    expect(writeStory({ topic, genre: 'Adventure', lang: 'English' })).toBe(first);
+    const other = writeStory({ topic: 'a clockmaker who can stop time', genre: 'Adventure', lang: 'English' });
+    expect(other).not.toBe(first);
+    const shared = other.split(/(?<=\.) /).filter((sentence) => first.includes(sentence));
+    expect(shared.length).toBeLessThan(other.split(/(?<=\.) /).length / 2);
+  });
+
+  it('lists all fifteen languages of the app, in its order', () => {
+    expect(languages).toEqual([
+      'English',
+      'Spanish (Español)',
+      'Portuguese (Português)',
+      'Russian (Русский)',
+      'French (Français)',
+      'Italian (Italiano)',
+      'German (Deutsch)',
+      'Chinese (中国人)',
+      'Korean (한국인)',
+      'Japanese (日本語)',
+      'Indonesia',
+      'Hindi',
+      'Arabic (عربي)',
+      'Turkish (Türkçe)',
+      'Dutch',
+    ]);
+  });
+
+  describe.each(languages)('in %s', (lang) => {
+    it.each(genres)('writes 3 to 5 headed chapters of 400 to 900 words in all for "%s"', (genre) => {
+      for (const prompt of [topic, `${'an extremely long prompt about a dragon '.repeat(10)}`.slice(0, 400)]) {
+        const story = writeStory({ topic: prompt, genre, lang });
+        const headings = story.match(/^Chapter (\d+): (.+)$/gm) ?? [];
+        expect(headings.length).toBeGreaterThanOrEqual(3);
+        expect(headings.length).toBeLessThanOrEqual(5);
+        expect(story.match(/Chapter/g)).toHaveLength(headings.length);
+        expect(headings.map((heading) => heading.split(':').length)).toEqual(headings.map(() => 2));
+        expect(story.startsWith('Chapter 1: ')).toBe(true);
+        expect(headings.map((heading) => /^Chapter (\d+)/.exec(heading)?.[1])).toEqual(
+          headings.map((_, index) => String(index + 1)),
+        );
+        const count = countWords(story);
+        expect(count).toBeGreaterThanOrEqual(400);
+        expect(count).toBeLessThanOrEqual(900);
+        expect(story).not.toMatch(/[{}]/);
+        expect(story).toContain(prompt.trim());
+      }
+    });
+  });
+
+  it.each([
+    ['Russian (Русский)', /\p{Script=Cyrillic}/u],
+    ['Chinese (中国人)', /\p{Script=Han}/u],
+    ['Korean (한국인)', /\p{Script=Hangul}/u],
+    ['Japanese (日本語)', /[\p{Script=Hiragana}\p{Script=Katakana}\p{Script=Han}]/u],
+    ['Hindi', /\p{Script=Devanagari}/u],
+    ['Arabic (عربي)', /\p{Script=Arabic}/u],
+  ])('writes %s in its own script', (lang, script) => {
+    const text = prose(writeStory({ topic, genre: 'Drama', lang }), lang);
+    expect(letterShare(text, script)).toBeGreaterThan(0.97);
+  });
+
+  it('writes Japanese with kana, and Chinese without', () => {
+    const kana = /[\p{Script=Hiragana}\p{Script=Katakana}]/u;
+    expect(
+      letterShare(prose(writeStory({ topic, genre: 'Sad', lang: 'Japanese (日本語)' }), 'Japanese (日本語)'), kana),
+    ).toBeGreaterThan(0.3);
+    expect(prose(writeStory({ topic, genre: 'Sad', lang: 'Chinese (中国人)' }), 'Chinese (中国人)')).not.toMatch(kana);
+  });
+
+  it.each([
+    ['English', ['the', 'and', 'she', 'her', 'was']],
+    ['Spanish (Español)', ['los', 'pero', 'había', 'una', 'que']],
+    ['Portuguese (Português)', ['não', 'uma', 'mas', 'os', 'que']],
+    ['French (Français)', ['les', 'mais', 'une', 'elle', 'et']],
+    ['Italian (Italiano)', ['gli', 'ma', 'una', 'che', 'era']],
+    ['German (Deutsch)', ['und', 'die', 'sie', 'der', 'nicht']],
+    ['Indonesia', ['dan', 'yang', 'itu', 'mereka', 'di']],
+    ['Turkish (Türkçe)', ['ve', 'bir', 'bu', 'ama', 'her']],
+    ['Dutch', ['en', 'het', 'ze', 'een', 'de']],
+  ])('writes %s in that language', (lang, characteristic) => {
+    for (const genre of genres) {
+      const found = words(prose(writeStory({ topic, genre, lang }), lang));
+      expect(characteristic.filter((word) => found.has(word)).length, genre).toBeGreaterThanOrEqual(3);
+      if (lang !== 'English') expect(found.has('the'), genre).toBe(false);
+    }
+  });
+
+  it('writes in the genre’s tone, and a neutral one for a genre it does not know', () => {
+    const linesOf = (tone: keyof typeof english.tones) => english.tones[tone].lines.map((line) => line.split('{')[0]);
+    const horror = writeStory({ topic, genre: 'Horror', lang: 'English' });
+    expect(linesOf('horror').some((start) => horror.includes(start))).toBe(true);
+    const unknown = writeStory({ topic, genre: 'Western', lang: 'English' });
+    expect(linesOf('neutral').some((start) => unknown.includes(start))).toBe(true);
+  });
+
+  it('writes English for a language it does not know, and knows a language by its bare name', () => {
+    expect(writeStory({ topic, genre: 'Moral', lang: 'Klingon' })).toBe(
+      writeStory({ topic, genre: 'Moral', lang: 'Klingon' }),
+    );
+    expect(words(writeStory({ topic, genre: 'Moral', lang: 'Klingon' })).has('the')).toBe(true);
+    expect(languagePackFor('spanish').appName).toBe('Spanish (Español)');
+    expect(languagePackFor('English').appName).toBe('English');
+  });
+
+  it('never lets the heading word into the prose, even from the prompt', () => {
+    const story = writeStory({
+      topic: 'Chapter Two of the Chapters of my life',
+      genre: 'Drama',
+      lang: 'German (Deutsch)',
+    });
+    expect(story.match(/Chapter/g)).toHaveLength(story.match(/^Chapter \d+: /gm)?.length ?? -1);
+    expect(story).toContain('„chapter Two of the chapters of my life“');
+  });
+
+  it.each([
+    ['Write a story about a brave little toaster.', 'English', '“a brave little toaster”'],
+    ['tell me a story about: dragons!!', 'English', '“dragons”'],
+    ['About', 'English', '“About”'],
+    ['aboutface drills', 'English', '“aboutface drills”'],
+    ['  a   cat\nin   space ', 'English', '“a cat in space”'],
+    ['Escribe una historia sobre un gato', 'Spanish (Español)', '«un gato»'],
+    ['Write a story about a cat', 'Japanese (日本語)', '「a cat」'],
+  ])('quotes the prompt %j as %s', (prompt, lang, quoted) => {
+    expect(quoteTopic(prompt, languagePackFor(lang))).toBe(quoted);
+  });
+});
+
+describe.each(languagePacks.map((pack) => [pack.appName, pack] as const))(
+  'the phrase material of %s',
+  (_name, pack) => {
+    const slots = /\{(\w+)\}/g;
+    const known = new Set(['hero', 'companion', 'place', 'object', 'topic', 'Place', 'Object']);
+    const templates = [
+      ...pack.titles,
+      ...pack.opening,
+      ...pack.middle,
+      ...pack.ending,
+      ...Object.values(pack.tones).flatMap((tone) => [...tone.titles, ...tone.lines]),
+    ];
+
+    it('uses only the known slots and never the heading word', () => {
+      for (const template of [...templates, ...pack.heroes, ...pack.companions, ...pack.places, ...pack.objects]) {
+        expect(template).not.toMatch(/chapter/i);
+        for (const [, slot] of template.matchAll(slots)) expect(known.has(slot), template).toBe(true);
+      }
+    });
+
+    it('has titles without colons and a prompt in its opening and its ending only', () => {
+      const titles = [...pack.titles, ...Object.values(pack.tones).flatMap((tone) => tone.titles)];
+      for (const title of titles) expect(title).not.toContain(':');
+      expect(pack.opening.some((line) => line.includes('{topic}'))).toBe(true);
+      expect(pack.ending.some((line) => line.includes('{topic}'))).toBe(true);
+      for (const line of [...pack.middle, ...Object.values(pack.tones).flatMap((tone) => tone.lines)]) {
+        expect(line).not.toContain('{topic}');
+      }
+    });
+
+    it('has enough material for varied stories', () => {
+      expect(pack.titles.length).toBeGreaterThanOrEqual(5);
+      expect(pack.opening.length).toBeGreaterThanOrEqual(4);
+      expect(pack.ending.length).toBeGreaterThanOrEqual(4);
+      expect(pack.middle.length).toBeGreaterThanOrEqual(12);
+      expect(pack.heroes.length).toBeGreaterThanOrEqual(5);
+      for (const tone of Object.values(pack.tones)) {
+        expect(tone.titles.length).toBeGreaterThanOrEqual(2);
+        expect(tone.lines.length).toBeGreaterThanOrEqual(2);
+      }
+    });
+  },
+);
