@@ -13,22 +13,29 @@ type Written = {
 };
 
 // The device's file system stands in as a fake that keeps what is written and can be told to refuse.
-const fileSystem = { written: [] as Written[], refuse: false, prepared: 0 };
+const mockFileSystem = {
+  written: [] as Written[],
+  refuse: false,
+  prepared: 0,
+  hold: undefined as Promise<void> | undefined,
+};
 jest.mock('../platform/file_save', () => ({
   prepareDownloadFolder: async () => {
-    fileSystem.prepared += 1;
+    mockFileSystem.prepared += 1;
     return '/storage/emulated/0/Download';
   },
   writeDownload: async (folder: string, fileName: string, bytes: Uint8Array, mimeType: string) => {
-    if (fileSystem.refuse) throw new Error('EACCES: permission denied');
-    fileSystem.written.push({ folder, fileName, bytes, mimeType });
+    await mockFileSystem.hold;
+    if (mockFileSystem.refuse) throw new Error('EACCES: permission denied');
+    mockFileSystem.written.push({ folder, fileName, bytes, mimeType });
   },
 }));
 
 beforeEach(() => {
-  fileSystem.written = [];
-  fileSystem.refuse = false;
-  fileSystem.prepared = 0;
+  mockFileSystem.written = [];
+  mockFileSystem.refuse = false;
+  mockFileSystem.prepared = 0;
+  mockFileSystem.hold = undefined;
 });
 
 afterEach(async () => {
@@ -80,8 +87,8 @@ describe('FileStorage.saveStoryPDF', () => {
     await fireEvent.press(screen.getByText('Save'));
     await waitFor(() => expect(dialog.isClosed()).toBe(true));
 
-    expect(fileSystem.written).toHaveLength(1);
-    const [file] = fileSystem.written;
+    expect(mockFileSystem.written).toHaveLength(1);
+    const [file] = mockFileSystem.written;
     expect(file).toMatchObject({
       folder: '/storage/emulated/0/Download',
       fileName: ' my story .pdf',
@@ -104,14 +111,14 @@ describe('FileStorage.saveStoryPDF', () => {
 
     expect(toastShown(toast)).toBe(true);
     expect(screen.getByPlaceholderText('File name').props.value).toBe(name);
-    expect(fileSystem.prepared).toBe(0);
-    expect(fileSystem.written).toEqual([]);
+    expect(mockFileSystem.prepared).toBe(0);
+    expect(mockFileSystem.written).toEqual([]);
     expect(dialog.isClosed()).toBe(false);
   });
 
   it('keeps the dialog and its text when the file cannot be written, and says so', async () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-    fileSystem.refuse = true;
+    mockFileSystem.refuse = true;
     const dialog = await openDialog();
     await typeName('story');
     await fireEvent.press(screen.getByText('Save'));
@@ -122,11 +129,26 @@ describe('FileStorage.saveStoryPDF', () => {
     expect(screen.queryByText('The story saved in download directory')).toBeNull();
     expect(dialog.isClosed()).toBe(false);
 
-    fileSystem.refuse = false;
+    mockFileSystem.refuse = false;
     await fireEvent.press(screen.getByText('Save'));
     await waitFor(() => expect(dialog.isClosed()).toBe(true));
-    expect(fileSystem.written.map((file) => file.fileName)).toEqual(['story.pdf']);
+    expect(mockFileSystem.written.map((file) => file.fileName)).toEqual(['story.pdf']);
     warn.mockRestore();
+  });
+
+  it('writes once when "Save" is tapped again while the file is being written', async () => {
+    let release!: () => void;
+    mockFileSystem.hold = new Promise((resolve) => (release = resolve));
+    const dialog = await openDialog();
+    await typeName('story');
+    // The first tap's write waits; the second tap comes while it does.
+    const first = fireEvent.press(screen.getByText('Save'));
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    release();
+    await fireEvent.press(screen.getByText('Save'));
+    await first;
+    await waitFor(() => expect(dialog.isClosed()).toBe(true));
+    expect(mockFileSystem.written).toHaveLength(1);
   });
 
   it('closes on "Cancel" without writing anything', async () => {
@@ -134,7 +156,7 @@ describe('FileStorage.saveStoryPDF', () => {
     await typeName('story');
     await fireEvent.press(screen.getByText('Cancel'));
     await waitFor(() => expect(dialog.isClosed()).toBe(true));
-    expect(fileSystem.written).toEqual([]);
+    expect(mockFileSystem.written).toEqual([]);
   });
 
   it('starts each dialog with an empty name', async () => {

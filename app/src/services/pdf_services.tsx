@@ -25,6 +25,7 @@ export function fileNameProblem(name: string): string | undefined {
 function FileNameDialog({ text, close }: { text: string; close: () => void }) {
   const [name, setName] = useState('');
   const saving = useRef(false);
+  const [busy, setBusy] = useState(false);
 
   const onSave = async () => {
     if (saving.current) return;
@@ -34,6 +35,7 @@ function FileNameDialog({ text, close }: { text: string; close: () => void }) {
       return;
     }
     saving.current = true;
+    setBusy(true);
     try {
       const folder = await FileStorage.getExternalDocumentPath();
       const bytes = await buildStoryPdf(text, loadFontBytes);
@@ -44,6 +46,7 @@ function FileNameDialog({ text, close }: { text: string; close: () => void }) {
       return;
     } finally {
       saving.current = false;
+      setBusy(false);
     }
     showSnackBar('The story saved in download directory');
     close();
@@ -67,7 +70,12 @@ function FileNameDialog({ text, close }: { text: string; close: () => void }) {
         <Pressable onPress={close} accessibilityRole="button" style={styles.button}>
           <AppText style={[styles.buttonText, { color: cancelRed }]}>Cancel</AppText>
         </Pressable>
-        <Pressable onPress={onSave} accessibilityRole="button" style={styles.button}>
+        <Pressable
+          onPress={onSave}
+          accessibilityRole="button"
+          accessibilityState={{ busy }}
+          style={[styles.button, busy && styles.busy]}
+        >
           <AppText style={[styles.buttonText, { color: AppColors.brandColor }]}>Save</AppText>
         </Pressable>
       </View>
@@ -112,5 +120,6 @@ const styles = StyleSheet.create({
     gap: 8,
   },
   button: { paddingHorizontal: 12, paddingVertical: 8 },
+  busy: { opacity: 0.5 },
   buttonText: { fontSize: 14, fontWeight: '500' },
 });
