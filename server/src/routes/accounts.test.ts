@@ -259,6 +259,16 @@ describe.each(dialects)('accounts on %s', (dialect) => {
       expect(answers.filter((answer) => answer.statusCode === 429)).toHaveLength(9);
     });
 
+    it('holds the failure limit across two server instances sharing the database', async () => {
+      const first = await startTestApp(dialect, { env: { RATE_LOGIN_FAILURES: '2' } });
+      const second = await startTestApp(dialect, { config: first.config, clock: first.clock });
+      await register(first, 'ada@example.com');
+      expect((await login(first, 'ada@example.com', 'wrong-1')).statusCode).toBe(200);
+      expect((await login(second, 'ada@example.com', 'wrong-2')).statusCode).toBe(200);
+      expect((await login(first, 'ada@example.com', 'analytical')).statusCode).toBe(429);
+      expect((await login(second, 'ada@example.com', 'analytical')).statusCode).toBe(429);
+    });
+
     it('does not count successful logins as failures', async () => {
       const t = await startTestApp(dialect, { env: { RATE_LOGIN_FAILURES: '2' } });
       await register(t, 'ada@example.com');
