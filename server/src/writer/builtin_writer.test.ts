@@ -204,6 +204,21 @@ describe.each(languagePacks.map((pack) => [pack.appName, pack] as const))(
       }
     });
 
+    it('never repeats a title in the prose, where the app would take it for the end of the spoken heading', () => {
+      const titles = [...pack.titles, ...Object.values(pack.tones).flatMap((tone) => tone.titles)];
+      const lines = [
+        ...pack.opening,
+        ...pack.middle,
+        ...pack.ending,
+        ...Object.values(pack.tones).flatMap((tone) => tone.lines),
+      ];
+      for (const title of titles)
+        expect(
+          lines.filter((line) => line.includes(title)),
+          title,
+        ).toEqual([]);
+    });
+
     it('has enough material for varied stories', () => {
       expect(pack.titles.length).toBeGreaterThanOrEqual(5);
       expect(pack.opening.length).toBeGreaterThanOrEqual(4);

@@ -158,7 +158,7 @@ export const dutch: LanguagePack = {
       ],
     },
     sad: {
-      titles: ['De lege stoel', 'Regen op het raam'],
+      titles: ['Wat overblijft', 'Regen op het raam'],
       lines: [
         'De lege stoel bij de haard herinnerde {hero} elke dag aan de stem die ze nooit meer zou horen.',
         'Verdriet, ontdekte ze, gaat niet weg; het leert alleen om stiller naast je te lopen.',

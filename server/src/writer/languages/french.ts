@@ -50,7 +50,7 @@ export const french: LanguagePack = {
     'Sa grand-mère lui avait laissé {object}, une liasse de lettres et une consigne étrange qui ne prenait son sens qu’à force d’y réfléchir.',
     'Les voisins disaient qu’elle posait trop de questions, et ils avaient peut-être raison, car c’étaient justement les questions qui l’avaient menée jusque-là.',
     'Ce printemps-là, le temps devint étrange, les oiseaux volaient dans le mauvais sens et {hero} sentit une curiosité impossible à ignorer.',
-    'Elle n’en parla qu’à {companion}, son amitié la plus ancienne, qui écouta attentivement, fronça les sourcils et posa la question qu’elle évitait depuis des jours.',
+    'Elle n’en parla qu’à {companion}, qui la connaissait depuis l’enfance et qui écouta attentivement, fronça les sourcils et posa la question qu’elle évitait depuis des jours.',
     'Quand les réverbères s’allumèrent ce soir-là, {hero} avait déjà fait son sac, laissé un mot sur la table de la cuisine et pris sa décision.',
   ],
   middle: [
@@ -165,7 +165,7 @@ export const french: LanguagePack = {
       ],
     },
     sad: {
-      titles: ['La chaise vide', 'La pluie sur la vitre'],
+      titles: ['Ce qui reste', 'La pluie sur la vitre'],
       lines: [
         'La chaise vide près du feu rappelait chaque jour à {hero} la voix qu’elle n’entendrait plus jamais.',
         'Le chagrin, découvrit-elle, ne s’en va pas ; il apprend seulement à marcher à vos côtés plus doucement.',

@@ -24,7 +24,7 @@ export const german: LanguagePack = {
     'in den engen Gassen der Altstadt',
     'auf einer windigen Insel weit draußen im Meer',
     'in einem stillen Tal voller Obstgärten',
-    'in einem Bergdorf, in dem der Schnee nie ganz schmolz',
+    'in einem Bergdorf im ewigen Schnee',
     'auf einem Markt am Fluss',
   ],
   objects: [
@@ -52,7 +52,7 @@ export const german: LanguagePack = {
     'Ihre Großmutter hatte ihr {object} hinterlassen, dazu ein Bündel Briefe und eine seltsame Anweisung, die erst beim langen Nachdenken Sinn ergab.',
     'Die Nachbarn sagten, sie stelle zu viele Fragen, und vielleicht hatten sie recht, denn genau diese Fragen hatten sie so weit gebracht.',
     'In jenem Frühling spielte das Wetter verrückt, die Vögel flogen in die falsche Richtung, und {hero} spürte eine Neugier, die sich nicht abschütteln ließ.',
-    'Sie erzählte es nur {companion}, ihrer ältesten Freundschaft, die aufmerksam zuhörte, die Stirn runzelte und genau die Frage stellte, der sie seit Tagen auswich.',
+    'Eingeweiht wurde nur {companion}, ihre älteste Vertrauensperson, die aufmerksam zuhörte, die Stirn runzelte und genau die Frage stellte, der sie seit Tagen auswich.',
     'Als an jenem Abend die Laternen angingen, hatte {hero} schon ihren Rucksack gepackt, einen Zettel auf den Küchentisch gelegt und ihren Entschluss gefasst.',
   ],
   middle: [
@@ -167,7 +167,7 @@ export const german: LanguagePack = {
       ],
     },
     sad: {
-      titles: ['Der leere Stuhl', 'Regen am Fenster'],
+      titles: ['Was bleibt', 'Regen am Fenster'],
       lines: [
         'Der leere Stuhl am Kamin erinnerte {hero} jeden Tag an die Stimme, die sie nie wieder hören würde.',
         'Trauer, so merkte sie, geht nicht fort; sie lernt nur, leiser neben einem herzugehen.',

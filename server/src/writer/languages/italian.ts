@@ -49,7 +49,7 @@ export const italian: LanguagePack = {
     'La nonna le aveva lasciato {object}, un mazzo di lettere e un’istruzione strana che aveva senso solo pensandoci a lungo.',
     'I vicini dicevano che faceva troppe domande, e forse avevano ragione, perché erano state proprio le domande a portarla fin lì.',
     'Quella primavera il tempo divenne strano, gli uccelli volavano nella direzione sbagliata e {hero} sentì una curiosità impossibile da ignorare.',
-    'Lo raccontò soltanto a {companion}, la sua amicizia più antica, che ascoltò con attenzione, aggrottò la fronte e fece la domanda che lei evitava da giorni.',
+    'Lo raccontò soltanto a {companion}, che la conosceva da sempre e che ascoltò con attenzione, aggrottò la fronte e fece la domanda che lei evitava da giorni.',
     'Quando quella sera si accesero i lampioni, {hero} aveva già preparato lo zaino, lasciato un biglietto sul tavolo della cucina e preso la sua decisione.',
   ],
   middle: [
@@ -164,7 +164,7 @@ export const italian: LanguagePack = {
       ],
     },
     sad: {
-      titles: ['La sedia vuota', 'Pioggia sul vetro'],
+      titles: ['Ciò che resta', 'Pioggia sul vetro'],
       lines: [
         'La sedia vuota accanto al fuoco ricordava ogni giorno a {hero} la voce che non avrebbe più sentito.',
         'Il dolore, scoprì, non se ne va; impara soltanto a camminarti accanto in silenzio.',

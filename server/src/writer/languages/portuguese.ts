@@ -50,7 +50,7 @@ export const portuguese: LanguagePack = {
     'A avó deixara-lhe {object}, um maço de cartas e uma instrução estranha que só fazia sentido quando se pensava nela com calma.',
     'Os vizinhos diziam que ela fazia perguntas a mais, e talvez tivessem razão, porque as perguntas eram exatamente o que a tinha trazido até ali.',
     'Naquela primavera o tempo ficou estranho, as aves voavam na direção errada e {hero} sentiu uma curiosidade impossível de ignorar.',
-    'Só contou a {companion}, a sua amizade mais antiga, que ouviu com atenção, franziu a testa e fez a pergunta que ela andava a evitar.',
+    'Só contou a {companion}, que a conhecia desde pequena e que ouviu com atenção, franziu a testa e fez a pergunta que ela andava a evitar.',
     'Quando os candeeiros se acenderam nessa noite, {hero} já tinha arrumado a mochila, deixado um bilhete na mesa da cozinha e tomado uma decisão.',
   ],
   middle: [
@@ -130,7 +130,7 @@ export const portuguese: LanguagePack = {
       ],
     },
     funny: {
-      titles: ['O grande desastre das panquecas', 'Uma cabra de chapéu'],
+      titles: ['O grande desastre das panquecas', 'A cabra elegante'],
       lines: [
         'Uma cabra de chapéu amarelo entrou na sala, comeu o mapa e pareceu muito satisfeita consigo mesma.',
         'A palavra mágica era “pepino”, e {hero} riu-se tanto que teve de se sentar no chão.',
@@ -165,7 +165,7 @@ export const portuguese: LanguagePack = {
       ],
     },
     sad: {
-      titles: ['A cadeira vazia', 'Chuva na janela'],
+      titles: ['O que fica', 'Chuva na janela'],
       lines: [
         'A cadeira vazia junto à lareira lembrava a {hero}, todos os dias, a voz que nunca mais voltaria a ouvir.',
         'O luto, descobriu ela, não se vai embora; apenas aprende a caminhar ao nosso lado em silêncio.',

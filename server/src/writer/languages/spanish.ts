@@ -50,7 +50,7 @@ export const spanish: LanguagePack = {
     'Su abuela le había dejado {object}, un montón de cartas y una instrucción extraña que solo cobraba sentido si se pensaba despacio.',
     'Los vecinos decían que hacía demasiadas preguntas, y quizá tenían razón, porque las preguntas eran justo lo que la había traído hasta allí.',
     'Aquella primavera el tiempo se volvió raro, los pájaros volaban en la dirección equivocada y {hero} sintió una curiosidad imposible de ignorar.',
-    'Solo se lo contó a {companion}, su amistad más antigua, que escuchó con atención, frunció el ceño y le hizo la pregunta que ella llevaba días evitando.',
+    'Solo se lo contó a {companion}, que la conocía desde niña y que escuchó con atención, frunció el ceño y le hizo la pregunta que ella llevaba días evitando.',
     'Cuando se encendieron las farolas aquella noche, {hero} ya había preparado la mochila, había dejado una nota en la mesa de la cocina y había tomado una decisión.',
   ],
   middle: [
@@ -165,7 +165,7 @@ export const spanish: LanguagePack = {
       ],
     },
     sad: {
-      titles: ['La silla vacía', 'Lluvia en la ventana'],
+      titles: ['Lo que queda', 'Lluvia en la ventana'],
       lines: [
         'La silla vacía junto al fuego le recordaba a {hero} cada día la voz que ya nunca volvería a oír.',
         'El duelo, descubrió, no se marcha; simplemente aprende a caminar a tu lado en silencio.',
