@@ -1,4 +1,4 @@
-import type { PDFDocument, PDFFont, PDFName, PDFOperator, PDFPage } from 'pdf-lib';
+import type { PDFDocument, PDFFont, PDFHexString, PDFName, PDFOperator, PDFPage } from 'pdf-lib';
 
 import { loadFontkit, loadPdfLib, loadRegeneratorRuntime } from '../platform/pdf_libraries';
 import { layoutParagraph, type LaidOutLine } from './pdf_layout';
@@ -22,7 +22,8 @@ const lineHeight = textSize * 1.2;
 const textWidth = pageWidth - 2 * pageMargin;
 
 type PdfLib = typeof import('pdf-lib');
-type Run = { font: PDFFont; text: string; width: number };
+/** Text in one font, measured and encoded once however often it is drawn. */
+type Run = { font: PDFFont; text: string; width: number; encoded: PDFHexString | undefined };
 type Fallback = { font: PDFFont; characters: Set<number> };
 
 /**
@@ -143,7 +144,7 @@ function runSplitter(
       previous = choice === undefined || choice === 'helvetica' ? undefined : choice;
       const last = runs[runs.length - 1];
       if (last && last.font === font) last.text += shown;
-      else runs.push({ font, text: shown, width: 0 });
+      else runs.push({ font, text: shown, width: 0, encoded: undefined });
     }
     for (const run of runs) run.width = run.font.widthOfTextAtSize(run.text, textSize);
     // Right-to-left words read from the right: fontkit orders the glyphs within a run, the runs follow here.
@@ -178,7 +179,7 @@ class PageWriter {
 
   text(text: string, font: PDFFont, size: number, x: number, baseline: number): void {
     this.operators.push(this.pdfLib.beginText());
-    this.show(text, font, size, x, baseline);
+    this.show(font.encodeText(text), font, size, x, baseline);
     this.operators.push(this.pdfLib.endText());
   }
 
@@ -188,7 +189,8 @@ class PageWriter {
     for (const piece of line.pieces) {
       let x = pageMargin + piece.x;
       for (const run of runsOf(piece.text)) {
-        this.show(run.text, run.font, textSize, x, baseline);
+        run.encoded ??= run.font.encodeText(run.text);
+        this.show(run.encoded, run.font, textSize, x, baseline);
         x += run.width;
       }
     }
@@ -200,7 +202,7 @@ class PageWriter {
     this.operators = [];
   }
 
-  private show(text: string, font: PDFFont, size: number, x: number, baseline: number): void {
+  private show(encoded: PDFHexString, font: PDFFont, size: number, x: number, baseline: number): void {
     const { pdfLib } = this;
     if (font !== this.currentFont || size !== this.currentSize) {
       let name = this.fontNames.get(font);
@@ -212,10 +214,7 @@ class PageWriter {
       this.currentFont = font;
       this.currentSize = size;
     }
-    this.operators.push(
-      pdfLib.setTextMatrix(1, 0, 0, 1, round(x), round(baseline)),
-      pdfLib.showText(font.encodeText(text)),
-    );
+    this.operators.push(pdfLib.setTextMatrix(1, 0, 0, 1, round(x), round(baseline)), pdfLib.showText(encoded));
   }
 }
 
