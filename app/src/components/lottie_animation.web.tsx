@@ -13,6 +13,16 @@ export interface LottieAnimationProps {
   testID?: string;
 }
 
+/** Runs `task` when the browser is idle (soon at the latest); returns a way to cancel it. */
+function whenIdle(task: () => void): () => void {
+  if (typeof window.requestIdleCallback === 'function') {
+    const handle = window.requestIdleCallback(task, { timeout: 300 });
+    return () => window.cancelIdleCallback(handle);
+  }
+  const handle = setTimeout(task, 50);
+  return () => clearTimeout(handle);
+}
+
 /**
  * A JSON vector animation drawn as SVG by lottie-web, from the bundled JSON: nothing is fetched. The player is
  * loaded on first use so it stays out of the start-up bundle.
@@ -25,23 +35,28 @@ export function LottieAnimation({ source, loop = true, autoPlay = true, style, t
     if (!container) return;
     let stopped = false;
     let destroy: (() => void) | undefined;
-    import('lottie-web/build/player/lottie_light').then(
-      ({ default: lottie }) => {
-        if (stopped) return;
-        const animation = lottie.loadAnimation({
-          container,
-          renderer: 'svg',
-          loop,
-          autoplay: autoPlay,
-          // The player annotates the data it is given; each instance gets its own copy.
-          animationData: structuredClone(source),
-        });
-        destroy = () => animation.destroy();
-      },
-      (error: unknown) => console.warn('The animation player could not be loaded', error),
-    );
+    const start = () => {
+      import('lottie-web/build/player/lottie_light').then(
+        ({ default: lottie }) => {
+          if (stopped) return;
+          const animation = lottie.loadAnimation({
+            container,
+            renderer: 'svg',
+            loop,
+            autoplay: autoPlay,
+            // The player annotates the data it is given; each instance gets its own copy.
+            animationData: structuredClone(source),
+          });
+          destroy = () => animation.destroy();
+        },
+        (error: unknown) => console.warn('The animation player could not be loaded', error),
+      );
+    };
+    // The screen's own content is drawn first; the player follows once the browser has a moment.
+    const cancel = whenIdle(start);
     return () => {
       stopped = true;
+      cancel();
       destroy?.();
     };
   }, [source, loop, autoPlay]);
