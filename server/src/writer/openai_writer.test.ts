@@ -67,9 +67,8 @@ describe('the chat-completions writer', () => {
     expect(seen.body.model).toBe('story-model');
     expect(seen.body.messages.map((message) => message.role)).toEqual(['system', 'user']);
     expect(seen.body.messages[0].content).toContain('Write the whole story in Russian.');
-    expect(seen.body.messages[0].content).toContain('"Fantasy"');
     expect(seen.body.messages[0].content).toContain('"Chapter 1: Title"');
-    expect(seen.body.messages[1].content).toContain('a fox who learns to sing');
+    expect(seen.body.messages[1].content).toBe('Genre: Fantasy\nWrite a story about: a fox who learns to sing');
   });
 
   it('sends no authorisation when no key is set', async () => {

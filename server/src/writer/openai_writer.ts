@@ -65,13 +65,16 @@ function readAnswer(answer: unknown, topic: string): WriterResult {
   return { ok: true, story: normaliseStory(content, topic) };
 }
 
-/** The instructions and the request, in English, which every chat model follows best. */
+/**
+ * The instructions and the request, in English, which every chat model follows best. What the user typed or picked
+ * goes only into the user's message, so the instructions stay the same whatever it holds.
+ */
 export function storyMessages({ topic, genre, lang }: StoryRequest): { role: 'system' | 'user'; content: string }[] {
   const language = languagePackFor(lang).promptName;
   const rules = [
     'You are a storyteller who writes original stories for a story-writing app.',
     `Write the whole story in ${language}.`,
-    `Follow the genre "${genre.trim() || 'General'}" in its tone, events and ending.`,
+    'Follow the genre the user names in its tone, events and ending.',
     'Write 400 to 900 words, divided into 3 to 5 chapters.',
     `Start every chapter with a heading on a line of its own, exactly in the form "${headingWord} 1: Title", ` +
       `with the English word "${headingWord}", the chapter's number in digits, a colon and a short title in ${language}.`,
@@ -86,7 +89,7 @@ export function storyMessages({ topic, genre, lang }: StoryRequest): { role: 'sy
   }
   return [
     { role: 'system', content: rules.join(' ') },
-    { role: 'user', content: `Write a story about: ${topic}` },
+    { role: 'user', content: `Genre: ${genre.trim() || 'General'}\nWrite a story about: ${topic}` },
   ];
 }
 
