@@ -134,6 +134,21 @@ describe('the built-in writer', () => {
     }
   });
 
+  it.each(languages)('tells the sentences of an episode together and in order in %s', (lang) => {
+    const episodes = languagePackFor(lang).middle.filter((item) => typeof item !== 'string');
+    for (const genre of genres) {
+      const story = writeStory({ topic, genre, lang });
+      for (const episode of episodes) {
+        const starts = episode.map((template) => story.indexOf(template.split('{')[0]));
+        if (starts[0] === -1) continue;
+        expect(
+          starts.every((start, index) => index === 0 || start > starts[index - 1]),
+          genre,
+        ).toBe(true);
+      }
+    }
+  });
+
   it('writes in the genre’s tone, and a neutral one for a genre it does not know', () => {
     const linesOf = (tone: keyof typeof english.tones) => english.tones[tone].lines.map((line) => line.split('{')[0]);
     const horror = writeStory({ topic, genre: 'Horror', lang: 'English' });
@@ -182,7 +197,7 @@ describe.each(languagePacks.map((pack) => [pack.appName, pack] as const))(
     const templates = [
       ...pack.titles,
       ...pack.opening,
-      ...pack.middle,
+      ...pack.middle.flat(),
       ...pack.ending,
       ...Object.values(pack.tones).flatMap((tone) => [...tone.titles, ...tone.lines]),
     ];
@@ -199,7 +214,7 @@ describe.each(languagePacks.map((pack) => [pack.appName, pack] as const))(
       for (const title of titles) expect(title).not.toContain(':');
       expect(pack.opening.some((line) => line.includes('{topic}'))).toBe(true);
       expect(pack.ending.some((line) => line.includes('{topic}'))).toBe(true);
-      for (const line of [...pack.middle, ...Object.values(pack.tones).flatMap((tone) => tone.lines)]) {
+      for (const line of [...pack.middle.flat(), ...Object.values(pack.tones).flatMap((tone) => tone.lines)]) {
         expect(line).not.toContain('{topic}');
       }
     });
@@ -208,7 +223,7 @@ describe.each(languagePacks.map((pack) => [pack.appName, pack] as const))(
       const titles = [...pack.titles, ...Object.values(pack.tones).flatMap((tone) => tone.titles)];
       const lines = [
         ...pack.opening,
-        ...pack.middle,
+        ...pack.middle.flat(),
         ...pack.ending,
         ...Object.values(pack.tones).flatMap((tone) => tone.lines),
       ];
@@ -224,6 +239,7 @@ describe.each(languagePacks.map((pack) => [pack.appName, pack] as const))(
       expect(pack.opening.length).toBeGreaterThanOrEqual(4);
       expect(pack.ending.length).toBeGreaterThanOrEqual(4);
       expect(pack.middle.length).toBeGreaterThanOrEqual(12);
+      expect(pack.middle.flat().length).toBeGreaterThanOrEqual(16);
       expect(pack.heroes.length).toBeGreaterThanOrEqual(5);
       for (const tone of Object.values(pack.tones)) {
         expect(tone.titles.length).toBeGreaterThanOrEqual(2);

@@ -58,9 +58,11 @@ export function writeStory({ topic, genre, lang }: StoryRequest): string {
     const body = [...lead];
     let words = [...lead, ...close].reduce((sum, template) => sum + countWords(fill(template)), 0);
     while (words < budget) {
-      const template = middle.draw();
-      body.push(template);
-      words += countWords(fill(template));
+      const episode = middle.draw();
+      for (const template of typeof episode === 'string' ? [episode] : episode) {
+        body.push(template);
+        words += countWords(fill(template));
+      }
     }
     body.push(...close);
     written += words;
@@ -119,17 +121,17 @@ function capitalise(text: string): string {
   return text.charAt(0).toLocaleUpperCase() + text.slice(1);
 }
 
-/** Draws templates in random order, shuffling again once every one has been used. */
-class Deck {
-  private order: string[] = [];
+/** Draws items in random order, shuffling again once every one has been used. */
+class Deck<T> {
+  private order: T[] = [];
 
   constructor(
-    private readonly templates: readonly string[],
+    private readonly items: readonly T[],
     private readonly random: Random,
   ) {}
 
-  draw(): string {
-    if (this.order.length === 0) this.order = this.random.shuffle(this.templates);
-    return this.order.pop() as string;
+  draw(): T {
+    if (this.order.length === 0) this.order = this.random.shuffle(this.items);
+    return this.order.pop() as T;
   }
 }

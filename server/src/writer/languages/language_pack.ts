@@ -25,8 +25,8 @@ export interface LanguagePack {
   titles: readonly string[];
   /** Sentences that set the story up; at least one holds {topic}. */
   opening: readonly string[];
-  /** Sentences of the journey, the trouble and the turn. */
-  middle: readonly string[];
+  /** Sentences of the journey, the trouble and the turn; a group of sentences is an episode told in its order. */
+  middle: readonly (string | readonly string[])[];
   /** Sentences that bring the story home; at least one holds {topic}. */
   ending: readonly string[];
   tones: Readonly<Record<Tone, ToneMaterial>>;
