@@ -1,3 +1,4 @@
+import type { TypeFeatures } from '@pdf-lib/fontkit';
 import type { PDFDocument, PDFFont, PDFHexString, PDFName, PDFOperator, PDFPage } from 'pdf-lib';
 
 import { loadFontkit, loadPdfLib, loadRegeneratorRuntime } from '../platform/pdf_libraries';
@@ -20,6 +21,12 @@ const headingGap = 50;
 const textSize = 12;
 const lineHeight = textSize * 1.2;
 const textWidth = pageWidth - 2 * pageMargin;
+
+/**
+ * Layout features per face. pdf-lib draws glyphs one after the other at their advances and leaves out the
+ * offsets of marks, so Arabic letters are kept whole rather than split into a body and dots placed as marks.
+ */
+const fontFeatures: Partial<Record<FontFace, TypeFeatures>> = { arabic: { ccmp: false } };
 
 type PdfLib = typeof import('pdf-lib');
 /** Text in one font, measured and encoded once however often it is drawn. */
@@ -86,9 +93,7 @@ async function embedFallbacks(
   await Promise.all(
     [...faces].map(async (face) => {
       try {
-        const font = await doc.embedFont(await loadFontBytes(face), {
-          subset: true,
-        });
+        const font = await doc.embedFont(await loadFontBytes(face), { subset: true, features: fontFeatures[face] });
         fallbacks.set(face, {
           font,
           characters: new Set(font.getCharacterSet()),
