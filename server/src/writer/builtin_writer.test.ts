@@ -76,7 +76,11 @@ describe('the built-in writer', () => {
 
   describe.each(languages)('in %s', (lang) => {
     it.each(genres)('writes 3 to 5 headed chapters of 400 to 900 words in all for "%s"', (genre) => {
-      for (const prompt of [topic, `${'an extremely long prompt about a dragon '.repeat(10)}`.slice(0, 400)]) {
+      for (const prompt of [
+        topic,
+        'an extremely long prompt about a dragon '.repeat(10).slice(0, 400),
+        '猫'.repeat(400),
+      ]) {
         const story = writeStory({ topic: prompt, genre, lang });
         const headings = story.match(/^Chapter (\d+): (.+)$/gm) ?? [];
         expect(headings.length).toBeGreaterThanOrEqual(3);
@@ -91,7 +95,7 @@ describe('the built-in writer', () => {
         expect(count).toBeGreaterThanOrEqual(400);
         expect(count).toBeLessThanOrEqual(900);
         expect(story).not.toMatch(/[{}]/);
-        expect(story).toContain(prompt.trim());
+        expect(story).toContain(prompt.trim().slice(0, 150));
       }
     });
   });
@@ -186,6 +190,15 @@ describe('the built-in writer', () => {
     ['Write a story about a cat', 'Japanese (日本語)', '「a cat」'],
   ])('quotes the prompt %j as %s', (prompt, lang, quoted) => {
     expect(quoteTopic(prompt, languagePackFor(lang))).toBe(quoted);
+  });
+
+  it.each([
+    ['a short prompt whole', 'a cat in space', '“a cat in space”'],
+    ['a long prompt up to its last space', 'a cat who sails to the moon and back again', '“a cat who sails to the…”'],
+    ['a prompt without spaces at the limit', '猫'.repeat(30), `“${'猫'.repeat(24)}…”`],
+    ['whole characters only', '🐋'.repeat(30), `“${'🐋'.repeat(24)}…”`],
+  ])('shortens for the ending %s', (_case, prompt, quoted) => {
+    expect(quoteTopic(prompt, english, 24)).toBe(quoted);
   });
 });
 

@@ -9,9 +9,12 @@ import { countWords } from './word_count.js';
 
 /** How long a story is, in words (see countWords), before headings. */
 const shortest = 440;
-const longest = 640;
+const longest = 600;
 /** No chapter is shorter than this, however long the ones before it were. */
 const shortestChapter = 70;
+/** How many characters of a long prompt the opening and the ending quote, so the story keeps its length. */
+const longTopicLength = 200;
+const shortTopicLength = 60;
 
 /** Writes stories offline from phrase material: the same request always gives the same story. */
 export class BuiltinWriter implements StoryWriter {
@@ -30,7 +33,8 @@ export function writeStory({ topic, genre, lang }: StoryRequest): string {
     companion: random.pick(pack.companions),
     place: random.pick(pack.places),
     object: random.pick(pack.objects),
-    topic: quoteTopic(topic, pack),
+    topic: quoteTopic(topic, pack, longTopicLength),
+    shortTopic: quoteTopic(topic, pack, shortTopicLength),
   };
   slots.Place = capitalise(slots.place);
   slots.Object = capitalise(slots.object);
@@ -50,7 +54,10 @@ export function writeStory({ topic, genre, lang }: StoryRequest): string {
     const lead: string[] = [];
     const close: string[] = [];
     if (first) lead.push(...topicOnce(random.shuffle(pack.opening), 4));
-    if (last) close.push(...topicOnce(random.shuffle(pack.ending), 4).reverse());
+    if (last) {
+      const ending = topicOnce(random.shuffle(pack.ending), 4).reverse();
+      close.push(...ending.map((template) => template.replaceAll('{topic}', '{shortTopic}')));
+    }
     const toneLine = toneLines.shift();
     if (toneLine !== undefined) lead.push(toneLine);
 
@@ -74,9 +81,9 @@ export function writeStory({ topic, genre, lang }: StoryRequest): string {
 
 /**
  * The prompt as a phrase to quote: without "write a story about" (in the story's language or in English), trailing
- * stops or the heading word.
+ * stops or the heading word; past `longest` characters it is cut, at a space when there is one near, and ends in "…".
  */
-export function quoteTopic(topic: string, pack: LanguagePack): string {
+export function quoteTopic(topic: string, pack: LanguagePack, longest = Infinity): string {
   let phrase = topic.replace(/\s+/g, ' ').trim();
   const lower = phrase.toLowerCase();
   const opening = [...pack.requestOpenings, ...english.requestOpenings].find(
@@ -87,6 +94,12 @@ export function quoteTopic(topic: string, pack: LanguagePack): string {
   }
   phrase = phrase.replace(/[\s.!?。！？…]+$/u, '') || phrase;
   phrase = phrase.replaceAll(headingWord, headingWord.toLowerCase());
+  const characters = Array.from(phrase);
+  if (characters.length > longest) {
+    const cut = characters.slice(0, longest).join('');
+    const space = cut.lastIndexOf(' ');
+    phrase = `${(space > cut.length / 2 ? cut.slice(0, space) : cut).trimEnd()}…`;
+  }
   return `${pack.quotes[0]}${phrase}${pack.quotes[1]}`;
 }
 
