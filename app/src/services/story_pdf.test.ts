@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { inflateSync } from 'node:zlib';
 
+import * as fontkit from '@pdf-lib/fontkit';
 import { PDFArray, PDFDocument, PDFName, PDFRawStream, type PDFPage } from 'pdf-lib';
 
 import type { FontFace } from './pdf_scripts';
@@ -96,6 +97,22 @@ describe('story PDF', () => {
       .map(([, object]) => object.toString())
       .filter((dump) => dump.includes('/FontFile2'));
     expect(fontNames).toHaveLength(faces.length);
+  });
+
+  it.each([
+    ['latin', 'Жили-были старик со старухой. Türkçe ğüşıİ Ελληνικά'],
+    ['cjk', '从前有一座山，山上有一座庙。むかしむかし'],
+    ['korean', '옛날 옛적에 호랑이가 살았습니다'],
+  ] as const)('measures %s words as the sum of their characters, as they are drawn', async (face, text) => {
+    // Words in these faces are measured character by character; that holds while the font draws one glyph
+    // per character at its own advance.
+    const doc = await PDFDocument.create();
+    doc.registerFontkit(fontkit);
+    const font = await doc.embedFont(await loadFromDisk(face), { subset: true });
+    for (const word of text.split(' ')) {
+      const sum = [...word].reduce((total, char) => total + font.widthOfTextAtSize(char, 12), 0);
+      expect(font.widthOfTextAtSize(word, 12)).toBeCloseTo(sum, 6);
+    }
   });
 
   it('draws characters that no font has as "?" instead of failing', async () => {

@@ -31,7 +31,10 @@ const fontFeatures: Partial<Record<FontFace, TypeFeatures>> = { arabic: { ccmp: 
 type PdfLib = typeof import('pdf-lib');
 /** Text in one font, measured and encoded once however often it is drawn. */
 type Run = { font: PDFFont; text: string; width: number; encoded: PDFHexString | undefined };
-type Fallback = { font: PDFFont; characters: Set<number> };
+type Fallback = { font: PDFFont; characters: Set<number>; shaped: boolean };
+
+/** Scripts whose glyphs depend on their neighbours, so that a word is only measured whole. */
+const shapedFaces = new Set<FontFace>(['arabic', 'devanagari']);
 
 /**
  * Lays a story out as PDF pages: on the first page the heading "Story", then the text as one justified
@@ -94,10 +97,7 @@ async function embedFallbacks(
     [...faces].map(async (face) => {
       try {
         const font = await doc.embedFont(await loadFontBytes(face), { subset: true, features: fontFeatures[face] });
-        fallbacks.set(face, {
-          font,
-          characters: new Set(font.getCharacterSet()),
-        });
+        fallbacks.set(face, { font, characters: new Set(font.getCharacterSet()), shaped: shapedFaces.has(face) });
       } catch (error) {
         console.warn(`The ${face} font could not be loaded; its characters are drawn as "?"`, error);
       }
@@ -123,6 +123,22 @@ function runSplitter(
 ): (piece: string) => Run[] {
   const cache = new Map<string, Run[]>();
   const latin = fallbacks.get('latin');
+  const shapedFonts = new Set([...fallbacks.values()].filter((fallback) => fallback.shaped).map(({ font }) => font));
+  // Other fonts draw one glyph per character at its advance (pdf-lib applies no kerning), so a run's width is
+  // the sum of its characters' widths, each measured once.
+  const characterWidths = new Map<PDFFont, Map<string, number>>();
+  const widthOf = (run: Run): number => {
+    if (shapedFonts.has(run.font)) return run.font.widthOfTextAtSize(run.text, textSize);
+    let widths = characterWidths.get(run.font);
+    if (!widths) characterWidths.set(run.font, (widths = new Map()));
+    let width = 0;
+    for (const char of run.text) {
+      let charWidth = widths.get(char);
+      if (charWidth === undefined) widths.set(char, (charWidth = run.font.widthOfTextAtSize(char, textSize)));
+      width += charWidth;
+    }
+    return width;
+  };
   const fontFor = (codePoint: number, previous: Fallback | undefined): Fallback | 'helvetica' | undefined => {
     if (isJoiningMark(codePoint) && previous?.characters.has(codePoint)) return previous;
     if (encodable.has(codePoint)) return 'helvetica';
@@ -151,7 +167,7 @@ function runSplitter(
       if (last && last.font === font) last.text += shown;
       else runs.push({ font, text: shown, width: 0, encoded: undefined });
     }
-    for (const run of runs) run.width = run.font.widthOfTextAtSize(run.text, textSize);
+    for (const run of runs) run.width = widthOf(run);
     // Right-to-left words read from the right: fontkit orders the glyphs within a run, the runs follow here.
     if (firstStrongIsRightToLeft) runs.reverse();
     cache.set(piece, runs);
