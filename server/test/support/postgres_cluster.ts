@@ -15,8 +15,16 @@ declare module 'vitest' {
   }
 }
 
-function onPath(command: string): boolean {
-  return spawnSync('sh', ['-c', `command -v ${command}`], { stdio: 'ignore' }).status === 0;
+function onPath(command: string, searchPath: string): boolean {
+  return spawnSync('sh', ['-c', `command -v ${command}`], { stdio: 'ignore', env: { PATH: searchPath } }).status === 0;
+}
+
+/** The PATH to run the server binaries with: Debian's packages keep them out of PATH, under /usr/lib/postgresql. */
+function postgresSearchPath(): string {
+  const debianRoot = '/usr/lib/postgresql';
+  const versions = fs.existsSync(debianRoot) ? fs.readdirSync(debianRoot).sort((a, b) => Number(b) - Number(a)) : [];
+  const debianBins = versions.map((version) => path.join(debianRoot, version, 'bin'));
+  return [process.env.PATH ?? '', ...debianBins].filter(Boolean).join(path.delimiter);
 }
 
 function freePort(): Promise<number> {
@@ -49,7 +57,8 @@ function run(command: string, args: string[], options: SpawnSyncOptions): void {
 }
 
 export default async function setup(project: TestProject): Promise<(() => void) | undefined> {
-  if (!['initdb', 'pg_ctl', 'postgres'].every(onPath)) {
+  const searchPath = postgresSearchPath();
+  if (!['initdb', 'pg_ctl', 'postgres'].every((command) => onPath(command, searchPath))) {
     project.provide('postgresUrl', '');
     return undefined;
   }
@@ -58,7 +67,7 @@ export default async function setup(project: TestProject): Promise<(() => void) 
   if (user) fs.chownSync(folder, user.uid, user.gid);
   const data = path.join(folder, 'data');
   const port = await freePort();
-  const options: SpawnSyncOptions = { ...user, cwd: folder, env: { ...process.env, LC_ALL: 'C' } };
+  const options: SpawnSyncOptions = { ...user, cwd: folder, env: { ...process.env, PATH: searchPath, LC_ALL: 'C' } };
   run('initdb', ['-D', data, '-U', 'postgres', '--auth=trust', '-E', 'UTF8', '--no-sync'], options);
   const serverOptions = `-k ${folder} -c listen_addresses=127.0.0.1 -p ${port} -c fsync=off -c synchronous_commit=off -c full_page_writes=off -c max_connections=200`;
   run('pg_ctl', ['-D', data, '-l', path.join(folder, 'server.log'), '-w', '-o', serverOptions, 'start'], options);
