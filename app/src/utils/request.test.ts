@@ -139,6 +139,18 @@ describe('postRequest outcomes', () => {
     });
   });
 
+  it('leaves members the reader does not read alone, whatever their type', async () => {
+    answer = {
+      status: 200,
+      contentType: 'application/json; charset=utf-8',
+      body: '{"success":"yes","message":"Stories found"}',
+    };
+    expect(await postRequest('/mobile_api/yarnloom/story_blog/fetch_blog_stories.php', form, readMessage)).toEqual({
+      kind: 'ok',
+      value: 'Stories found',
+    });
+  });
+
   it('turns an error thrown by the reader into the failure text', async () => {
     const result = await postRequest('/x', form, () => {
       throw new Error('no stories');

@@ -129,7 +129,6 @@ export async function postRequest<T>(
     const bytes = new Uint8Array(await response.arrayBuffer());
     const charset = options.alwaysUtf8 ? 'utf-8' : (charsetOf(response.headers.get('content-type')) ?? 'iso-8859-1');
     const json: unknown = JSON.parse(decodeBytes(bytes, charset));
-    if (isObject(json) && 'success' in json) readBoolean(json, 'success');
     return { kind: 'ok', value: read(json) };
   } catch (error) {
     return { kind: 'failed', message: failurePrefix + describe(error) };
