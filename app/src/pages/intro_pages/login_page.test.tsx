@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Dimensions } from 'react-native';
+import { DeviceEventEmitter, Dimensions } from 'react-native';
 
 import { AnsweringServer } from '../../provider/answering_server';
 import { LoginProvider } from '../../provider/login_provider';
@@ -8,6 +8,12 @@ import { clearToasts, renderAccountStack, toastText, pressAndWait } from './acco
 const server = AnsweringServer.forTests();
 
 beforeEach(() => clearToasts());
+
+const keyboardEvent = {
+  duration: 250,
+  easing: 'keyboard',
+  endCoordinates: { screenX: 0, screenY: 615, width: 412, height: 300 },
+};
 
 const account = { success: true, message: 'Login successfully', id: '7', email: 'ann@example.com', fullname: 'Ann' };
 
@@ -152,6 +158,18 @@ describe('the tap countdown on the title', () => {
     } finally {
       await act(() => Dimensions.set({ window, screen: Dimensions.get('screen') }));
     }
+  });
+
+  it.each(['keyboardDidShow', 'keyboardDidHide'] as const)('starts again at 20 on %s', async (event) => {
+    const stack = await renderAccountStack([{ name: 'LoginPage' }]);
+    for (let tap = 1; tap <= 10; tap += 1) await tapTitle();
+    await act(() => {
+      DeviceEventEmitter.emit(event, keyboardEvent);
+    });
+    for (let tap = 1; tap <= 19; tap += 1) await tapTitle();
+    expect(stack.stack()).toEqual(['LoginPage']);
+    await tapTitle();
+    expect(stack.stack()).toEqual(['AdminLoginPage']);
   });
 
   it('keeps counting while the fields are typed in', async () => {

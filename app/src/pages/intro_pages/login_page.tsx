@@ -1,5 +1,5 @@
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Keyboard, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppText } from '../../components/app_text';
@@ -96,7 +96,7 @@ export function LoginPage({ navigation }: ScreenProps<'LoginPage'>) {
 /**
  * The big title, and the hidden way to the moderator login: the count starts again at 20 whenever this part of
  * the screen is drawn anew (when the screen opens, on every notification of the two login holders, and when the
- * window's size or insets change). Typing and the password toggle leave it alone.
+ * window's size or insets change, or the keyboard opens or closes). Typing and the password toggle leave it alone.
  */
 const DeveloperTapTitle = memo(function DeveloperTapTitle({ onCountdownEnd }: { onCountdownEnd: () => void }) {
   useWatchProvider(LoginProvider);
@@ -108,6 +108,18 @@ const DeveloperTapTitle = memo(function DeveloperTapTitle({ onCountdownEnd }: { 
   useEffect(() => {
     count.current = developerTaps;
   });
+  // The keyboard coming or going changes the room the screen has, which starts the countdown again too.
+  useEffect(() => {
+    const restart = () => {
+      count.current = developerTaps;
+    };
+    const shown = Keyboard.addListener('keyboardDidShow', restart);
+    const hidden = Keyboard.addListener('keyboardDidHide', restart);
+    return () => {
+      shown.remove();
+      hidden.remove();
+    };
+  }, []);
 
   const tap = () => {
     if (count.current >= 1) count.current -= 1;
