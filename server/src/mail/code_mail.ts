@@ -28,6 +28,7 @@ export function codeMail(to: string, fullName: string, code: string, validMinute
 <p style="font-size:32px;letter-spacing:6px;font-weight:bold;color:${brand};margin:8px 0">${code}</p>
 <p>It is valid for ${validMinutes} minutes and works once. Enter it in the app together with your new password.</p>
 <p style="color:#666;font-size:13px">If you did not ask to reset your password, you can ignore this mail: your password stays as it is.</p>
+<p>The Tellwick team</p>
 </div></body></html>`;
-  return { to, subject: 'Your Tellwick code', text, html };
+  return { to, subject: 'Your Tellwick password reset code', text, html };
 }

@@ -115,6 +115,7 @@ describe.each(dialects)('accounts on %s', (dialect) => {
       const mails = outboxMails(t.config.dataDir);
       expect(mails).toHaveLength(1);
       expect(mails[0]).toMatch(/^To: ada@example\.com$/m);
+      expect(mails[0]).toMatch(/^Subject: Your Tellwick password reset code$/m);
       expect(mails[0]).toMatch(/Your Tellwick code is \d{6}\. It is valid for 10 minutes/);
       expect(mails[0]).toContain('Content-Type: text/html');
     });
