@@ -5,4 +5,6 @@ module.exports = {
     '^expo-sqlite$': '<rootDir>/jest/expo_sqlite.ts',
   },
   setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
+  // A first run transforms large libraries (pdf-lib, fontkit) on the way; that alone can pass 5 s on a busy machine.
+  testTimeout: 30000,
 };
