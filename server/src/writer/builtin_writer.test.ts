@@ -153,6 +153,31 @@ describe('the built-in writer', () => {
     }
   });
 
+  it.each(languages)('never tells a sentence twice and gives every chapter prose of its own in %s', (lang) => {
+    const pack = languagePackFor(lang);
+    const longestFixedPart = (template: string) =>
+      template.split(/\{\w+\}/).reduce((longest, part) => (part.length > longest.length ? part : longest), '');
+    const parts = [
+      ...pack.opening,
+      ...pack.ending,
+      ...pack.middle.flat(),
+      ...Object.values(pack.tones).flatMap((tone) => tone.lines),
+    ]
+      .map(longestFixedPart)
+      .filter((part) => part.length >= 12);
+    for (const genre of genres) {
+      for (const prompt of [topic, 'a dog', 'x'.repeat(400)]) {
+        const story = writeStory({ topic: prompt, genre, lang });
+        const repeated = parts.filter((part) => story.indexOf(part) !== story.lastIndexOf(part));
+        expect(repeated, `${genre}: ${prompt.slice(0, 20)}`).toEqual([]);
+        for (const chapter of story.split(/\n\n(?=Chapter )/)) {
+          const body = chapter.slice(chapter.indexOf('\n') + 1);
+          expect(countWords(body), `${genre}: ${chapter.split('\n')[0]}`).toBeGreaterThanOrEqual(25);
+        }
+      }
+    }
+  });
+
   it('writes in the genre’s tone, and a neutral one for a genre it does not know', () => {
     const linesOf = (tone: keyof typeof english.tones) => english.tones[tone].lines.map((line) => line.split('{')[0]);
     const horror = writeStory({ topic, genre: 'Horror', lang: 'English' });

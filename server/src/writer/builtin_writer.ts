@@ -41,31 +41,42 @@ export function writeStory({ topic, genre, lang }: StoryRequest): string {
   const fill = (template: string) => template.replace(/\{(\w+)\}/g, (_, slot: string) => slots[slot] ?? '');
 
   const chapterCount = 3 + random.below(3);
-  const target = shortest + random.below(longest - shortest + 1);
   let written = 0;
   const middle = new Deck(pack.middle, random);
   const toneLines = random.shuffle(tone.lines);
   const titles = chapterTitles(pack, tone.titles, chapterCount, random);
 
-  const chapters: string[] = [];
+  const leads: string[][] = [];
+  const closes: string[][] = [];
   for (let index = 0; index < chapterCount; index++) {
-    const first = index === 0;
-    const last = index === chapterCount - 1;
     const lead: string[] = [];
     const close: string[] = [];
-    if (first) lead.push(...topicOnce(random.shuffle(pack.opening), 4));
-    if (last) {
+    if (index === 0) lead.push(...topicOnce(random.shuffle(pack.opening), 4));
+    if (index === chapterCount - 1) {
       const ending = topicOnce(random.shuffle(pack.ending), 4).reverse();
       close.push(...ending.map((template) => template.replaceAll('{topic}', '{shortTopic}')));
     }
     const toneLine = toneLines.shift();
     if (toneLine !== undefined) lead.push(toneLine);
+    leads.push(lead);
+    closes.push(close);
+  }
+  // A language with less material than the target tells all of it, spread evenly, rather than repeat itself.
+  const wordsOf = (templates: readonly string[]) =>
+    templates.reduce((sum, template) => sum + countWords(fill(template)), 0);
+  const available = wordsOf([...leads.flat(), ...closes.flat(), ...pack.middle.flat()]);
+  const target = Math.min(shortest + random.below(longest - shortest + 1), available);
 
+  const chapters: string[] = [];
+  for (let index = 0; index < chapterCount; index++) {
+    const lead = leads[index];
+    const close = closes[index];
     const budget = Math.max(shortestChapter, (target - written) / (chapterCount - index));
     const body = [...lead];
-    let words = [...lead, ...close].reduce((sum, template) => sum + countWords(fill(template)), 0);
-    while (words < budget) {
-      const episode = middle.draw();
+    let words = wordsOf([...lead, ...close]);
+    // Each later chapter keeps at least one episode of its own once the material runs short.
+    while (words < budget && middle.size > chapterCount - index - 1) {
+      const episode = middle.draw() as string | readonly string[];
       for (const template of typeof episode === 'string' ? [episode] : episode) {
         body.push(template);
         words += countWords(fill(template));
@@ -134,17 +145,21 @@ function capitalise(text: string): string {
   return text.charAt(0).toLocaleUpperCase() + text.slice(1);
 }
 
-/** Draws items in random order, shuffling again once every one has been used. */
+/** Draws items in random order, each at most once, so that no sentence is told twice in one story. */
 class Deck<T> {
-  private order: T[] = [];
+  private readonly order: T[];
 
-  constructor(
-    private readonly items: readonly T[],
-    private readonly random: Random,
-  ) {}
+  constructor(items: readonly T[], random: Random) {
+    this.order = random.shuffle(items);
+  }
 
-  draw(): T {
-    if (this.order.length === 0) this.order = this.random.shuffle(this.items);
-    return this.order.pop() as T;
+  /** How many items are left to draw. */
+  get size(): number {
+    return this.order.length;
+  }
+
+  /** The next item, or undefined once every one has been drawn. */
+  draw(): T | undefined {
+    return this.order.pop();
   }
 }
