@@ -68,6 +68,12 @@ test('a wrong password shows the server message and keeps the login screen', asy
   await openLogin(page);
 
   // The keyboard action of the e-mail field moves on to the password field.
+  await page.getByTestId('login-email').click();
+  // The focused field is marked by its underline alone, with no box of the browser's around the text.
+  const focusRing = await page
+    .getByTestId('login-email')
+    .evaluate((field) => [getComputedStyle(field).outlineStyle, getComputedStyle(field).outlineWidth]);
+  expect(focusRing[0] === 'none' || (focusRing[0] !== 'auto' && focusRing[1] === '0px')).toBe(true);
   await page.getByTestId('login-email').fill(email);
   await page.getByTestId('login-email').press('Enter');
   await page.keyboard.type('wrong-pass');
@@ -115,10 +121,20 @@ test('a password is reset with the mailed code, and the new one signs in', async
 });
 
 test('twenty taps on the login title leave for the moderator login', async ({ page }) => {
+  // Each count is on screen for 300 ms only: note every toast text as it appears rather than poll for it.
+  await page.addInitScript(() => {
+    const seen: string[] = [];
+    Object.assign(window, { seenToasts: seen });
+    new MutationObserver(() => {
+      const text = document.querySelector('[data-testid="toast"]')?.textContent ?? undefined;
+      if (text !== undefined && text !== seen[seen.length - 1]) seen.push(text);
+    }).observe(document, { subtree: true, childList: true, characterData: true });
+  });
   await openLogin(page);
+  const seenToasts = () => page.evaluate(() => (window as unknown as { seenToasts: string[] }).seenToasts);
   const title = page.getByTestId('login-title');
   for (let tap = 1; tap <= 19; tap += 1) await title.click();
-  await expect(toast(page)).toHaveText('Enable developer option:1');
+  await expect.poll(seenToasts).toEqual([5, 4, 3, 2, 1].map((count) => `Enable developer option:${count}`));
   await expect(page.getByTestId('login-page')).toBeVisible();
   await title.click();
   await expect(page.getByTestId('login-page')).toHaveCount(0);

@@ -114,6 +114,8 @@ const styles = StyleSheet.create({
     fontFamily: productSansFor(400),
     color: '#000000DE',
     paddingVertical: 12,
+    // The underline shows the focus; the browser's own focus ring would draw a box around the text.
+    outlineStyle: 'solid',
     outlineWidth: 0,
   },
 });
