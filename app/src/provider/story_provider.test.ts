@@ -11,6 +11,8 @@ import { StoryProvider } from './story_provider';
 interface Answer {
   status?: number;
   body: unknown;
+  /** How long the server holds this answer back. */
+  delayMs?: number;
 }
 
 let server: Server;
@@ -33,6 +35,7 @@ beforeAll(async () => {
       body: await readAll(request),
     });
     const answer = answers.shift() ?? { body: { success: false, message: 'no answer queued' } };
+    if (answer.delayMs) await new Promise((resolve) => setTimeout(resolve, answer.delayMs));
     response.writeHead(answer.status ?? 200, { 'Content-Type': 'application/json; charset=utf-8' });
     response.end(JSON.stringify(answer.body));
   });
@@ -166,6 +169,21 @@ describe('StoryProvider.callStoryApi', () => {
     const request = generate(provider, { body: { success: true, message: 'ok', story: 'x' } });
     expect(provider.errorMessage).toBe('');
     await request;
+  });
+
+  it('leaves no failure of an earlier request that ends while a later one runs, once that one succeeds', async () => {
+    const provider = new StoryProvider();
+    answers.push(
+      { status: 500, body: {} },
+      { body: { success: true, message: 'ok', story: 'Chapter 1: B' }, delayMs: 150 },
+    );
+    const first = provider.callStoryApi('English', 'first prompt', 'Drama');
+    const second = provider.callStoryApi('English', 'second prompt', 'Drama');
+    await first;
+    expect(provider.errorMessage).toBe('Request cannot be processed try again: 500');
+    await second;
+    expect(provider.errorMessage).toBe('');
+    expect(provider.storyModel.story).toBe('Chapter 1: B');
   });
 });
 

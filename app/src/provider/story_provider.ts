@@ -39,6 +39,8 @@ export class StoryProvider extends ChangeNotifier {
       this.errorMessage = result.message;
     } else if (result.value.success) {
       const story = result.value.story;
+      // A failure of another request that ended while this one ran is not this story's.
+      this.errorMessage = '';
       this.storyModel = new StoryModel(story);
       this.insertDataInDb(prompt, story).catch((error: unknown) => console.log('Story log not written:', error));
     } else {
