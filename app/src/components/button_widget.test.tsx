@@ -1,4 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { processColor } from 'react-native';
 
 import { ButtonWidget } from './button_widget';
 import { OutlineButtonWidget } from './outline_button_widget';
@@ -34,5 +35,13 @@ describe('OutlineButtonWidget', () => {
     expect(screen.queryByTestId('progress-ring') !== null).toBe(isLoading);
     await fireEvent.press(screen.getByRole('button', { name: 'continue with Google' }));
     expect(onPressed).toHaveBeenCalledTimes(1);
+  });
+
+  it('draws its progress ring in the theme colour, not the brand colour', async () => {
+    await render(<OutlineButtonWidget onPressed={jest.fn()} isLoading />);
+    // The ring's circle carries its stroke as a processed colour.
+    expect(JSON.stringify(screen.getByTestId('progress-ring').children)).toContain(
+      JSON.stringify({ type: 0, payload: processColor('#2196F3') }),
+    );
   });
 });

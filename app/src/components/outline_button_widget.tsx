@@ -1,6 +1,5 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { AppColors } from '../utils/colors';
 import { mediumHeading } from '../utils/constant';
 import { AppText } from './app_text';
 import { ProgressRing } from './progress_ring';
@@ -12,6 +11,9 @@ type Props = {
 };
 
 const label = 'continue with Google';
+
+/** The primary colour of the toolkit's default theme, which the app leaves as it is apart from the font. */
+const themeColor = '#2196F3';
 
 /** The outlined account-chooser button; it stays pressable while loading so the caller decides. */
 export function OutlineButtonWidget({ onPressed, isLoading }: Props) {
@@ -27,7 +29,7 @@ export function OutlineButtonWidget({ onPressed, isLoading }: Props) {
       <SvgIcon path="assets/images/googleIcon.svg" />
       <View style={styles.label}>
         {isLoading ? (
-          <ProgressRing color={AppColors.brandColor} strokeWidth={4} size={24} />
+          <ProgressRing color={themeColor} strokeWidth={4} size={24} />
         ) : (
           <AppText style={mediumHeading}>{label}</AppText>
         )}
