@@ -44,6 +44,11 @@ function words(text: string): Set<string> {
   return new Set(text.toLowerCase().match(/[\p{L}’']+/gu) ?? []);
 }
 
+/** A template's longest stretch of fixed text, which finds the sentence in a story whatever fills its slots. */
+function longestFixedPart(template: string): string {
+  return template.split(/\{\w+\}/).reduce((longest, part) => (part.length > longest.length ? part : longest), '');
+}
+
 describe('the built-in writer', () => {
   it('answers the same request with the same story and another prompt with another one', () => {
     const first = writeStory({ topic, genre: 'Adventure', lang: 'English' });
@@ -155,8 +160,6 @@ describe('the built-in writer', () => {
 
   it.each(languages)('never tells a sentence twice and gives every chapter prose of its own in %s', (lang) => {
     const pack = languagePackFor(lang);
-    const longestFixedPart = (template: string) =>
-      template.split(/\{\w+\}/).reduce((longest, part) => (part.length > longest.length ? part : longest), '');
     const parts = [
       ...pack.opening,
       ...pack.ending,
@@ -176,6 +179,25 @@ describe('the built-in writer', () => {
         }
       }
     }
+  });
+
+  it.each(languages)('looks back on an episode only in a story that told it, in %s', (lang) => {
+    const { recalls } = languagePackFor(lang);
+    let recalled = 0;
+    for (const genre of genres) {
+      for (let variant = 0; variant < 20; variant++) {
+        const story = writeStory({ topic: `${topic} ${variant}`, genre, lang });
+        for (const [ending, episode] of recalls) {
+          const at = story.indexOf(longestFixedPart(ending));
+          if (at === -1) continue;
+          recalled++;
+          const told = story.indexOf(longestFixedPart(episode));
+          expect(told, `${genre} ${variant}`).toBeGreaterThanOrEqual(0);
+          expect(told).toBeLessThan(at);
+        }
+      }
+    }
+    expect(recalled).toBeGreaterThan(0);
   });
 
   it('writes in the genre’s tone, and a neutral one for a genre it does not know', () => {
@@ -270,6 +292,14 @@ describe.each(languagePacks.map((pack) => [pack.appName, pack] as const))(
           lines.filter((line) => line.includes(title)),
           title,
         ).toEqual([]);
+    });
+
+    it('pairs each looking-back ending with an episode of its own', () => {
+      expect(pack.recalls.length).toBeGreaterThan(0);
+      for (const [ending, episode] of pack.recalls) {
+        expect(pack.ending).toContain(ending);
+        expect(pack.middle).toContain(episode);
+      }
     });
 
     it('has enough material for varied stories', () => {

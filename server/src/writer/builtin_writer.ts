@@ -68,6 +68,7 @@ export function writeStory({ topic, genre, lang }: StoryRequest): string {
   const target = Math.min(shortest + random.below(longest - shortest + 1), available);
 
   const chapters: string[] = [];
+  const told = new Set<string>();
   for (let index = 0; index < chapterCount; index++) {
     const lead = leads[index];
     const close = closes[index];
@@ -78,16 +79,34 @@ export function writeStory({ topic, genre, lang }: StoryRequest): string {
     while (words < budget && middle.size > chapterCount - index - 1) {
       const episode = middle.draw() as string | readonly string[];
       for (const template of typeof episode === 'string' ? [episode] : episode) {
+        told.add(template);
         body.push(template);
         words += countWords(fill(template));
       }
     }
-    body.push(...close);
+    body.push(...tellable(close, pack, told));
     written += words;
     const heading = `${headingWord} ${index + 1}: ${fill(titles[index])}`;
     chapters.push(`${heading}\n${paragraphs(body.map(fill), pack, random)}`);
   }
   return chapters.join('\n\n');
+}
+
+/**
+ * The closing sentences with every one that looks back on an episode the story never told replaced by another ending
+ * that names no prompt, or left out when none is left.
+ */
+function tellable(close: readonly string[], pack: LanguagePack, told: ReadonlySet<string>): string[] {
+  const untold = (template: string) =>
+    pack.recalls.some(([ending, episode]) => ending === template && !told.has(episode));
+  const spare = pack.ending.filter(
+    (template) => !template.includes('{topic}') && !close.includes(template) && !untold(template),
+  );
+  return close.flatMap((template) => {
+    if (!untold(template)) return [template];
+    const other = spare.shift();
+    return other === undefined ? [] : [other];
+  });
 }
 
 /**

@@ -76,6 +76,12 @@ export const dutch: LanguagePack = {
     'Nu staat {object} op haar vensterbank, vangt het ochtendlicht en herinnert haar eraan dat de wereld groter is dan hij lijkt.',
     'Ze was vertrokken om een antwoord te zoeken en kwam terug met iets beters: de moed om de volgende vraag te stellen.',
   ],
+  recalls: [
+    [
+      '{companion} plaagt haar nog steeds met dat moeras, maar op rustige avonden denken ze er allebei met plezier aan terug.',
+      'Ze staken een mistig moeras over en stapten alleen op de stenen die volgens {companion} veilig waren.',
+    ],
+  ],
   tones: {
     action: {
       titles: ['Midden in het gevecht', 'Race tegen de klok'],

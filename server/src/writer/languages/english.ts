@@ -92,6 +92,12 @@ export const english: LanguagePack = {
     'She had set out looking for an answer, and she came back with something better: the courage to ask the next question.',
     'And whenever someone mentions {topic}, she thinks of that long road and knows that she would travel it again.',
   ],
+  recalls: [
+    [
+      '{companion} still teases her about the marsh, but on quiet evenings the two of them remember it with real fondness.',
+      'They crossed a marsh where the mist hung low, stepping only on the stones that {companion} swore were safe.',
+    ],
+  ],
   tones: {
     action: {
       titles: ['Into the Fray', 'Race Against the Clock'],

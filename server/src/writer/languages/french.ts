@@ -83,6 +83,12 @@ export const french: LanguagePack = {
     '{Object} repose aujourd’hui sur le rebord de sa fenêtre, attrapant la lumière du matin et lui rappelant que le monde est plus vaste qu’il n’y paraît.',
     'Elle était partie chercher une réponse et revint avec quelque chose de mieux : le courage de poser la question suivante.',
   ],
+  recalls: [
+    [
+      '{companion} la taquine encore à propos du marais, mais les soirs tranquilles, ils s’en souviennent tous les deux avec tendresse.',
+      'Ils traversèrent un marais noyé de brume, en ne posant le pied que sur les pierres que {companion} jurait solides.',
+    ],
+  ],
   tones: {
     action: {
       titles: ['Au cœur de la bataille', 'Course contre la montre'],

@@ -85,6 +85,12 @@ export const german: LanguagePack = {
     '{Object} steht nun auf ihrer Fensterbank, fängt das Morgenlicht ein und erinnert sie daran, dass die Welt größer ist, als sie aussieht.',
     'Sie war aufgebrochen, um eine Antwort zu finden, und kam mit etwas Besserem zurück: dem Mut, die nächste Frage zu stellen.',
   ],
+  recalls: [
+    [
+      '{companion} zieht sie heute noch mit dem Moor auf, aber an ruhigen Abenden denken beide gern daran zurück.',
+      'Sie durchquerten ein nebliges Moor und traten nur auf die Steine, die {companion} für sicher hielt.',
+    ],
+  ],
   tones: {
     action: {
       titles: ['Mitten im Getümmel', 'Wettlauf gegen die Zeit'],

@@ -83,6 +83,12 @@ export const indonesian: LanguagePack = {
     'Kini {object} diletakkan di ambang jendelanya, menangkap cahaya pagi dan mengingatkannya bahwa dunia lebih luas dari kelihatannya.',
     'Ia berangkat mencari sebuah jawaban dan pulang membawa sesuatu yang lebih baik: keberanian untuk mengajukan pertanyaan berikutnya.',
   ],
+  recalls: [
+    [
+      '{companion} masih suka menggodanya soal rawa itu, tetapi pada malam-malam tenang mereka berdua mengenangnya dengan hangat.',
+      'Mereka menyeberangi rawa yang diselimuti kabut, hanya menginjak batu-batu yang menurut {companion} aman.',
+    ],
+  ],
   tones: {
     action: {
       titles: ['Di Tengah Pertempuran', 'Berpacu dengan Waktu'],

@@ -82,6 +82,12 @@ export const italian: LanguagePack = {
     'Oggi {object} riposa sul davanzale della sua finestra, cattura la luce del mattino e le ricorda che il mondo è più grande di quanto sembri.',
     'Era partita in cerca di una risposta ed era tornata con qualcosa di meglio: il coraggio di fare la domanda successiva.',
   ],
+  recalls: [
+    [
+      '{companion} la prende ancora in giro per la palude, ma nelle sere tranquille se ne ricordano entrambi con affetto.',
+      'Attraversarono una palude avvolta nella nebbia, posando i piedi solo sulle pietre che {companion} giurava sicure.',
+    ],
+  ],
   tones: {
     action: {
       titles: ['Nel vivo della battaglia', 'Corsa contro il tempo'],

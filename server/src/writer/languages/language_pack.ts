@@ -29,6 +29,8 @@ export interface LanguagePack {
   middle: readonly (string | readonly string[])[];
   /** Sentences that bring the story home; at least one holds {topic}. */
   ending: readonly string[];
+  /** Endings that look back on one sentence of `middle`, each with that sentence: told only in a story that told it. */
+  recalls: readonly (readonly [ending: string, episode: string])[];
   tones: Readonly<Record<Tone, ToneMaterial>>;
 }
 

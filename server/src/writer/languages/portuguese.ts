@@ -83,6 +83,12 @@ export const portuguese: LanguagePack = {
     'Hoje {object} descansa no parapeito da janela, a apanhar a luz da manhã e a lembrar-lhe que o mundo é maior do que parece.',
     'Tinha partido à procura de uma resposta e voltou com algo melhor: a coragem de fazer a pergunta seguinte.',
   ],
+  recalls: [
+    [
+      '{companion} ainda se ri dela por causa do pântano, mas nas tardes calmas os dois lembram-se disso com carinho.',
+      'Atravessaram um pântano coberto de nevoeiro, pisando apenas as pedras que {companion} jurava serem seguras.',
+    ],
+  ],
   tones: {
     action: {
       titles: ['No meio da luta', 'Contra o relógio'],

@@ -83,6 +83,12 @@ export const spanish: LanguagePack = {
     '{Object} descansa ahora en su ventana, atrapando la luz de la mañana y recordándole que el mundo es más grande de lo que parece.',
     'Había salido en busca de una respuesta y volvió con algo mejor: el valor para hacer la siguiente pregunta.',
   ],
+  recalls: [
+    [
+      '{companion} todavía se ríe de ella por lo de la marisma, pero en las tardes tranquilas los dos lo recuerdan con cariño.',
+      'Cruzaron una marisma cubierta de niebla, pisando solo las piedras que {companion} juraba que eran seguras.',
+    ],
+  ],
   tones: {
     action: {
       titles: ['En plena batalla', 'Contra el reloj'],

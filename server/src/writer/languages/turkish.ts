@@ -79,6 +79,12 @@ export const turkish: LanguagePack = {
     'O eşya şimdi penceresinin önünde duruyor, sabah ışığını yakalıyor ve dünyanın göründüğünden daha geniş olduğunu ona hatırlatıyor.',
     'Bir cevap aramak için yola çıkmıştı ve daha iyisiyle döndü: bir sonraki soruyu sorma cesaretiyle.',
   ],
+  recalls: [
+    [
+      '{companion} bataklık yüzünden hâlâ ona takılıyor, ama sakin akşamlarda ikisi de o günleri sevgiyle anıyor.',
+      'Sisle kaplı bir bataklığı geçtiler; {companion} önden gidip hangi taşların güvenli olduğunu gösterdi.',
+    ],
+  ],
   tones: {
     action: {
       titles: ['Çatışmanın Ortasında', 'Zamana Karşı Yarış'],
