@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { PDFDocument } from 'pdf-lib';
 
+import { shownMessages } from '../../jest/shown_messages';
 import { MessageHosts } from '../components/message_hosts';
 import { cancelAllToasts, messageStore } from '../utils/messages';
 import { FileStorage, fileNameProblem } from './pdf_services';
@@ -36,6 +37,7 @@ beforeEach(() => {
   mockFileSystem.refuse = false;
   mockFileSystem.prepared = 0;
   mockFileSystem.hold = undefined;
+  shownMessages.forget();
 });
 
 afterEach(async () => {
@@ -57,8 +59,7 @@ async function openDialog(text = 'Once upon a time a fox lived by the river.') {
   return { isClosed: () => closed, exported: () => exported };
 }
 
-// The toast host sits beside the modal dialog, which hides it from accessibility queries.
-const toastShown = (text: string) => screen.queryByText(text, { includeHiddenElements: true }) !== null;
+const toastShown = (text: string) => shownMessages.toast() === text;
 
 async function typeName(name: string) {
   await fireEvent.changeText(screen.getByPlaceholderText('File name'), name);
@@ -96,7 +97,7 @@ describe('FileStorage.saveStoryPDF', () => {
     });
     const doc = await PDFDocument.load(file.bytes);
     expect(doc.getPageCount()).toBe(1);
-    expect(screen.getByText('The story saved in download directory')).toBeTruthy();
+    expect(shownMessages.snackBar()).toBe('The story saved in download directory');
     expect(screen.queryByPlaceholderText('File name')).toBeNull();
   });
 
@@ -126,7 +127,7 @@ describe('FileStorage.saveStoryPDF', () => {
     await waitFor(() => expect(toastShown('Could not save the file')).toBe(true));
     expect(warn).toHaveBeenCalled();
     expect(screen.getByPlaceholderText('File name').props.value).toBe('story');
-    expect(screen.queryByText('The story saved in download directory')).toBeNull();
+    expect(shownMessages.snackBar()).toBeUndefined();
     expect(dialog.isClosed()).toBe(false);
 
     mockFileSystem.refuse = false;

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { MessageHosts } from '../components/message_hosts';
+import { shownMessages } from '../../jest/shown_messages';
 import { cancelAllToasts, dismissSnackBar, messageStore } from '../utils/messages';
 import { DatabaseHelper } from './db_helper';
 import { SaveStory } from './save_story';
@@ -27,8 +28,8 @@ async function openDialog(given: readonly string[] = chapters) {
   return { isClosed: () => closed, saving };
 }
 
-const toastText = () => messageStore.getState().toast?.text;
-const snackText = () => messageStore.getState().snackBar?.text;
+const toastText = shownMessages.toast;
+const snackText = shownMessages.snackBar;
 const storedRows = async () =>
   (await DatabaseHelper.instance.getAllSaved()).map(({ storyTitle, story }) => ({ storyTitle, story }));
 
@@ -39,6 +40,7 @@ beforeEach(async () => {
     const snackBar = messageStore.getState().snackBar;
     if (snackBar) dismissSnackBar(snackBar.id);
   });
+  shownMessages.forget();
 });
 
 describe('the save-story dialog', () => {
