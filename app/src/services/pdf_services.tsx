@@ -37,7 +37,7 @@ function FileNameDialog({ text, close }: { text: string; close: () => void }) {
     saving.current = true;
     setBusy(true);
     try {
-      const folder = await FileStorage.getExternalDocumentPath();
+      const folder = await FileStorage._localPath;
       const bytes = await buildStoryPdf(text, loadFontBytes);
       await writeDownload(folder, `${name}.pdf`, bytes, 'application/pdf');
     } catch (error) {
@@ -90,7 +90,12 @@ export const FileStorage = {
     await showDialog<void>((close) => <FileNameDialog text={text} close={() => close()} />, { dismissible: true });
   },
 
-  /** The folder files are written into, made ready (permission asked where needed, folder created). */
+  /** The folder files are written into. */
+  get _localPath(): Promise<string> {
+    return FileStorage.getExternalDocumentPath();
+  },
+
+  /** The Download folder, made ready (permission asked where needed, folder created). */
   getExternalDocumentPath(): Promise<string> {
     return prepareDownloadFolder();
   },
