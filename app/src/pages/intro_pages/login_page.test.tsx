@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { DeviceEventEmitter, Dimensions } from 'react-native';
 
+import { AccountModel } from '../../model/account_model';
 import { AnsweringServer } from '../../provider/answering_server';
 import { LoginProvider } from '../../provider/login_provider';
 import { clearToasts, renderAccountStack, toastText, pressAndWait } from './account_test_stack';
@@ -61,6 +62,19 @@ describe('the login button', () => {
     await fillAndLogin('ann@example.com', 'secret1');
     expect(toastText()).toBe(message);
     expect(stack.stack()).toEqual(['LoginPage']);
+  });
+
+  it('stays under the reset screen pushed while the request ran, and shows the server message', async () => {
+    const stack = await renderAccountStack([{ name: 'LoginPage' }]);
+    const provider = stack.registry.get(LoginProvider);
+    // The user opens the reset screen before the answer arrives.
+    jest.spyOn(provider, 'makeUserLogin').mockImplementation(async () => {
+      await fireEvent.press(screen.getByText('Forget password?'));
+      provider.accountModel = new AccountModel(true, 'Login successfully', '7', 'ann@example.com', 'Ann');
+    });
+    await fillAndLogin('ann@example.com', 'secret1');
+    expect(stack.stack()).toEqual(['LoginPage', 'ForgetPage']);
+    expect(toastText()).toBe('Login successfully');
   });
 });
 

@@ -43,8 +43,12 @@ export function LoginPage({ navigation }: ScreenProps<'LoginPage'>) {
     if (!loginEmailPattern.test(email)) return Utils.toastMessage('Invalid email format');
     if (password.length < 6) return Utils.toastMessage('password is too short');
     await loginProvider.makeUserLogin(email, password);
-    if (loginProvider.accountModel.success && mounted.current) navigation.replace('HomeFeedPage');
-    else Utils.toastMessage(loginProvider.accountModel.message);
+    // Moves on only while this screen is the one on view: not after it closed, nor under the pushed reset screen.
+    if (loginProvider.accountModel.success && mounted.current && navigation.isFocused()) {
+      navigation.replace('HomeFeedPage');
+    } else {
+      Utils.toastMessage(loginProvider.accountModel.message);
+    }
   };
 
   return (
