@@ -135,11 +135,19 @@ async function measureOnce(browser, app) {
   await page.addInitScript(firstScreenProbe, app.kind);
   await page.goto(app.url);
   await page.waitForFunction(() => window.__firstScreenAt !== undefined, undefined, { timeout: 30_000 });
-  const firstScreenMs = await page.evaluate(() => window.__firstScreenAt);
+  // Only what had arrived by the first screen counts: code fetched afterwards (prefetches, later chunks) does not.
+  const { firstScreenMs, arrived } = await page.evaluate(() => ({
+    firstScreenMs: window.__firstScreenAt,
+    arrived: performance
+      .getEntriesByType('resource')
+      .filter((entry) => entry.responseEnd <= window.__firstScreenAt)
+      .map((entry) => entry.name),
+  }));
+  const loaded = [...scripts].filter(([url]) => arrived.includes(url));
   let gzipBytes = 0;
-  for (const response of scripts.values()) gzipBytes += zlib.gzipSync(await response.body(), { level: 9 }).length;
+  for (const [, response] of loaded) gzipBytes += zlib.gzipSync(await response.body(), { level: 9 }).length;
   await context.close();
-  return { firstScreenMs, gzipBytes, scripts: [...scripts.keys()].map((url) => new URL(url).pathname) };
+  return { firstScreenMs, gzipBytes, scripts: loaded.map(([url]) => new URL(url).pathname) };
 }
 
 /** Gzipped size of every JavaScript file of an export, loaded at start or later. */
