@@ -1,7 +1,16 @@
+const { createHash } = require('node:crypto');
+
+const { getConfig } = require('expo/config');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
 // expo-sqlite's web build loads its engine as a wasm asset.
 config.resolver.assetExts.push('wasm');
+
+// The app's public config (its name, the `extra` settings from app.config.ts) is written into modules while they
+// are transformed, which Metro's transform cache does not know about. Every transformer setting is part of that
+// cache's key, so keying it on the config makes a changed setting transform afresh, and an unchanged one reuse it.
+const { exp } = getConfig(__dirname, { isPublicConfig: true, skipSDKVersionRequirement: true });
+config.transformer.appConfigHash = createHash('sha256').update(JSON.stringify(exp)).digest('hex');
 
 module.exports = config;
