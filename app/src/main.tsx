@@ -1,32 +1,44 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { useFonts } from 'expo-font';
-import { useState } from 'react';
-import { View } from 'react-native';
+import { Suspense, useEffect, useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { MessageHosts } from './components/message_hosts';
+import { lazyComponent, prefetchLazyComponents } from './navigation/lazy_component';
 import { RootNavigator } from './navigation/root_navigator';
+import { afterFirstScreen } from './platform/after_first_screen';
+import { loadLaterScreens } from './platform/deferred_code';
 import { StatusBarLook } from './platform/status_bar';
 import { ProviderRegistry, ProviderScope } from './provider/registry';
-import { appFonts } from './utils/fonts';
 
-/** The application root: the state-holder registry, the frame and the navigation stack. */
+// Toasts, snack bars and dialogs are first needed after the splash, so their code follows it.
+const MessageHosts = lazyComponent(() => loadLaterScreens().then((m) => m.MessageHosts));
+
+/**
+ * The application root: the state-holder registry, the frame and the navigation stack. The first screen is drawn
+ * at once; the code of the other screens, the message hosts and the app's faces are fetched right after it.
+ */
 export function MyApp() {
   const [registry] = useState(() => new ProviderRegistry());
-  const [fontsLoaded, fontError] = useFonts(appFonts);
-  const ready = fontsLoaded || fontError;
+  const [firstScreenShown, setFirstScreenShown] = useState(false);
+  useEffect(
+    () =>
+      afterFirstScreen(() => {
+        prefetchLazyComponents();
+        setFirstScreenShown(true);
+      }),
+    [],
+  );
   return (
     <SafeAreaProvider>
-      {ready ? (
-        <ProviderScope registry={registry}>
-          <NavigationContainer documentTitle={{ formatter: () => 'Tellwick' }}>
-            <RootNavigator />
-            <MessageHosts />
-          </NavigationContainer>
-        </ProviderScope>
-      ) : (
-        <View style={{ flex: 1 }} />
-      )}
+      <ProviderScope registry={registry}>
+        <NavigationContainer documentTitle={{ formatter: () => 'Tellwick' }}>
+          <RootNavigator />
+          {firstScreenShown ? (
+            <Suspense fallback={null}>
+              <MessageHosts />
+            </Suspense>
+          ) : null}
+        </NavigationContainer>
+      </ProviderScope>
       <StatusBarLook />
     </SafeAreaProvider>
   );

@@ -1,6 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { type StyleProp, View, type ViewStyle } from 'react-native';
 
+import { afterFirstScreen } from '../platform/after_first_screen';
 import type { AnimationObject } from '../utils/assets';
 
 export interface LottieAnimationProps {
@@ -11,16 +12,6 @@ export interface LottieAnimationProps {
   autoPlay?: boolean;
   style?: StyleProp<ViewStyle>;
   testID?: string;
-}
-
-/** Runs `task` when the browser is idle (soon at the latest); returns a way to cancel it. */
-function whenIdle(task: () => void): () => void {
-  if (typeof window.requestIdleCallback === 'function') {
-    const handle = window.requestIdleCallback(task, { timeout: 300 });
-    return () => window.cancelIdleCallback(handle);
-  }
-  const handle = setTimeout(task, 50);
-  return () => clearTimeout(handle);
 }
 
 /**
@@ -53,7 +44,7 @@ export function LottieAnimation({ source, loop = true, autoPlay = true, style, t
       );
     };
     // The screen's own content is drawn first; the player follows once the browser has a moment.
-    const cancel = whenIdle(start);
+    const cancel = afterFirstScreen(start);
     return () => {
       stopped = true;
       cancel();

@@ -1,24 +1,36 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { Suspense, type ReactNode } from 'react';
+import { View } from 'react-native';
 
-import { AIYarnloom } from '../pages/ai_yarnloom';
-import { AdminLoginPage } from '../pages/admin/admin_login_page';
-import { HomeFeedPage } from '../pages/home_feed_page';
-import { AcceptTermsPage } from '../pages/intro_pages/accept_terms_page';
-import { ForgetPage } from '../pages/intro_pages/forget_page';
-import { LoginPage } from '../pages/intro_pages/login_page';
-import { ResetPasswordPage } from '../pages/intro_pages/reset_password_page';
-import { SignupPage } from '../pages/intro_pages/signup_page';
 import { SplashPage } from '../pages/intro_pages/splash_page';
-import { ResultPage } from '../pages/result_page';
-import { SliderPage } from '../pages/slider/slider_page';
-import { TermsPage } from '../pages/terms_page';
+import { loadLaterScreens } from '../platform/deferred_code';
+import { lazyComponent } from './lazy_component';
 import type { RootStackParamList } from './routes';
+
+// Only the first screen is part of the start-up code; the others come in one chunk that the root
+// fetches while the splash shows.
+const SliderPage = lazyComponent(() => loadLaterScreens().then((m) => m.SliderPage));
+const AcceptTermsPage = lazyComponent(() => loadLaterScreens().then((m) => m.AcceptTermsPage));
+const TermsPage = lazyComponent(() => loadLaterScreens().then((m) => m.TermsPage));
+const LoginPage = lazyComponent(() => loadLaterScreens().then((m) => m.LoginPage));
+const SignupPage = lazyComponent(() => loadLaterScreens().then((m) => m.SignupPage));
+const ForgetPage = lazyComponent(() => loadLaterScreens().then((m) => m.ForgetPage));
+const ResetPasswordPage = lazyComponent(() => loadLaterScreens().then((m) => m.ResetPasswordPage));
+const AdminLoginPage = lazyComponent(() => loadLaterScreens().then((m) => m.AdminLoginPage));
+const HomeFeedPage = lazyComponent(() => loadLaterScreens().then((m) => m.HomeFeedPage));
+const AIYarnloom = lazyComponent(() => loadLaterScreens().then((m) => m.AIYarnloom));
+const ResultPage = lazyComponent(() => loadLaterScreens().then((m) => m.ResultPage));
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
+/** While a screen's code is still on its way: the plain background, never a spinner flash. */
+function ScreenLayout({ children }: { children: ReactNode }) {
+  return <Suspense fallback={<View style={{ flex: 1, backgroundColor: '#FFFFFF' }} />}>{children}</Suspense>;
+}
+
 export function RootNavigator() {
   return (
-    <Stack.Navigator initialRouteName="SplashPage" screenOptions={{ headerShown: false }}>
+    <Stack.Navigator initialRouteName="SplashPage" screenOptions={{ headerShown: false }} screenLayout={ScreenLayout}>
       <Stack.Screen name="SplashPage" component={SplashPage} />
       <Stack.Screen name="SliderPage" component={SliderPage} />
       <Stack.Screen name="AcceptTermsPage" component={AcceptTermsPage} />
