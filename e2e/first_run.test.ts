@@ -56,6 +56,25 @@ test('the current dot follows the swiped slide', async ({ page }) => {
   await expect.poll(() => dotWidths(page)).toEqual([12, 8, 8]);
 });
 
+test('a slide shows its picture full width and 400 high above its texts', async ({ page }) => {
+  await openSlides(page);
+  const picture = await page.getByTestId('slider-picture').first().boundingBox();
+  expect(picture).toMatchObject({ x: 0, width: 412, height: 400 });
+  const title = await page.getByText(firstSlideTitle).boundingBox();
+  expect(title!.y).toBeGreaterThanOrEqual(picture!.y + 400 + 30);
+});
+
+test('on a short screen the picture gives up height so the texts stay above the dots', async ({ page }) => {
+  await page.setViewportSize({ width: 360, height: 640 });
+  await openSlides(page);
+  const picture = await page.getByTestId('slider-picture').first().boundingBox();
+  expect(picture!.height).toBeLessThan(400);
+  const description = await page.getByText('Read and write stories in every category').boundingBox();
+  const dots = await page.getByTestId('slider-dots').boundingBox();
+  expect(description!.y + description!.height).toBeLessThanOrEqual(dots!.y);
+  await expect(page.getByText(firstSlideTitle)).toBeInViewport({ ratio: 1 });
+});
+
 test('Get Started, then the ticked policy, lead to sign-up; unticked it only asks', async ({ page }) => {
   await openSlides(page);
   await swipeTo(page, 2);

@@ -92,10 +92,18 @@ export function SliderPage({ navigation }: ScreenProps<'SliderPage'>) {
   );
 }
 
+/** One slide; on a screen too short for the whole slide the picture gives up height so the texts stay in view. */
 function Slide({ item, width, height }: { item: SliderItem; width: number; height: number }) {
   return (
-    <View style={[styles.slide, { width, minHeight: height }]}>
-      <Image source={assetSource(item.imagePath)} style={styles.picture} contentFit="contain" />
+    <View style={[styles.slide, { width, height: height || undefined }]}>
+      <View style={styles.pictureBox}>
+        <Image
+          source={assetSource(item.imagePath)}
+          style={styles.picture}
+          contentFit="contain"
+          testID="slider-picture"
+        />
+      </View>
       <View style={styles.gap30} />
       <AppText style={styles.title}>{item.title}</AppText>
       <AppText style={styles.description}>{item.description}</AppText>
@@ -122,7 +130,8 @@ const styles = StyleSheet.create({
   },
   pager: { flex: 1 },
   slide: { justifyContent: 'center', alignItems: 'center' },
-  picture: { width: '100%', height: 400 },
+  pictureBox: { width: '100%', height: 400, flexShrink: 1, minHeight: 0 },
+  picture: { width: '100%', height: '100%' },
   title: { color: AppColors.blackColor, fontSize: 20, fontWeight: '700', textAlign: 'center' },
   description: { color: '#696969', fontSize: 16, fontWeight: '500', textAlign: 'center' },
   dots: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
