@@ -51,6 +51,11 @@ export class RateLimits {
     return { allowed: Number(row.count) <= limit, giveBack };
   }
 
+  /** Forgets every count of `bucket`, as when the reason to hold its requests back has gone. */
+  async clear(bucket: string): Promise<void> {
+    await this.database.db.deleteFrom('rate_limits').where('bucket', '=', bucket).execute();
+  }
+
   private async sweep(time: number): Promise<void> {
     if (time < this.nextSweep) return;
     this.nextSweep = time + sweepEveryMs;

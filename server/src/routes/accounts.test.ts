@@ -252,6 +252,31 @@ describe.each(dialects)('accounts on %s', (dialect) => {
       expect((await login(t, 'ada@example.com', 'analytical')).json().success).toBe(true);
     });
 
+    it('lets the new password in at once after a reset, however many wrong ones were tried before', async () => {
+      const t = await startTestApp(dialect, { env: { RATE_LOGIN_FAILURES: '3' } });
+      await register(t, 'ada@example.com');
+      for (let i = 0; i < 4; i += 1) await login(t, 'ada@example.com', 'forgotten');
+      expect((await login(t, 'ada@example.com', 'analytical')).statusCode).toBe(429);
+      await t.post(paths.code, { email: 'ada@example.com' });
+      const answer = await t.post(paths.update, {
+        email: 'Ada@Example.com',
+        otp_code: latestCode(t.config.dataDir),
+        password: 'babbage',
+      });
+      expect(answer.json().success).toBe(true);
+      expect((await login(t, 'ada@example.com', 'babbage')).json().success).toBe(true);
+    });
+
+    it('keeps holding the login after a wrong code', async () => {
+      const t = await startTestApp(dialect, { env: { RATE_LOGIN_FAILURES: '3' } });
+      await register(t, 'ada@example.com');
+      for (let i = 0; i < 4; i += 1) await login(t, 'ada@example.com', 'forgotten');
+      await t.post(paths.code, { email: 'ada@example.com' });
+      const wrong = latestCode(t.config.dataDir) === '000000' ? '000001' : '000000';
+      await t.post(paths.update, { email: 'ada@example.com', otp_code: wrong, password: 'babbage' });
+      expect((await login(t, 'ada@example.com', 'analytical')).statusCode).toBe(429);
+    });
+
     it('holds the failure limit when many wrong passwords arrive at once', async () => {
       const t = await startTestApp(dialect, { env: { RATE_LOGIN_FAILURES: '3' } });
       await register(t, 'ada@example.com');

@@ -37,6 +37,11 @@ export const accountMessages = {
   shortNewPassword: 'Password must be at least 6 characters long',
 } as const;
 
+/** The counter of an address's failed logins, by its key. */
+function loginFailuresBucket(key: string): string {
+  return `login-failures:${key}`;
+}
+
 function accountAnswer(account: Account, message: string) {
   return { success: true, message, id: account.id, email: account.email, fullname: account.fullName };
 }
@@ -88,7 +93,7 @@ export function registerAccountRoutes(app: FastifyInstance, deps: AppDeps): void
     async (request, reply) => {
       // The attempt counts as a failure until the password proved right.
       const failures = await rateLimits.take(
-        `login-failures:${emailKey(request.body.email)}`,
+        loginFailuresBucket(emailKey(request.body.email)),
         limits.loginFailuresPerAddress,
         limits.loginWindowMs,
       );
@@ -149,6 +154,8 @@ export function registerAccountRoutes(app: FastifyInstance, deps: AppDeps): void
       if (!(await codes.redeem(account.id, codeHash, passwordHash, now()))) {
         return refused(accountMessages.badCode);
       }
+      // The mailed code proved the address is the user's: the wrong passwords tried before no longer hold the login.
+      await rateLimits.clear(loginFailuresBucket(key));
       return { success: true, message: accountMessages.passwordUpdated };
     },
   );
