@@ -131,6 +131,23 @@ describe('snack bar', () => {
     await act(() => jest.advanceTimersByTime(100));
     expect(screen.queryByTestId('snack-bar')).toBeNull();
   });
+
+  it('lies under an open dialog, while a toast lies over both', async () => {
+    await renderApp();
+    await act(() => {
+      showSnackBar('PDF saved successfully');
+      void showDialog(() => <AppText>file name</AppText>);
+      showPlainToast('Story saved');
+    });
+    // Later siblings are drawn over earlier ones.
+    const drawn = JSON.stringify(screen.toJSON());
+    const snackBarAt = drawn.indexOf('PDF saved successfully');
+    const dialogAt = drawn.indexOf('file name');
+    const toastAt = drawn.indexOf('Story saved"');
+    expect(snackBarAt).toBeGreaterThanOrEqual(0);
+    expect(snackBarAt).toBeLessThan(dialogAt);
+    expect(dialogAt).toBeLessThan(toastAt);
+  });
 });
 
 /** A one-finger touch history as the responder system reports it, from (0, 0) to (0, y). */

@@ -152,8 +152,9 @@ export function MessageHosts() {
   const { toast, snackBar, dialogs } = useMessages();
   return (
     <View style={styles.layer}>
-      <DialogHost dialogs={dialogs} />
+      {/* The snack bar belongs to the screen, so a dialog covers it; a toast stays above everything. */}
       {snackBar ? <SnackBarView key={snackBar.id} snackBar={snackBar} /> : null}
+      <DialogHost dialogs={dialogs} />
       {toast ? <ToastView key={toast.id} toast={toast} /> : null}
     </View>
   );
