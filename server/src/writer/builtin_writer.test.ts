@@ -200,6 +200,22 @@ describe('the built-in writer', () => {
     expect(recalled).toBeGreaterThan(0);
   });
 
+  it.each(languages)('ends sad, horror and drama stories without a light-hearted ending in %s', (lang) => {
+    const cheerful = languagePackFor(lang).cheerfulEndings.map(longestFixedPart);
+    const endsCheerfully = (genre: string, variant: number) => {
+      const story = writeStory({ topic: `${topic} ${variant}`, genre, lang });
+      return cheerful.some((part) => story.includes(part));
+    };
+    const variants = Array.from({ length: 20 }, (_, variant) => variant);
+    for (const genre of ['Sad', 'Horror', 'Drama']) {
+      expect(
+        variants.filter((variant) => endsCheerfully(genre, variant)),
+        genre,
+      ).toEqual([]);
+    }
+    expect(variants.some((variant) => endsCheerfully('Adventure', variant))).toBe(true);
+  });
+
   it('writes in the genre’s tone, and a neutral one for a genre it does not know', () => {
     const linesOf = (tone: keyof typeof english.tones) => english.tones[tone].lines.map((line) => line.split('{')[0]);
     const horror = writeStory({ topic, genre: 'Horror', lang: 'English' });
@@ -292,6 +308,12 @@ describe.each(languagePacks.map((pack) => [pack.appName, pack] as const))(
           lines.filter((line) => line.includes(title)),
           title,
         ).toEqual([]);
+    });
+
+    it('names its light-hearted endings among its endings, leaving enough for a grave story', () => {
+      expect(pack.cheerfulEndings.length).toBeGreaterThan(0);
+      for (const ending of pack.cheerfulEndings) expect(pack.ending).toContain(ending);
+      expect(pack.ending.length - pack.cheerfulEndings.length).toBeGreaterThanOrEqual(5);
     });
 
     it('pairs each looking-back ending with an episode of its own', () => {

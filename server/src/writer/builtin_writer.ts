@@ -4,7 +4,7 @@ import type { LanguagePack } from './languages/language_pack.js';
 import { hashText, seededRandom, type Random } from './random.js';
 import { headingWord } from './story_text.js';
 import type { StoryRequest, StoryWriter, WriterResult } from './story_writer.js';
-import { toneOf } from './tones.js';
+import { isGrave, toneOf } from './tones.js';
 import { countWords } from './word_count.js';
 
 /** How long a story is, in words (see countWords), before headings. */
@@ -46,6 +46,9 @@ export function writeStory({ topic, genre, lang }: StoryRequest): string {
   const toneLines = random.shuffle(tone.lines);
   const titles = chapterTitles(pack, tone.titles, chapterCount, random);
 
+  const endings = isGrave(toneOf(genre))
+    ? pack.ending.filter((template) => !pack.cheerfulEndings.includes(template))
+    : pack.ending;
   const leads: string[][] = [];
   const closes: string[][] = [];
   for (let index = 0; index < chapterCount; index++) {
@@ -53,7 +56,7 @@ export function writeStory({ topic, genre, lang }: StoryRequest): string {
     const close: string[] = [];
     if (index === 0) lead.push(...topicOnce(random.shuffle(pack.opening), 4));
     if (index === chapterCount - 1) {
-      const ending = topicOnce(random.shuffle(pack.ending), 4).reverse();
+      const ending = topicOnce(random.shuffle(endings), 4).reverse();
       close.push(...ending.map((template) => template.replaceAll('{topic}', '{shortTopic}')));
     }
     const toneLine = toneLines.shift();
@@ -84,7 +87,7 @@ export function writeStory({ topic, genre, lang }: StoryRequest): string {
         words += countWords(fill(template));
       }
     }
-    body.push(...tellable(close, pack, told));
+    body.push(...tellable(close, endings, pack.recalls, told));
     written += words;
     const heading = `${headingWord} ${index + 1}: ${fill(titles[index])}`;
     chapters.push(`${heading}\n${paragraphs(body.map(fill), pack, random)}`);
@@ -96,10 +99,14 @@ export function writeStory({ topic, genre, lang }: StoryRequest): string {
  * The closing sentences with every one that looks back on an episode the story never told replaced by another ending
  * that names no prompt, or left out when none is left.
  */
-function tellable(close: readonly string[], pack: LanguagePack, told: ReadonlySet<string>): string[] {
-  const untold = (template: string) =>
-    pack.recalls.some(([ending, episode]) => ending === template && !told.has(episode));
-  const spare = pack.ending.filter(
+function tellable(
+  close: readonly string[],
+  endings: readonly string[],
+  recalls: LanguagePack['recalls'],
+  told: ReadonlySet<string>,
+): string[] {
+  const untold = (template: string) => recalls.some(([ending, episode]) => ending === template && !told.has(episode));
+  const spare = endings.filter(
     (template) => !template.includes('{topic}') && !close.includes(template) && !untold(template),
   );
   return close.flatMap((template) => {

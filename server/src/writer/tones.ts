@@ -45,3 +45,8 @@ export function isForChildren(genre: string): boolean {
   const tone = toneOf(genre);
   return tone === 'kids' || tone === 'bedTime';
 }
+
+/** Stories for these tones do not end light-heartedly. */
+export function isGrave(tone: Tone): boolean {
+  return tone === 'sad' || tone === 'horror' || tone === 'drama';
+}

@@ -74,6 +74,7 @@ export const chinese: LanguagePack = {
       '他们穿过一片雾气沉沉的沼泽，只踩{companion}说安全的那些石头。',
     ],
   ],
+  cheerfulEndings: ['他们慢慢地走回家，又累又满身是泥，却很开心，一路聊着路上的每一个转弯，看着太阳落下。'],
   tones: {
     action: {
       titles: ['激战正酣', '与时间赛跑'],

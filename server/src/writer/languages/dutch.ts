@@ -82,6 +82,9 @@ export const dutch: LanguagePack = {
       'Ze staken een mistig moeras over en stapten alleen op de stenen die volgens {companion} veilig waren.',
     ],
   ],
+  cheerfulEndings: [
+    'Langzaam liepen ze naar huis, moe, vol modder en gelukkig, terwijl ze elke bocht van de weg nog eens doornamen en de zon onderging.',
+  ],
   tones: {
     action: {
       titles: ['Midden in het gevecht', 'Race tegen de klok'],

@@ -98,6 +98,9 @@ export const english: LanguagePack = {
       'They crossed a marsh where the mist hung low, stepping only on the stones that {companion} swore were safe.',
     ],
   ],
+  cheerfulEndings: [
+    'They walked home slowly, tired and muddy and happy, talking over every twist of the road as the sun went down.',
+  ],
   tones: {
     action: {
       titles: ['Into the Fray', 'Race Against the Clock'],

@@ -89,6 +89,9 @@ export const french: LanguagePack = {
       'Ils traversèrent un marais noyé de brume, en ne posant le pied que sur les pierres que {companion} jurait solides.',
     ],
   ],
+  cheerfulEndings: [
+    'Ils rentrèrent lentement, fatigués, couverts de boue et heureux, revivant chaque détour du chemin tandis que le soleil se couchait.',
+  ],
   tones: {
     action: {
       titles: ['Au cœur de la bataille', 'Course contre la montre'],

@@ -91,6 +91,9 @@ export const german: LanguagePack = {
       'Sie durchquerten ein nebliges Moor und traten nur auf die Steine, die {companion} für sicher hielt.',
     ],
   ],
+  cheerfulEndings: [
+    'Langsam gingen sie nach Hause, müde, schlammbedeckt und glücklich, und sprachen über jede Wendung des Weges, während die Sonne unterging.',
+  ],
   tones: {
     action: {
       titles: ['Mitten im Getümmel', 'Wettlauf gegen die Zeit'],

@@ -89,6 +89,9 @@ export const indonesian: LanguagePack = {
       'Mereka menyeberangi rawa yang diselimuti kabut, hanya menginjak batu-batu yang menurut {companion} aman.',
     ],
   ],
+  cheerfulEndings: [
+    'Mereka pulang perlahan, lelah, berlumur lumpur, dan bahagia, membicarakan setiap tikungan jalan sementara matahari terbenam.',
+  ],
   tones: {
     action: {
       titles: ['Di Tengah Pertempuran', 'Berpacu dengan Waktu'],

@@ -88,6 +88,9 @@ export const italian: LanguagePack = {
       'Attraversarono una palude avvolta nella nebbia, posando i piedi solo sulle pietre che {companion} giurava sicure.',
     ],
   ],
+  cheerfulEndings: [
+    'Tornarono a casa piano piano, stanchi, infangati e felici, ripercorrendo ogni curva del cammino mentre il sole tramontava.',
+  ],
   tones: {
     action: {
       titles: ['Nel vivo della battaglia', 'Corsa contro il tempo'],

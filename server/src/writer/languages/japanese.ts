@@ -82,6 +82,9 @@ export const japanese: LanguagePack = {
       '霧の立ちこめる沼地を、二人は{companion}が大丈夫だと言う石だけを踏んで渡った。',
     ],
   ],
+  cheerfulEndings: [
+    '二人はくたくたで泥だらけになりながらも幸せな気持ちで、夕日が沈むなか、道の曲がり角をひとつずつ思い返しながらゆっくり帰った。',
+  ],
   tones: {
     action: {
       titles: ['戦いのただなかで', '時間との競走'],

@@ -77,6 +77,9 @@ export const korean: LanguagePack = {
       '두 사람은 안개가 자욱한 늪을 건넜고, {companion}가 안전하다고 한 돌만 골라 디뎠다.',
     ],
   ],
+  cheerfulEndings: [
+    '두 사람은 지치고 진흙투성이였지만 행복한 마음으로, 해가 지는 동안 길의 굽이굽이를 이야기하며 천천히 집으로 돌아왔다.',
+  ],
   tones: {
     action: {
       titles: ['싸움의 한가운데', '시간과의 경주'],

@@ -31,6 +31,8 @@ export interface LanguagePack {
   ending: readonly string[];
   /** Endings that look back on one sentence of `middle`, each with that sentence: told only in a story that told it. */
   recalls: readonly (readonly [ending: string, episode: string])[];
+  /** Endings too light-hearted for a grave story (see isGrave); such a story ends with the others. */
+  cheerfulEndings: readonly string[];
   tones: Readonly<Record<Tone, ToneMaterial>>;
 }
 

@@ -89,6 +89,9 @@ export const portuguese: LanguagePack = {
       'Atravessaram um pântano coberto de nevoeiro, pisando apenas as pedras que {companion} jurava serem seguras.',
     ],
   ],
+  cheerfulEndings: [
+    'Voltaram para casa devagar, cansados, cheios de lama e felizes, a recordar cada curva do caminho enquanto o sol se punha.',
+  ],
   tones: {
     action: {
       titles: ['No meio da luta', 'Contra o relógio'],

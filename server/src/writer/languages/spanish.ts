@@ -89,6 +89,9 @@ export const spanish: LanguagePack = {
       'Cruzaron una marisma cubierta de niebla, pisando solo las piedras que {companion} juraba que eran seguras.',
     ],
   ],
+  cheerfulEndings: [
+    'Volvieron a casa despacio, cansados, llenos de barro y felices, repasando cada curva del camino mientras se ponía el sol.',
+  ],
   tones: {
     action: {
       titles: ['En plena batalla', 'Contra el reloj'],

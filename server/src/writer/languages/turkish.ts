@@ -85,6 +85,9 @@ export const turkish: LanguagePack = {
       'Sisle kaplı bir bataklığı geçtiler; {companion} önden gidip hangi taşların güvenli olduğunu gösterdi.',
     ],
   ],
+  cheerfulEndings: [
+    'Yorgun, çamurlu ve mutlu bir şekilde yavaşça eve döndüler; güneş batarken yolun her kıvrımını yeniden konuştular.',
+  ],
   tones: {
     action: {
       titles: ['Çatışmanın Ortasında', 'Zamana Karşı Yarış'],
