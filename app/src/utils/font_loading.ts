@@ -1,4 +1,5 @@
 import { loadFontRegistry } from '../platform/deferred_code';
+import { settleFontFaces } from '../platform/font_faces';
 import { appFonts } from './fonts';
 
 let loading: Promise<void> | undefined;
@@ -10,6 +11,7 @@ let loading: Promise<void> | undefined;
 export function loadAppFonts(): Promise<void> {
   loading ??= loadFontRegistry()
     .then(({ loadAsync }) => loadAsync(appFonts))
+    .then(() => settleFontFaces(Object.keys(appFonts)))
     .catch((error: unknown) => console.warn('The app fonts could not be loaded', error));
   return loading;
 }
