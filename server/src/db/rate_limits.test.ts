@@ -32,6 +32,18 @@ describe.each(dialects)('rate limits on %s', (dialect) => {
     expect(await limits.hit('login:a', 3, 15 * minute)).toBe(true);
   });
 
+  it('counts and clears a bucket whose name is longer than its column, apart from a similar one', async () => {
+    const clock = new TestClock();
+    const limits = new RateLimits(await openDatabase(await freshConfig(dialect)), clock.now);
+    const long = `login-failures:${'i\u0307'.repeat(300)}@example.com`;
+    const similar = `${long}x`;
+    expect([await limits.hit(long, 1, minute), await limits.hit(long, 1, minute)]).toEqual([true, false]);
+    expect(await limits.hit(similar, 1, minute)).toBe(true);
+    await limits.clear(long);
+    expect(await limits.hit(long, 1, minute)).toBe(true);
+    expect(await limits.hit(similar, 1, minute)).toBe(false);
+  });
+
   it('counts every one of many simultaneous hits exactly once', async () => {
     const clock = new TestClock();
     const limits = new RateLimits(await openDatabase(await freshConfig(dialect)), clock.now);

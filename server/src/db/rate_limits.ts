@@ -1,7 +1,18 @@
+import { createHash } from 'node:crypto';
+
 import type { Database } from './database.js';
 
 /** How often expired counters are swept, at most. */
 const sweepEveryMs = 60_000;
+
+/** The longest bucket name stored as it is; the column holds 400 characters. */
+const maxStoredBucketLength = 200;
+
+/** A bucket's name as stored: a long one (a bucket can carry a long address) by its hash, so it fits its column. */
+function storedBucket(bucket: string): string {
+  if (bucket.length <= maxStoredBucketLength) return bucket;
+  return `sha256:${createHash('sha256').update(bucket).digest('hex')}`;
+}
 
 /**
  * Fixed-window request counters kept in the database, so every server instance sharing it sees the same counts.
@@ -25,7 +36,8 @@ export class RateLimits {
    * counted before its outcome is known (so simultaneous requests cannot slip past the limit) and given back when
    * it did not fail.
    */
-  async take(bucket: string, limit: number, windowMs: number): Promise<{ allowed: boolean; giveBack: () => Promise<void> }> {
+  async take(name: string, limit: number, windowMs: number): Promise<{ allowed: boolean; giveBack: () => Promise<void> }> {
+    const bucket = storedBucket(name);
     const time = this.now().getTime();
     const windowStart = Math.floor(time / windowMs) * windowMs;
     await this.sweep(time);
@@ -53,7 +65,7 @@ export class RateLimits {
 
   /** Forgets every count of `bucket`, as when the reason to hold its requests back has gone. */
   async clear(bucket: string): Promise<void> {
-    await this.database.db.deleteFrom('rate_limits').where('bucket', '=', bucket).execute();
+    await this.database.db.deleteFrom('rate_limits').where('bucket', '=', storedBucket(bucket)).execute();
   }
 
   private async sweep(time: number): Promise<void> {

@@ -240,6 +240,22 @@ describe.each(dialects)('accounts on %s', (dialect) => {
   });
 
   describe('rate limits', () => {
+    it('answers a long address that grows when lower-cased like any unknown one, not with a server error', async () => {
+      const t = await startTestApp(dialect);
+      const email = `${'\u0130'.repeat(300)}@example.com`;
+      const answers = [
+        await login(t, email, 'whatever'),
+        await t.post(paths.code, { email }),
+        await t.post(paths.update, { email, otp_code: '123456', password: 'whatever' }),
+      ];
+      expect(answers.map((answer) => answer.statusCode)).toEqual([200, 200, 200]);
+      expect(answers.map((answer) => answer.json().message)).toEqual([
+        'Invalid email or password',
+        'OTP sent successfully',
+        'Invalid or expired OTP',
+      ]);
+    });
+
     it('refuses logins of an address after too many failures, even with the right password, until the window passes', async () => {
       const t = await startTestApp(dialect, { env: { RATE_LOGIN_FAILURES: '3' } });
       await register(t, 'ada@example.com');
