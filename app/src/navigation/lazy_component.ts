@@ -2,11 +2,30 @@ import { lazy, type ComponentType } from 'react';
 
 import { loadAppFonts } from '../utils/font_loading';
 
+/** Pauses between attempts to fetch code that failed to arrive (the last one repeats). */
+export const fetchRetryDelaysMs = [1000, 2000, 5000, 10000];
+
 const loaders: (() => Promise<unknown>)[] = [];
 
+/** Resolves with the first attempt of `load` that succeeds, trying again after each failure. */
+function loadUntilDone<T>(load: () => Promise<T>): Promise<T> {
+  return new Promise((resolve) => {
+    let failures = 0;
+    const attempt = () => {
+      load().then(resolve, (error: unknown) => {
+        console.warn('Part of the app could not be fetched; trying again', error);
+        setTimeout(attempt, fetchRetryDelaysMs[Math.min(failures, fetchRetryDelaysMs.length - 1)]);
+        failures += 1;
+      });
+    };
+    attempt();
+  });
+}
+
 /**
- * A component whose code is fetched on first use (or by `prefetchLazyComponents`), drawn once both its code and the
- * app's faces are ready, so it never shows text in a stand-in face. A failed fetch is tried again on the next use.
+ * A component whose code is fetched on first use (or by `prefetchLazyComponents`), drawn once both its code and
+ * the app's faces are ready, so it never shows text in a stand-in face. Until then its Suspense fallback shows;
+ * when the code cannot be fetched it is tried again until it arrives.
  */
 export function lazyComponent<Props extends object>(load: () => Promise<ComponentType<Props>>): ComponentType<Props> {
   let ready: Promise<ComponentType<Props>> | undefined;
@@ -21,10 +40,10 @@ export function lazyComponent<Props extends object>(load: () => Promise<Componen
     return ready;
   };
   loaders.push(loadOnce);
-  return lazy(() => loadOnce().then((component) => ({ default: component })));
+  return lazy(() => loadUntilDone(loadOnce).then((component) => ({ default: component })));
 }
 
-/** Fetches the code of every lazy component ahead of its first use; failures are left to that use. */
+/** Fetches the code of every lazy component ahead of its first use; a failure is left to that use. */
 export function prefetchLazyComponents(): void {
   for (const load of loaders) load().catch(() => undefined);
 }
