@@ -116,6 +116,7 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderBottomColor: AppColors.greyColor,
     paddingVertical: 8,
+    outlineStyle: 'solid',
     outlineWidth: 0,
   },
   buttons: {

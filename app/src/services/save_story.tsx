@@ -66,6 +66,7 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderBottomColor: AppColors.greyColor,
     paddingVertical: 8,
+    outlineStyle: 'solid',
     outlineWidth: 0,
   },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 16, gap: 8 },
