@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { quoteTopic, writeStory } from './builtin_writer.js';
 import { english } from './languages/english.js';
 import { languagePackFor, languagePacks } from './languages/index.js';
+import { toneOf } from './tones.js';
 import { countWords } from './word_count.js';
 
 const genres = [
@@ -165,6 +166,9 @@ describe('the built-in writer', () => {
       ...pack.ending,
       ...pack.middle.flat(),
       ...Object.values(pack.tones).flatMap((tone) => tone.lines),
+      ...Object.values(pack.topicLines ?? {}).flat(),
+      ...Object.values(pack.genreLines ?? {}).flat(),
+      ...Object.values(pack.genreEndings ?? {}).flat(),
     ]
       .map(longestFixedPart)
       .filter((part) => part.length >= 12);
@@ -215,6 +219,54 @@ describe('the built-in writer', () => {
     }
     expect(variants.some((variant) => endsCheerfully('Adventure', variant))).toBe(true);
   });
+
+  describe.each(languagePacks.filter((pack) => pack.topicLines !== undefined).map((pack) => pack.appName))(
+    'in %s',
+    (lang) => {
+      const pack = languagePackFor(lang);
+      const chaptersOf = (story: string) => story.split(/\n\n(?=Chapter )/);
+
+      it.each(genres)('takes up the prompt in every chapter of a "%s" story', (genre) => {
+        const quoted = `${pack.quotes[0]}${topic}${pack.quotes[1]}`;
+        for (const variant of ['', ' at dawn', ' in winter']) {
+          const story = writeStory({ topic: `${topic}${variant}`, genre, lang });
+          const chapters = chaptersOf(story);
+          expect(
+            story.split(quoted.replace(pack.quotes[1], `${variant}${pack.quotes[1]}`)).length - 1,
+          ).toBeGreaterThanOrEqual(chapters.length + 2);
+          for (const chapter of chapters)
+            expect(chapter.slice(chapter.indexOf('\n')), genre).toContain(`${topic}${variant}`);
+        }
+      });
+
+      it.each(genres)('tells one or two sentences of the "%s" tone in every chapter', (genre) => {
+        const tone = toneOf(genre);
+        const lines = [...pack.tones[tone].lines, ...(pack.genreLines?.[tone] ?? [])].map(longestFixedPart);
+        for (const variant of [0, 1, 2, 3]) {
+          const story = writeStory({ topic: `${topic} ${variant}`, genre, lang });
+          const chapters = chaptersOf(story);
+          const perChapter = chapters.map((chapter) => lines.filter((line) => chapter.includes(line)).length);
+          for (const count of perChapter) {
+            expect(count, genre).toBeGreaterThanOrEqual(1);
+            expect(count, genre).toBeLessThanOrEqual(2);
+          }
+          expect(perChapter.reduce((sum, count) => sum + count, 0)).toBe(Math.min(lines.length, 2 * chapters.length));
+        }
+      });
+
+      it.each(['Bed time', 'Moral', 'Thrilling', 'Funny'])('ends a "%s" story on a last line in its tone', (genre) => {
+        const endings = pack.genreEndings?.[toneOf(genre)] ?? [];
+        expect(endings.length).toBeGreaterThanOrEqual(2);
+        for (const variant of [0, 1, 2]) {
+          const story = writeStory({ topic: `${topic} ${variant}`, genre, lang });
+          expect(
+            endings.some((line) => story.endsWith(line.split(/\{\w+\}/).at(-1) ?? line)),
+            `${genre} ${variant}`,
+          ).toBe(true);
+        }
+      });
+    },
+  );
 
   it('writes in the genre’s tone, and a neutral one for a genre it does not know', () => {
     const linesOf = (tone: keyof typeof english.tones) => english.tones[tone].lines.map((line) => line.split('{')[0]);
@@ -276,6 +328,9 @@ describe.each(languagePacks.map((pack) => [pack.appName, pack] as const))(
       ...pack.middle.flat(),
       ...pack.ending,
       ...Object.values(pack.tones).flatMap((tone) => [...tone.titles, ...tone.lines]),
+      ...Object.values(pack.topicLines ?? {}).flat(),
+      ...Object.values(pack.genreLines ?? {}).flat(),
+      ...Object.values(pack.genreEndings ?? {}).flat(),
     ];
 
     it('uses only the known slots and never the heading word', () => {
@@ -285,12 +340,17 @@ describe.each(languagePacks.map((pack) => [pack.appName, pack] as const))(
       }
     });
 
-    it('has titles without colons and a prompt in its opening and its ending only', () => {
+    it('has titles without colons and a prompt only in its opening, its ending and its lines for the prompt', () => {
       const titles = [...pack.titles, ...Object.values(pack.tones).flatMap((tone) => tone.titles)];
       for (const title of titles) expect(title).not.toContain(':');
       expect(pack.opening.some((line) => line.includes('{topic}'))).toBe(true);
       expect(pack.ending.some((line) => line.includes('{topic}'))).toBe(true);
-      for (const line of [...pack.middle.flat(), ...Object.values(pack.tones).flatMap((tone) => tone.lines)]) {
+      for (const line of [
+        ...pack.middle.flat(),
+        ...Object.values(pack.tones).flatMap((tone) => tone.lines),
+        ...Object.values(pack.genreLines ?? {}).flat(),
+        ...Object.values(pack.genreEndings ?? {}).flat(),
+      ]) {
         expect(line).not.toContain('{topic}');
       }
     });
@@ -302,6 +362,9 @@ describe.each(languagePacks.map((pack) => [pack.appName, pack] as const))(
         ...pack.middle.flat(),
         ...pack.ending,
         ...Object.values(pack.tones).flatMap((tone) => tone.lines),
+        ...Object.values(pack.topicLines ?? {}).flat(),
+        ...Object.values(pack.genreLines ?? {}).flat(),
+        ...Object.values(pack.genreEndings ?? {}).flat(),
       ];
       for (const title of titles)
         expect(
@@ -321,6 +384,23 @@ describe.each(languagePacks.map((pack) => [pack.appName, pack] as const))(
       for (const [ending, episode] of pack.recalls) {
         expect(pack.ending).toContain(ending);
         expect(pack.middle).toContain(episode);
+      }
+    });
+
+    it.runIf(pack.topicLines !== undefined)('has sentences for every stage of the prompt, each naming it', () => {
+      const { meet = [], learn = [], struggle = [], resolve = [] } = pack.topicLines ?? {};
+      for (const stage of [meet, learn, resolve]) expect(stage.length).toBeGreaterThanOrEqual(2);
+      expect(struggle.length).toBeGreaterThanOrEqual(3);
+      for (const line of [...meet, ...learn, ...struggle, ...resolve]) {
+        expect(line.match(/\{topic\}/g), line).toHaveLength(1);
+      }
+    });
+
+    it.runIf(pack.genreLines !== undefined)('has six sentences or more in every tone', () => {
+      for (const [name, tone] of Object.entries(pack.tones)) {
+        const more = pack.genreLines?.[name as keyof typeof pack.tones] ?? [];
+        expect(tone.lines.length + more.length, name).toBeGreaterThanOrEqual(6);
+        for (const line of more) expect(line, name).not.toContain('{topic}');
       }
     });
 

@@ -1,6 +1,6 @@
 import { english } from './languages/english.js';
 import { languagePackFor } from './languages/index.js';
-import type { LanguagePack } from './languages/language_pack.js';
+import type { LanguagePack, TopicLines } from './languages/language_pack.js';
 import { hashText, seededRandom, type Random } from './random.js';
 import { headingWord } from './story_text.js';
 import type { StoryRequest, StoryWriter, WriterResult } from './story_writer.js';
@@ -25,7 +25,8 @@ export class BuiltinWriter implements StoryWriter {
 
 export function writeStory({ topic, genre, lang }: StoryRequest): string {
   const pack = languagePackFor(lang);
-  const tone = pack.tones[toneOf(genre)];
+  const toneName = toneOf(genre);
+  const tone = pack.tones[toneName];
   const random = seededRandom(hashText(`${topic}\u0000${genre}\u0000${lang}`));
 
   const slots: Record<string, string> = {
@@ -38,36 +39,43 @@ export function writeStory({ topic, genre, lang }: StoryRequest): string {
   };
   slots.Place = capitalise(slots.place);
   slots.Object = capitalise(slots.object);
-  const fill = (template: string) => template.replace(/\{(\w+)\}/g, (_, slot: string) => slots[slot] ?? '');
+  const polish = pack.polish ?? ((sentence: string) => sentence);
+  const fill = (template: string) => polish(template.replace(/\{(\w+)\}/g, (_, slot: string) => slots[slot] ?? ''));
+  const short = (template: string) => template.replaceAll('{topic}', '{shortTopic}');
 
   const chapterCount = 3 + random.below(3);
   let written = 0;
   const middle = new Deck(pack.middle, random);
-  const toneLines = random.shuffle(tone.lines);
+  const toneLines = spread(random.shuffle([...tone.lines, ...(pack.genreLines?.[toneName] ?? [])]), chapterCount);
+  const topicLines = topicChapters(pack.topicLines, chapterCount, random).map((lines) => lines.map(short));
+  const genreEndings = pack.genreEndings?.[toneName] ?? [];
+  const lastLine = genreEndings.length > 0 ? random.pick(genreEndings) : undefined;
   const titles = chapterTitles(pack, tone.titles, chapterCount, random);
+  // With the prompt told in every chapter, the story opens and closes more briefly.
+  const framing = pack.topicLines === undefined ? 4 : 3;
 
-  const endings = isGrave(toneOf(genre))
+  const endings = isGrave(toneName)
     ? pack.ending.filter((template) => !pack.cheerfulEndings.includes(template))
     : pack.ending;
   const leads: string[][] = [];
   const closes: string[][] = [];
   for (let index = 0; index < chapterCount; index++) {
+    const [first, ...rest] = toneLines[index];
     const lead: string[] = [];
-    const close: string[] = [];
-    if (index === 0) lead.push(...topicOnce(random.shuffle(pack.opening), 4));
+    const close: string[] = [...rest];
+    if (index === 0) lead.push(...topicOnce(random.shuffle(pack.opening), framing));
+    if (first !== undefined) lead.push(first);
     if (index === chapterCount - 1) {
-      const ending = topicOnce(random.shuffle(endings), 4).reverse();
-      close.push(...ending.map((template) => template.replaceAll('{topic}', '{shortTopic}')));
+      close.push(...topicOnce(random.shuffle(endings), framing).reverse().map(short));
+      if (lastLine !== undefined) close.push(lastLine);
     }
-    const toneLine = toneLines.shift();
-    if (toneLine !== undefined) lead.push(toneLine);
     leads.push(lead);
     closes.push(close);
   }
   // A language with less material than the target tells all of it, spread evenly, rather than repeat itself.
   const wordsOf = (templates: readonly string[]) =>
     templates.reduce((sum, template) => sum + countWords(fill(template)), 0);
-  const available = wordsOf([...leads.flat(), ...closes.flat(), ...pack.middle.flat()]);
+  const available = wordsOf([...leads.flat(), ...closes.flat(), ...topicLines.flat(), ...pack.middle.flat()]);
   const target = Math.min(shortest + random.below(longest - shortest + 1), available);
 
   const chapters: string[] = [];
@@ -76,23 +84,54 @@ export function writeStory({ topic, genre, lang }: StoryRequest): string {
     const lead = leads[index];
     const close = closes[index];
     const budget = Math.max(shortestChapter, (target - written) / (chapterCount - index));
-    const body = [...lead];
-    let words = wordsOf([...lead, ...close]);
+    const episodes: string[][] = [];
+    let words = wordsOf([...lead, ...topicLines[index], ...close]);
     // Each later chapter keeps at least one episode of its own once the material runs short.
     while (words < budget && middle.size > chapterCount - index - 1) {
       const episode = middle.draw() as string | readonly string[];
-      for (const template of typeof episode === 'string' ? [episode] : episode) {
-        told.add(template);
-        body.push(template);
-        words += countWords(fill(template));
-      }
+      const sentences = typeof episode === 'string' ? [episode] : [...episode];
+      for (const template of sentences) told.add(template);
+      episodes.push(sentences);
+      words += wordsOf(sentences);
     }
-    body.push(...tellable(close, endings, pack.recalls, told));
+    // The prompt comes up halfway through the chapter's episodes.
+    const half = Math.ceil(episodes.length / 2);
+    const body = [
+      ...lead,
+      ...episodes.slice(0, half).flat(),
+      ...topicLines[index],
+      ...episodes.slice(half).flat(),
+      ...tellable(close, endings, pack.recalls, told),
+    ];
     written += words;
     const heading = `${headingWord} ${index + 1}: ${fill(titles[index])}`;
     chapters.push(`${heading}\n${paragraphs(body.map(fill), pack, random)}`);
   }
   return chapters.join('\n\n');
+}
+
+/** Deals `lines` over `count` chapters in turn, at most two to a chapter. */
+function spread(lines: readonly string[], count: number): string[][] {
+  const chapters = Array.from({ length: count }, (): string[] => []);
+  lines.slice(0, 2 * count).forEach((line, index) => chapters[index % count].push(line));
+  return chapters;
+}
+
+/**
+ * The prompt's sentences for each chapter: the first meets it, the last resolves it, and the ones between learn
+ * about it and then struggle with it.
+ */
+function topicChapters(lines: TopicLines | undefined, count: number, random: Random): string[][] {
+  if (lines === undefined) return Array.from({ length: count }, () => []);
+  const [meet, learn, struggle, resolve] = [lines.meet, lines.learn, lines.struggle, lines.resolve].map((stage) =>
+    random.shuffle(stage),
+  );
+  const between: Record<number, string[][]> = {
+    1: [[learn[0], struggle[0]]],
+    2: [[learn[0]], [struggle[0]]],
+    3: [[learn[0]], [struggle[0]], [struggle[1]]],
+  };
+  return [[meet[0]], ...between[count - 2], [resolve[0]]];
 }
 
 /**

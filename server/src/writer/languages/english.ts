@@ -101,6 +101,129 @@ export const english: LanguagePack = {
   cheerfulEndings: [
     'They walked home slowly, tired and muddy and happy, talking over every twist of the road as the sun went down.',
   ],
+  topicLines: {
+    meet: [
+      'The first real sign of {topic} came that very afternoon, and {hero} stood quite still, taking in every detail so that she could be sure she was not dreaming.',
+      'When {hero} finally came face to face with {topic}, it was nothing like the tales: it was smaller, stranger and far more real.',
+      '{hero} could not stop thinking about {topic}; it followed her through the day like a tune she could not get out of her head.',
+    ],
+    learn: [
+      '{companion} knew a little about {topic} and shared all of it, and the more {hero} heard, the more questions she had.',
+      'Night after night {hero} wrote down what she had learned about {topic}, until her notes filled every page and spilled into the margins.',
+      'Slowly {hero} understood that {topic} had rules of its own, and that nobody had ever taken the time to learn them properly.',
+    ],
+    struggle: [
+      'But {topic} would not be understood so easily, and for a whole day every attempt {hero} made ended in failure.',
+      'Everyone had an opinion about {topic}, and {hero} found herself standing alone, defending it against people she had known all her life.',
+      'At the worst moment {topic} seemed to slip out of her reach entirely, and {hero} had to decide whether it was worth the trouble.',
+      '{hero} and {companion} quarrelled bitterly over {topic}, because each of them was sure they knew best what to do.',
+    ],
+    resolve: [
+      'At long last it was {hero} who made sense of {topic}, and the answer was simpler than anyone had guessed: it had only needed someone to listen.',
+      'When everything was settled, {topic} was no longer a puzzle to solve but a part of her life, and {hero} would not have changed it for the world.',
+      'With one last brave step {hero} faced {topic} and saw it clearly at last, and the fear that had followed her for so long simply melted away.',
+    ],
+  },
+  genreLines: {
+    action: [
+      'A motorbike roared out of the alley, and {hero} grabbed {companion} by the sleeve and pulled him behind a stack of crates a heartbeat before it passed.',
+      'She vaulted over the railing, swung from a rope of washing lines and dropped onto the moving cart below.',
+      'Two guards blocked the stairs, so {hero} kicked over a barrel, sent it rolling down the steps and charged through the gap it left.',
+    ],
+    adventure: [
+      'They followed a river into a gorge so deep that the sky above was only a thin blue ribbon.',
+      'At the top of the waterfall {hero} spotted an old rope bridge, and without a word they began to cross it, one careful plank at a time.',
+      'That night they slept under the open sky, and {hero} traced new routes on the map by the light of the campfire.',
+    ],
+    awardWinning: [
+      'Her mother had once told her that every life is a letter written to someone we will never meet, and only now did {hero} begin to read her own.',
+      'The town had changed and so had she, and neither of them could quite forgive the other for it.',
+      'In the grey light of the morning {hero} saw that courage and fear had always been the same quiet voice, asking her to choose.',
+    ],
+    bedTime: [
+      'The fireflies lit their tiny lanterns one by one, and the whole meadow glowed softly, as if it were tucking itself in.',
+      'A sleepy little owl settled on the windowsill, fluffed up its feathers and whispered that it was nearly time for dreams.',
+      'Far away the sea sighed against the sand, slow and steady, like someone breathing deeply in a peaceful sleep.',
+    ],
+    crime: [
+      'The inspector’s notebook held three names, and by nightfall {hero} had crossed out two of them.',
+      'A cigarette end still warm in the ashtray told her that someone had left the office only minutes before she arrived.',
+      'She laid the photographs side by side and finally saw it: the same grey car, parked outside every house that had been robbed.',
+    ],
+    drama: [
+      'Her father would not look at her across the kitchen table, and {hero} realised that the words she had said could never be taken back.',
+      'Old letters in a drawer revealed a secret the family had kept for thirty years, and it changed the way {hero} saw everyone she loved.',
+      '{companion} stood at the door with his coat on, and for a long moment neither of them knew whether he was leaving for good.',
+    ],
+    fantasy: [
+      'A fox with silver eyes stepped out of the mist and spoke to {hero} in a voice like wind chimes, warning her about the queen beneath the hill.',
+      'In the enchanted wood the paths rearranged themselves at night, and only those who sang the old songs could find their way.',
+      'The {object} began to glow with a pale blue fire, and {hero} understood that it had been made by wizards long ago.',
+    ],
+    funny: [
+      'The wise old wizard turned out to be a very small man standing on a very tall stool, and the stool was not at all happy about it.',
+      '{companion} tried to look brave, tripped over his own shoelaces, and then pretended he had meant to do a forward roll.',
+      'Even the grumpy cat at the inn burst into a fit of sneezes that sounded exactly like laughter.',
+    ],
+    horror: [
+      'Scratching came from inside the walls, slow and patient, as if something there had all the time in the world.',
+      'In the mirror at the end of the hall, {hero} saw herself standing a few steps behind where she really was.',
+      'The old well in the garden whispered her name at midnight, and the voice sounded exactly like her own.',
+    ],
+    kids: [
+      'A little blue bird landed on her shoulder and sang a song so funny that {hero} giggled all the way down the lane.',
+      'They built a fort out of cushions and blankets, and {companion} said it was the best castle in the whole wide world.',
+      'When {hero} shared her biscuits with a lonely hedgehog, it curled up beside her and made a happy snuffling sound.',
+    ],
+    moral: [
+      'An old man asked them for water, and though they had little left, {hero} gave him half of everything she carried.',
+      '{companion} wanted to take a shortcut across a farmer’s field, but {hero} reminded him that a promise kept is worth more than an hour saved.',
+      'She told the truth about the broken window even though no one had seen her, and her heart felt lighter than it had in weeks.',
+    ],
+    romantic: [
+      'Under the lanterns of the summer fair {companion} asked her to dance, and she said yes before she had even thought about it.',
+      'They sat on the harbour wall until the stars came out, sharing secrets they had never told anyone else.',
+      '{hero} pressed a dried rose between the pages of her notebook so that she would remember the evening for the rest of her life.',
+    ],
+    sad: [
+      'The house felt too big after the funeral, and every room held an echo of laughter that had gone quiet.',
+      '{hero} walked past the bakery where they used to buy bread together and could not bring herself to go inside.',
+      'On the last day of summer the swallows left, and she watched them go with a tightness in her throat she could not explain.',
+    ],
+    scienceFiction: [
+      'A drone the size of a bumblebee hovered in front of {hero}, scanned her face and projected a map of stars into the air.',
+      'The message had been sent from the future, and the signature at the bottom was her own.',
+      'Beneath the city the old reactor hummed again for the first time in a hundred years, and every screen in town flickered to life.',
+    ],
+    thrilling: [
+      'The phone rang at three in the morning, and a voice she did not know told her to leave the house immediately.',
+      'Someone had been in her room: the drawer was closed, but the note she had hidden inside was gone.',
+      'The car behind them had followed every turn for twenty minutes, and when {hero} slowed down, so did it.',
+    ],
+    neutral: [
+      'The seasons changed slowly around them, and each one brought something {hero} had not expected.',
+      '{companion} had a way of noticing small things, and {hero} began to see the world a little more through his eyes.',
+      'There were good days and harder ones, and she learned to be grateful for both.',
+    ],
+  },
+  genreEndings: {
+    bedTime: [
+      'And so {hero} closed her eyes, the stars kept watch over the sleeping town, and everyone, everywhere, drifted into the softest of dreams. Goodnight.',
+      'The candle flickered low, the blanket was warm and the night was quiet, and before she knew it {hero} was fast asleep, smiling at her dreams.',
+    ],
+    moral: [
+      'And the lesson {hero} carried home was this: kindness given freely always returns, often when we need it most.',
+      'So remember, as {hero} did, that honesty may be the harder road, but it is the only one that leads somewhere worth going.',
+    ],
+    thrilling: [
+      'But as {hero} turned off the light, her phone lit up with one new message: “You missed something. I am still here.”',
+      'Only later did she notice that the {object} was gone from its shelf, and that the door she had locked was standing open.',
+    ],
+    funny: [
+      'And if you ever meet a goose wearing a tiny crown, do not laugh, because it will want to tell you this whole story again, and it gets the ending wrong every time.',
+      'As for {companion}, he still insists he was never scared for a single moment, which is funny, because he screamed louder than anyone.',
+    ],
+  },
   tones: {
     action: {
       titles: ['Into the Fray', 'Race Against the Clock'],

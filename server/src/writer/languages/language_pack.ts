@@ -6,6 +6,7 @@ import type { Tone } from '../tones.js';
  * where, such as "in the harbour town"), {object} (a thing, with its article), {topic} (the user's prompt in
  * the language's quotation marks). {Place} and {Object} give the phrase with a capital first letter.
  * No text here may hold the word the chapter headings start with, and titles hold no colon.
+ * The optional material below is told whenever a pack has it; a pack without it still writes whole stories.
  */
 export interface LanguagePack {
   /** The language's name as the app sends it. */
@@ -34,6 +35,25 @@ export interface LanguagePack {
   /** Endings too light-hearted for a grave story (see isGrave); such a story ends with the others. */
   cheerfulEndings: readonly string[];
   tones: Readonly<Record<Tone, ToneMaterial>>;
+  /** The prompt at the heart of the story: each chapter tells one or two of these, in the order of its stages. */
+  topicLines?: TopicLines;
+  /** More sentences in each tone, told with `tones[tone].lines`: one or two in every chapter. */
+  genreLines?: Readonly<Partial<Record<Tone, readonly string[]>>>;
+  /** Last sentences in the tone (a sleepy close, a lesson, a twist, a joke): a story with one ends on it. */
+  genreEndings?: Readonly<Partial<Record<Tone, readonly string[]>>>;
+  /** Mends what filling the slots broke in the language, such as an elision before a name starting with a vowel. */
+  polish?: (sentence: string) => string;
+}
+
+/**
+ * Sentences holding {topic} (quoted short), by the part they play: the hero meets the prompt's subject, learns
+ * about it, struggles with it and resolves it. A story tells each sentence at most once.
+ */
+export interface TopicLines {
+  meet: readonly string[];
+  learn: readonly string[];
+  struggle: readonly string[];
+  resolve: readonly string[];
 }
 
 export interface ToneMaterial {
