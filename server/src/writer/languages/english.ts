@@ -126,7 +126,7 @@ export const english: LanguagePack = {
   },
   genreLines: {
     action: [
-      'A motorbike roared out of the alley, and {hero} grabbed {companion} by the sleeve and pulled him behind a stack of crates a heartbeat before it passed.',
+      'A motorbike roared out of the alley, and {hero} grabbed {companion} by the sleeve and pulled her friend behind a stack of crates a heartbeat before it passed.',
       'She vaulted over the railing, swung from a rope of washing lines and dropped onto the moving cart below.',
       'Two guards blocked the stairs, so {hero} kicked over a barrel, sent it rolling down the steps and charged through the gap it left.',
     ],
@@ -153,7 +153,7 @@ export const english: LanguagePack = {
     drama: [
       'Her father would not look at her across the kitchen table, and {hero} realised that the words she had said could never be taken back.',
       'Old letters in a drawer revealed a secret the family had kept for thirty years, and it changed the way {hero} saw everyone she loved.',
-      '{companion} stood at the door with his coat on, and for a long moment neither of them knew whether he was leaving for good.',
+      '{companion} stood at the door with a coat on, and for a long moment neither of them knew whether this was goodbye for good.',
     ],
     fantasy: [
       'A fox with silver eyes stepped out of the mist and spoke to {hero} in a voice like wind chimes, warning her about the queen beneath the hill.',
@@ -162,7 +162,7 @@ export const english: LanguagePack = {
     ],
     funny: [
       'The wise old wizard turned out to be a very small man standing on a very tall stool, and the stool was not at all happy about it.',
-      '{companion} tried to look brave, tripped over his own shoelaces, and then pretended he had meant to do a forward roll.',
+      '{companion} tried to look brave, tripped over a loose shoelace, and then claimed the tumble had been a forward roll all along.',
       'Even the grumpy cat at the inn burst into a fit of sneezes that sounded exactly like laughter.',
     ],
     horror: [
@@ -177,7 +177,7 @@ export const english: LanguagePack = {
     ],
     moral: [
       'An old man asked them for water, and though they had little left, {hero} gave him half of everything she carried.',
-      '{companion} wanted to take a shortcut across a farmer’s field, but {hero} reminded him that a promise kept is worth more than an hour saved.',
+      '{companion} wanted to take a shortcut across a farmer’s field, but {hero} pointed out that a promise kept is worth more than an hour saved.',
       'She told the truth about the broken window even though no one had seen her, and her heart felt lighter than it had in weeks.',
     ],
     romantic: [
@@ -202,7 +202,7 @@ export const english: LanguagePack = {
     ],
     neutral: [
       'The seasons changed slowly around them, and each one brought something {hero} had not expected.',
-      '{companion} had a way of noticing small things, and {hero} began to see the world a little more through his eyes.',
+      '{companion} had a way of noticing small things, and {hero} began to see the world a little more through those patient eyes.',
       'There were good days and harder ones, and she learned to be grateful for both.',
     ],
   },
@@ -221,7 +221,7 @@ export const english: LanguagePack = {
     ],
     funny: [
       'And if you ever meet a goose wearing a tiny crown, do not laugh, because it will want to tell you this whole story again, and it gets the ending wrong every time.',
-      'As for {companion}, he still insists he was never scared for a single moment, which is funny, because he screamed louder than anyone.',
+      'As for {companion}, the official story is that nobody was scared for a single moment, which is funny, because {companion} screamed louder than anyone.',
     ],
   },
   tones: {

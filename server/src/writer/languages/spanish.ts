@@ -92,6 +92,129 @@ export const spanish: LanguagePack = {
   cheerfulEndings: [
     'Volvieron a casa despacio, cansados, llenos de barro y felices, repasando cada curva del camino mientras se ponía el sol.',
   ],
+  topicLines: {
+    meet: [
+      'La primera señal de {topic} llegó esa misma tarde, y {hero} se quedó inmóvil, fijándose en cada detalle para asegurarse de que no estaba soñando.',
+      'Cuando por fin {hero} se encontró cara a cara con {topic}, nada fue como en los cuentos: todo era más extraño y mucho más real.',
+      '{hero} no podía dejar de pensar en {topic}; la idea la seguía todo el día como una melodía que no se le iba de la cabeza.',
+    ],
+    learn: [
+      '{companion} sabía un poco sobre {topic} y se lo contó todo, y cuanto más escuchaba {hero}, más preguntas tenía.',
+      'Noche tras noche {hero} apuntaba lo que había aprendido sobre {topic}, hasta que sus notas llenaron cada página y se desbordaron por los márgenes.',
+      'Poco a poco {hero} comprendió que el asunto de {topic} tenía sus propias reglas, y que nadie se había tomado nunca el tiempo de aprenderlas.',
+    ],
+    struggle: [
+      'Pero entender {topic} no iba a ser tan fácil, y durante un día entero cada intento de {hero} terminó en fracaso.',
+      'Todo el mundo tenía una opinión sobre {topic}, y {hero} se encontró sola, defendiendo su idea frente a gente que conocía de toda la vida.',
+      'En el peor momento, {topic} pareció escapársele por completo, y {hero} tuvo que decidir si de verdad valía la pena.',
+      '{hero} y {companion} discutieron con amargura por {topic}, porque cada cual creía saber mejor qué había que hacer.',
+    ],
+    resolve: [
+      'Al fin fue {hero} quien encontró el sentido de {topic}, y la respuesta era más sencilla de lo que nadie había imaginado: solo hacía falta alguien que escuchara.',
+      'Cuando todo se calmó, {topic} ya no era un enigma por resolver sino una parte de su vida, y {hero} no lo habría cambiado por nada del mundo.',
+      'Con un último paso valiente, {hero} se enfrentó a {topic}, lo vio todo con claridad y sintió cómo se deshacía el miedo que la había seguido tanto tiempo.',
+    ],
+  },
+  genreLines: {
+    action: [
+      'Una moto salió rugiendo del callejón, y {hero} agarró a {companion} de la manga y tiró con fuerza hasta ponerse a salvo detrás de unas cajas.',
+      'Saltó la barandilla, se colgó de una cuerda de tender y cayó de pie sobre el carro que pasaba por debajo.',
+      'Dos guardias cerraban la escalera, así que {hero} volcó un barril, lo echó a rodar escalones abajo y se lanzó por el hueco que dejó.',
+    ],
+    adventure: [
+      'Siguieron un río hasta un desfiladero tan hondo que el cielo se veía como una cinta azul muy fina.',
+      'En lo alto de la cascada {hero} descubrió un viejo puente de cuerdas, y sin decir nada empezaron a cruzarlo, tabla a tabla.',
+      'Aquella noche durmieron al raso, y {hero} dibujó rutas nuevas en el mapa a la luz de la hoguera.',
+    ],
+    awardWinning: [
+      'Su madre le había dicho una vez que cada vida es una carta escrita a alguien que nunca conoceremos, y solo ahora {hero} empezaba a leer la suya.',
+      'El pueblo había cambiado y ella también, y ninguno de los dos sabía perdonárselo al otro.',
+      'Con la luz gris de la mañana {hero} vio que el valor y el miedo siempre habían sido la misma voz callada, pidiéndole que eligiera.',
+    ],
+    bedTime: [
+      'Las luciérnagas encendieron sus farolillos una a una, y todo el prado brilló con suavidad, como si se estuviera arropando.',
+      'Un búho pequeño y soñoliento se posó en la ventana, ahuecó las plumas y susurró que ya casi era la hora de soñar.',
+      'A lo lejos el mar suspiraba contra la arena, lento y tranquilo, como alguien que respira hondo en un sueño feliz.',
+    ],
+    crime: [
+      'En la libreta de la inspectora había tres nombres, y al caer la noche {hero} ya había tachado dos.',
+      'Una colilla todavía caliente en el cenicero le dijo que alguien había salido del despacho minutos antes de que ella llegara.',
+      'Puso las fotografías una al lado de otra y por fin lo vio: el mismo coche gris, aparcado frente a cada casa robada.',
+    ],
+    drama: [
+      'Su padre no quería mirarla al otro lado de la mesa, y {hero} comprendió que lo que había dicho ya no tenía vuelta atrás.',
+      'Unas cartas viejas en un cajón revelaron un secreto que la familia había guardado durante treinta años, y cambiaron la forma en que {hero} veía a los suyos.',
+      '{companion} esperaba en la puerta con el abrigo puesto, y durante un largo instante ninguno de los dos supo si aquello era una despedida para siempre.',
+    ],
+    fantasy: [
+      'Un zorro de ojos plateados salió de la niebla y habló a {hero} con una voz de campanillas, advirtiéndole de la reina que vivía bajo la colina.',
+      'En el bosque encantado los senderos cambiaban de sitio por la noche, y solo quien cantaba las canciones antiguas encontraba el camino.',
+      'De pronto {object} empezó a brillar con un fuego azul pálido, y {hero} comprendió que la habían forjado unos magos hacía siglos.',
+    ],
+    funny: [
+      'El gran mago resultó ser un señor muy bajito subido a un taburete muy alto, y el taburete no parecía nada contento.',
+      '{companion} intentó parecer valiente, tropezó con un cordón suelto y luego aseguró que aquella voltereta había sido a propósito.',
+      'Hasta el gato gruñón de la posada soltó una ristra de estornudos que sonaban exactamente como carcajadas.',
+    ],
+    horror: [
+      'Dentro de las paredes se oía un arañar lento y paciente, como si lo que había allí tuviera todo el tiempo del mundo.',
+      'En el espejo del fondo del pasillo, {hero} se vio a sí misma unos pasos por detrás de donde estaba en realidad.',
+      'A medianoche el pozo del jardín susurró su nombre, y la voz era idéntica a la suya.',
+    ],
+    kids: [
+      'Un pajarito azul se le posó en el hombro y cantó una canción tan graciosa que {hero} fue riéndose por todo el camino.',
+      'Construyeron un fuerte con cojines y mantas, y {companion} dijo que era el mejor castillo del mundo entero.',
+      'Cuando {hero} compartió sus galletas con un erizo solitario, el erizo se acurrucó a su lado y resopló de felicidad.',
+    ],
+    moral: [
+      'Un anciano les pidió agua, y aunque les quedaba poca, {hero} le dio la mitad de todo lo que llevaba.',
+      '{companion} quería atajar por el campo de un granjero, pero {hero} le recordó que una promesa cumplida vale más que una hora ganada.',
+      'Confesó lo de la ventana rota aunque nadie la había visto, y sintió el corazón más ligero que en muchas semanas.',
+    ],
+    romantic: [
+      'Bajo los farolillos de la feria de verano {companion} la invitó a bailar, y ella dijo que sí antes de pensarlo siquiera.',
+      'Se sentaron en el muro del puerto hasta que salieron las estrellas, contándose secretos que nunca habían contado a nadie.',
+      '{hero} guardó una rosa seca entre las páginas de su libreta para recordar aquella noche el resto de su vida.',
+    ],
+    sad: [
+      'Después del entierro la casa parecía demasiado grande, y cada habitación guardaba el eco de una risa que se había apagado.',
+      '{hero} pasó por delante de la panadería donde compraban el pan juntas y no fue capaz de entrar.',
+      'El último día del verano se marcharon las golondrinas, y ella las vio irse con un nudo en la garganta que no sabía explicar.',
+    ],
+    scienceFiction: [
+      'Un dron del tamaño de un abejorro se detuvo frente a {hero}, le escaneó la cara y proyectó en el aire un mapa de estrellas.',
+      'El mensaje había sido enviado desde el futuro, y la firma del final era la suya.',
+      'Bajo la ciudad el viejo reactor volvió a zumbar por primera vez en cien años, y todas las pantallas del pueblo se encendieron a la vez.',
+    ],
+    thrilling: [
+      'El teléfono sonó a las tres de la madrugada, y una voz desconocida le ordenó que saliera de la casa inmediatamente.',
+      'Alguien había entrado en su cuarto: el cajón estaba cerrado, pero la nota que había escondido dentro ya no estaba.',
+      'El coche de atrás llevaba veinte minutos siguiendo cada curva, y cuando {hero} redujo la velocidad, el otro también lo hizo.',
+    ],
+    neutral: [
+      'Las estaciones cambiaban despacio a su alrededor, y cada una traía algo que {hero} no esperaba.',
+      '{companion} tenía un don para fijarse en las cosas pequeñas, y {hero} empezó a ver el mundo un poco a su manera.',
+      'Hubo días buenos y otros más difíciles, y ella aprendió a agradecer los dos.',
+    ],
+  },
+  genreEndings: {
+    bedTime: [
+      'Y así {hero} cerró los ojos, las estrellas velaron el pueblo dormido y todos, en todas partes, se deslizaron hacia los sueños más dulces. Buenas noches.',
+      'La vela se fue apagando, la manta estaba calentita y la noche era tranquila, y sin darse cuenta {hero} se quedó dormida, sonriendo a sus sueños.',
+    ],
+    moral: [
+      'Y la lección que {hero} se llevó a casa fue esta: la bondad que se da sin esperar nada siempre vuelve, a menudo cuando más falta hace.',
+      'Así que recuerda, como recordó {hero}, que la honradez puede ser el camino más difícil, pero es el único que lleva a un lugar que merezca la pena.',
+    ],
+    thrilling: [
+      'Pero cuando {hero} apagó la luz, el teléfono se iluminó con un mensaje nuevo: «Se te ha escapado algo. Sigo aquí».',
+      'Solo más tarde se dio cuenta de que {object} había desaparecido de la estantería, y de que la puerta que había cerrado con llave estaba abierta.',
+    ],
+    funny: [
+      'Y si algún día te encuentras con una oca que lleva una coronita, no te rías, porque querrá contarte toda esta historia otra vez, y siempre se equivoca con el final.',
+      'En cuanto a {companion}, la versión oficial es que nadie pasó miedo ni un momento, lo cual tiene gracia, porque fue quien más gritó de todos.',
+    ],
+  },
   tones: {
     action: {
       titles: ['En plena batalla', 'Contra el reloj'],
