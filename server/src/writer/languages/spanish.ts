@@ -129,7 +129,7 @@ export const spanish: LanguagePack = {
       'Aquella noche durmieron al raso, y {hero} dibujó rutas nuevas en el mapa a la luz de la hoguera.',
     ],
     awardWinning: [
-      'La memoria es una maestra paciente, y aquel otoño le enseñó la diferencia entre estar perdida y ser libre.',
+      'En el silencio entre dos latidos vislumbró todas las versiones de sí misma que había dejado atrás.',
       'Su madre le había dicho una vez que cada vida es una carta escrita a alguien que nunca conoceremos, y solo ahora {hero} empezaba a leer la suya.',
       'El pueblo había cambiado y ella también, y ninguno de los dos sabía perdonárselo al otro.',
       'Con la luz gris de la mañana {hero} vio que el valor y el miedo siempre habían sido la misma voz callada, pidiéndole que eligiera.',
@@ -159,13 +159,13 @@ export const spanish: LanguagePack = {
       'De pronto {object} empezó a brillar con un fuego azul pálido, y {hero} comprendió que la habían forjado unos magos hacía siglos.',
     ],
     funny: [
-      'La palabra mágica resultó ser «pepinillos», y {hero} se rió tanto que tuvo que sentarse.',
+      '{companion} resbaló con una cáscara de plátano, cruzó el suelo deslizándose y, para asombro de todos, acabó sentándose perfectamente en una silla.',
       'El gran mago resultó ser un señor muy bajito subido a un taburete muy alto, y el taburete no parecía nada contento.',
       '{companion} intentó parecer valiente, tropezó con un cordón suelto y luego aseguró que aquella voltereta había sido a propósito.',
       'Hasta el gato gruñón de la posada soltó una ristra de estornudos que sonaban exactamente como carcajadas.',
     ],
     horror: [
-      'Una mano fría le rozó el hombro, y cuando se dio la vuelta, el pasillo estaba vacío.',
+      'Los retratos de la pared parecían seguirla con la mirada, y las velas temblaban en un viento que no existía.',
       'Dentro de las paredes se oía un arañar lento y paciente, como si lo que había allí tuviera todo el tiempo del mundo.',
       'En el espejo del fondo del pasillo, {hero} se vio a sí misma unos pasos por detrás de donde estaba en realidad.',
       'A medianoche el pozo del jardín susurró su nombre, y la voz era idéntica a la suya.',
@@ -189,13 +189,13 @@ export const spanish: LanguagePack = {
       '{hero} guardó una rosa seca entre las páginas de su libreta para recordar aquella noche el resto de su vida.',
     ],
     sad: [
-      'El duelo, descubrió, no se marcha; simplemente aprende a caminar a tu lado en silencio.',
+      'Guardaba la última carta en el bolsillo, con los bordes gastados de tanto doblarla y desdoblarla.',
       'Después del entierro la casa parecía demasiado grande, y cada habitación guardaba el eco de una risa que se había apagado.',
       '{hero} pasó por delante de la panadería donde compraban el pan juntas y no fue capaz de entrar.',
       'El último día del verano se marcharon las golondrinas, y ella las vio irse con un nudo en la garganta que no sabía explicar.',
     ],
     scienceFiction: [
-      'En la luna roja los robots habían construido una ciudad de cristal, y llevaban mil años esperando una visita.',
+      '{hero} ajustó los mandos de la máquina del tiempo, y el laboratorio a su alrededor se deshizo en ríos de luz azul.',
       'Un dron del tamaño de un abejorro se detuvo frente a {hero}, le escaneó la cara y proyectó en el aire un mapa de estrellas.',
       'El mensaje había sido enviado desde el futuro, y la firma del final era la suya.',
       'Bajo la ciudad el viejo reactor volvió a zumbar por primera vez en cien años, y todas las pantallas del pueblo se encendieron a la vez.',
