@@ -52,6 +52,24 @@ it('fetches ahead once, and the first use reuses what was fetched', async () => 
   expect(load).toHaveBeenCalledTimes(1);
 });
 
+it('once fetched ahead, is drawn at its first frame without the fallback', async () => {
+  const Lazy = lazyComponent(async () => Later);
+  prefetchLazyComponents();
+  await act(async () => fontsLoaded());
+  const frames: string[] = [];
+  function Fallback() {
+    frames.push('fallback');
+    return <Text>waiting</Text>;
+  }
+  await render(
+    <Suspense fallback={<Fallback />}>
+      <Lazy />
+    </Suspense>,
+  );
+  expect(screen.getByText('later screen')).toBeTruthy();
+  expect(frames).toEqual([]);
+});
+
 it('keeps trying after failed fetches and is drawn when one succeeds', async () => {
   jest.useFakeTimers();
   const load = jest

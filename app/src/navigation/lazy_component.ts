@@ -1,4 +1,4 @@
-import { lazy, type ComponentType } from 'react';
+import { createElement, lazy, useState, type ComponentType } from 'react';
 
 import { loadAppFonts } from '../utils/font_loading';
 
@@ -25,13 +25,15 @@ function loadUntilDone<T>(load: () => Promise<T>): Promise<T> {
 /**
  * A component whose code is fetched on first use (or by `prefetchLazyComponents`), drawn once both its code and
  * the app's faces are ready, so it never shows text in a stand-in face. Until then its Suspense fallback shows;
- * when the code cannot be fetched it is tried again until it arrives.
+ * when the code cannot be fetched it is tried again until it arrives. Once fetched, it is drawn at its first
+ * frame, without passing through the fallback.
  */
 export function lazyComponent<Props extends object>(load: () => Promise<ComponentType<Props>>): ComponentType<Props> {
   let ready: Promise<ComponentType<Props>> | undefined;
+  let loaded: ComponentType<Props> | undefined;
   const loadOnce = () => {
     ready ??= Promise.all([load(), loadAppFonts()]).then(
-      ([component]) => component,
+      ([component]) => (loaded = component),
       (error: unknown) => {
         ready = undefined;
         throw error;
@@ -40,7 +42,12 @@ export function lazyComponent<Props extends object>(load: () => Promise<Componen
     return ready;
   };
   loaders.push(loadOnce);
-  return lazy(() => loadUntilDone(loadOnce).then((component) => ({ default: component })));
+  const Lazy = lazy(() => loadUntilDone(loadOnce).then((component) => ({ default: component })));
+  return function Deferred(props: Props) {
+    // Chosen once per mount: switching later would mount the screen afresh and lose its state.
+    const [Component] = useState<ComponentType<Props>>(() => loaded ?? Lazy);
+    return createElement(Component, props);
+  };
 }
 
 /** Fetches the code of every lazy component ahead of its first use; a failure is left to that use. */
