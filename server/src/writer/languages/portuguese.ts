@@ -92,6 +92,145 @@ export const portuguese: LanguagePack = {
   cheerfulEndings: [
     'Voltaram para casa devagar, cansados, cheios de lama e felizes, a recordar cada curva do caminho enquanto o sol se punha.',
   ],
+  topicLines: {
+    meet: [
+      'O primeiro sinal verdadeiro de {topic} chegou nessa mesma tarde, e {hero} ficou imóvel, a reparar em cada pormenor para ter a certeza de que não estava a sonhar.',
+      'Quando {hero} finalmente ficou frente a frente com {topic}, nada foi como nas histórias: tudo era mais estranho e muito mais real.',
+      '{hero} não conseguia deixar de pensar em {topic}; a ideia seguia-a o dia inteiro como uma melodia que não lhe saía da cabeça.',
+    ],
+    learn: [
+      '{companion} sabia um pouco sobre {topic} e contou-lhe tudo, e quanto mais {hero} ouvia, mais perguntas tinha.',
+      'Noite após noite {hero} escrevia o que tinha aprendido sobre {topic}, até as notas encherem todas as páginas e transbordarem para as margens.',
+      'Pouco a pouco {hero} percebeu que a questão de {topic} tinha regras próprias, e que ninguém tinha alguma vez perdido tempo a aprendê-las.',
+    ],
+    struggle: [
+      'Mas compreender {topic} não ia ser assim tão fácil, e durante um dia inteiro cada tentativa de {hero} acabou em fracasso.',
+      'Toda a gente tinha uma opinião sobre {topic}, e {hero} viu-se sozinha, a defender a sua ideia diante de pessoas que conhecia desde sempre.',
+      'No pior momento, {topic} pareceu fugir-lhe por completo, e {hero} teve de decidir se valia mesmo a pena.',
+      '{hero} e {companion} discutiram amargamente por causa de {topic}, porque cada um tinha a certeza de saber melhor o que fazer.',
+    ],
+    resolve: [
+      'Por fim foi {hero} quem encontrou o sentido de {topic}, e a resposta era mais simples do que alguém tinha imaginado: bastava alguém que soubesse ouvir.',
+      'Quando tudo acalmou, {topic} já não era um enigma por resolver mas uma parte da sua vida, e {hero} não o trocaria por nada deste mundo.',
+      'Com um último passo corajoso, {hero} enfrentou {topic}, viu tudo com clareza e sentiu desfazer-se o medo que a acompanhava havia tanto tempo.',
+    ],
+  },
+  genreLines: {
+    action: [
+      'Uma mota saiu a rugir do beco, e {hero} agarrou {companion} pela manga e puxou com força até ficarem a salvo atrás de umas caixas.',
+      'Saltou o corrimão, agarrou-se a uma corda de estender roupa e caiu de pé na carroça que passava lá em baixo.',
+      'Dois guardas bloqueavam a escada, por isso {hero} derrubou um barril, fê-lo rolar pelos degraus abaixo e lançou-se pela abertura que ele deixou.',
+      'A corda partiu-se, e {hero} agarrou a beira do muro com uma só mão, içou-se e continuou a correr sem olhar para trás.',
+    ],
+    adventure: [
+      'Seguiram um rio até um desfiladeiro tão fundo que o céu lá em cima era apenas uma fita azul muito fina.',
+      'No alto da cascata {hero} avistou uma velha ponte de cordas, e sem dizer nada começaram a atravessá-la, tábua a tábua.',
+      'Nessa noite dormiram ao relento, e {hero} desenhou novos caminhos no mapa à luz da fogueira.',
+      'Um velho pescador levou-os de barco através do lago até uma ilha que não aparecia em nenhuma carta.',
+    ],
+    awardWinning: [
+      'A mãe dissera-lhe uma vez que cada vida é uma carta escrita a alguém que nunca vamos conhecer, e só agora {hero} começava a ler a sua.',
+      'A vila tinha mudado e ela também, e nenhuma das duas conseguia perdoar isso à outra.',
+      'Na luz cinzenta da manhã {hero} viu que a coragem e o medo tinham sido sempre a mesma voz calma, a pedir-lhe que escolhesse.',
+      'Percebeu por fim que a casa não é um lugar para onde se volta, mas uma maneira de olhar para o mundo.',
+    ],
+    bedTime: [
+      'Os pirilampos acenderam as suas lanterninhas uma a uma, e o prado inteiro brilhou suavemente, como se estivesse a aconchegar-se para dormir.',
+      'Uma corujinha sonolenta pousou no parapeito, eriçou as penas e sussurrou que estava quase na hora de sonhar.',
+      'Ao longe o mar suspirava contra a areia, lento e sereno, como alguém que respira fundo num sono tranquilo.',
+      'O gatinho enroscou-se aos pés da cama a ronronar baixinho, e a casa inteira parecia respirar mais devagar.',
+    ],
+    crime: [
+      'O caderno da inspetora tinha três nomes, e ao cair da noite {hero} já tinha riscado dois.',
+      'Uma beata ainda quente no cinzeiro disse-lhe que alguém tinha saído do escritório poucos minutos antes de ela chegar.',
+      'Pôs as fotografias lado a lado e finalmente viu: o mesmo carro cinzento, estacionado à porta de cada casa assaltada.',
+      'O álibi era perfeito, perfeito demais, e foi isso que levou {hero} a olhar outra vez.',
+    ],
+    drama: [
+      'O pai não queria olhar para ela do outro lado da mesa, e {hero} percebeu que as palavras que dissera nunca poderiam ser retiradas.',
+      'Umas cartas antigas numa gaveta revelaram um segredo que a família guardara durante trinta anos, e mudaram a forma como {hero} via todos os que amava.',
+      '{companion} esperava à porta de casaco vestido, e durante um longo momento nenhum dos dois soube se aquilo era uma despedida para sempre.',
+      'À porta do hospital {hero} hesitou, porque há conversas que mudam tudo assim que começam.',
+    ],
+    fantasy: [
+      'Uma raposa de olhos prateados saiu do nevoeiro e falou a {hero} com uma voz de sinos de vento, avisando-a da rainha que vivia debaixo da colina.',
+      'Na floresta encantada os caminhos mudavam de lugar durante a noite, e só quem cantava as canções antigas encontrava o rumo.',
+      'De repente {object} começou a brilhar com um fogo azul pálido, e {hero} compreendeu que era obra de magos de tempos muito antigos.',
+      'Um unicórnio bebia do lago prateado, e onde o casco tocava a margem nasciam flores brancas.',
+    ],
+    funny: [
+      'O grande feiticeiro afinal era um senhor muito baixinho em cima de um banco muito alto, e o banco não parecia nada contente com isso.',
+      '{companion} quis mostrar coragem, tropeçou num atacador desapertado e depois jurou que a cambalhota tinha sido de propósito.',
+      'Até o gato rabugento da estalagem desatou numa série de espirros que soavam exatamente a gargalhadas.',
+      'O cozinheiro serviu uma sopa tão picante que a chaleira apitou sozinha e o cão se escondeu debaixo da mesa.',
+    ],
+    horror: [
+      'Dentro das paredes ouvia-se um arranhar lento e paciente, como se o que lá estava tivesse todo o tempo do mundo.',
+      'No espelho ao fundo do corredor, {hero} viu-se a si própria alguns passos atrás do sítio onde realmente estava.',
+      'À meia-noite o poço do jardim sussurrou o nome dela, e a voz era igual à sua.',
+      'Todos os relógios da casa pararam no mesmo minuto, e no silêncio alguma coisa começou a respirar.',
+    ],
+    kids: [
+      'Um passarinho azul pousou-lhe no ombro e cantou uma canção tão engraçada que {hero} foi a rir pelo caminho todo.',
+      'Construíram um forte com almofadas e mantas, e {companion} disse que era o melhor castelo do mundo inteiro.',
+      'Quando {hero} partilhou as bolachas com um ouriço solitário, ele enroscou-se ao seu lado e fungou de contente.',
+      'Uma tartaruguinha fez uma corrida com um caracol até ao portão do jardim, e todos aplaudiram quando chegaram exatamente ao mesmo tempo.',
+    ],
+    moral: [
+      'Um velhote pediu-lhes água, e embora já tivessem pouca, {hero} deu-lhe metade de tudo o que levava.',
+      '{companion} queria cortar caminho pelo campo de um lavrador, mas {hero} lembrou que uma promessa cumprida vale mais do que uma hora ganha.',
+      'Confessou que tinha partido a janela, embora ninguém a tivesse visto, e sentiu o coração mais leve do que em muitas semanas.',
+      'O rapaz que se rira dela na véspera caiu na lama, e {hero} foi a primeira a estender-lhe a mão.',
+    ],
+    romantic: [
+      'Debaixo das lanternas da feira de verão, {companion} convidou-a para dançar, e ela disse que sim antes sequer de pensar.',
+      'Ficaram sentados no muro do porto até as estrelas aparecerem, a partilhar segredos que nunca tinham contado a ninguém.',
+      '{hero} guardou uma rosa seca entre as páginas do caderno para se lembrar daquela noite para o resto da vida.',
+      'Todas as manhãs aparecia uma flor nova no parapeito da janela, e ela já adivinhava quem a deixava lá.',
+    ],
+    sad: [
+      'Depois do funeral a casa parecia grande demais, e cada divisão guardava o eco de um riso que se tinha calado.',
+      '{hero} passou pela padaria onde costumavam comprar pão juntas e não teve coragem de entrar.',
+      'No último dia do verão as andorinhas partiram, e ela viu-as ir com um nó na garganta que não sabia explicar.',
+      'O cão velho esperava todas as tardes junto ao portão por alguém que já não voltaria.',
+    ],
+    scienceFiction: [
+      'Um drone do tamanho de um besouro parou diante de {hero}, digitalizou-lhe o rosto e projetou no ar um mapa de estrelas.',
+      'A mensagem tinha sido enviada do futuro, e a assinatura no fim era a dela.',
+      'Debaixo da cidade o velho reator voltou a zumbir pela primeira vez em cem anos, e todos os ecrãs da vila se acenderam.',
+      'O robô perguntou a {hero} o que significava sonhar, e ela não soube o que responder.',
+    ],
+    thrilling: [
+      'O telefone tocou às três da manhã, e uma voz desconhecida mandou-a sair de casa imediatamente.',
+      'Alguém tinha estado no quarto dela: a gaveta estava fechada, mas o bilhete que escondera lá dentro tinha desaparecido.',
+      'O carro de trás seguia cada curva havia vinte minutos, e quando {hero} abrandou, ele abrandou também.',
+      'As luzes apagaram-se todas de uma vez, e no escuro alguém sussurrou, muito perto: “Não te mexas.”',
+    ],
+    neutral: [
+      'As estações mudavam devagar à sua volta, e cada uma trazia alguma coisa que {hero} não esperava.',
+      '{companion} tinha um jeito especial para reparar nas coisas pequenas, e {hero} começou a ver o mundo um pouco dessa maneira.',
+      'Houve dias bons e outros mais difíceis, e ela aprendeu a agradecer uns e outros.',
+      'Nos dias de mercado a praça enchia-se de vozes, e {hero} adorava ouvir as histórias de desconhecidos.',
+    ],
+  },
+  genreEndings: {
+    bedTime: [
+      'E assim {hero} fechou os olhos, as estrelas ficaram de vigia sobre a vila adormecida, e toda a gente, em toda a parte, deslizou para os sonhos mais doces. Boa noite.',
+      'A vela foi-se apagando, o cobertor estava quentinho e a noite era calma, e sem dar por isso {hero} adormeceu, a sorrir aos seus sonhos.',
+    ],
+    moral: [
+      'E a lição que {hero} levou para casa foi esta: a bondade dada sem esperar nada volta sempre, muitas vezes quando mais precisamos dela.',
+      'Por isso lembra-te, como {hero} se lembrou, de que a honestidade pode ser o caminho mais difícil, mas é o único que leva a algum lado que valha a pena.',
+    ],
+    thrilling: [
+      'Mas quando {hero} apagou a luz, o telemóvel acendeu-se com uma mensagem nova: “Deixaste escapar uma coisa. Ainda estou aqui.”',
+      'Só mais tarde reparou que {object} tinha desaparecido da prateleira, e que a porta que fechara à chave estava aberta.',
+    ],
+    funny: [
+      'E se um dia encontrares um ganso com uma coroa minúscula, não te rias, porque ele vai querer contar-te esta história toda outra vez, e engana-se sempre no fim.',
+      'Quanto a {companion}, a versão oficial é que ninguém teve medo nem por um instante, o que tem graça, porque foi quem gritou mais alto.',
+    ],
+  },
   tones: {
     action: {
       titles: ['No meio da luta', 'Contra o relógio'],
