@@ -83,6 +83,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   },
   web: { bundler: 'metro', output: 'single', favicon: './assets/favicon.png' },
   plugins: [
+    './plugins/with_legacy_external_storage',
     'expo-sqlite',
     'expo-font',
     [

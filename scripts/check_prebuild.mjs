@@ -36,6 +36,8 @@ try {
     console.error(`expo prebuild failed (exit ${run.status ?? run.signal})`);
   } else if (!fs.existsSync(manifest)) {
     console.error('expo prebuild finished without writing android/app/src/main/AndroidManifest.xml');
+  } else if (!fs.readFileSync(manifest, 'utf8').includes('android:requestLegacyExternalStorage="true"')) {
+    console.error('the manifest does not ask for the storage model that lets Android 10 write to Download');
   } else {
     status = 0;
     console.log('Android prebuild: ok');

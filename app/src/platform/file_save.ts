@@ -6,11 +6,11 @@ const downloadFolder = '/storage/emulated/0/Download';
 
 /**
  * Makes sure the Download folder exists, asking for the storage permission first where the Android version
- * needs it (Android 9 and older). The answer is not awaited for its value: a refusal shows itself when the
+ * needs it (Android 10 and older). The answer is not awaited for its value: a refusal shows itself when the
  * file cannot be written.
  */
 export async function prepareDownloadFolder(): Promise<string> {
-  if (Platform.OS === 'android' && Number(Platform.Version) < 29) {
+  if (Platform.OS === 'android' && Number(Platform.Version) < 30) {
     const permission = PermissionsAndroid.PERMISSIONS.WRITE_EXTERNAL_STORAGE;
     if (!(await PermissionsAndroid.check(permission))) await PermissionsAndroid.request(permission);
   }

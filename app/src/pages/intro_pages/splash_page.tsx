@@ -1,6 +1,5 @@
-import { Image } from 'expo-image';
 import { useEffect } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { LottieAnimation } from '../../components/lottie_animation';
 import type { ScreenProps } from '../../navigation/routes';
@@ -72,13 +71,11 @@ export function SplashPage({ navigation }: ScreenProps<'SplashPage'>) {
         style={[styles.animation, { width: animationWidth * scale, height: animationHeight * scale }]}
         testID="splash-animation"
       />
+      {/* React Native's own Image: the first screen then needs no picture library in the start-up code. */}
       <Image
         source={logo}
         style={{ width: shownLogo, height: shownLogo }}
-        contentFit="contain"
-        // The first picture of every start: fetched at once rather than when the browser gets round to it.
-        loading="eager"
-        priority="high"
+        resizeMode="contain"
         testID="splash-logo"
         accessibilityLabel="Tellwick"
       />
