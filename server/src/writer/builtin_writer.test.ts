@@ -45,9 +45,18 @@ function words(text: string): Set<string> {
   return new Set(text.toLowerCase().match(/[\p{L}’']+/gu) ?? []);
 }
 
-/** A template's longest stretch of fixed text, which finds the sentence in a story whatever fills its slots. */
+/**
+ * A template's longest stretch of fixed text, which finds the sentence in a story whatever fills its slots; the word
+ * touching a slot is left out, since a language may elide it before a name ("que Inès" becomes "qu’Inès").
+ */
 function longestFixedPart(template: string): string {
-  return template.split(/\{\w+\}/).reduce((longest, part) => (part.length > longest.length ? part : longest), '');
+  const pieces = template.split(/\{\w+\}/);
+  return pieces
+    .map((piece, index) => {
+      const start = index > 0 ? piece.replace(/^\S*\s/u, ' ') : piece;
+      return index < pieces.length - 1 ? start.replace(/\s\S+\s*$/u, ' ') : start;
+    })
+    .reduce((longest, part) => (part.length > longest.length ? part : longest), '');
 }
 
 describe('the built-in writer', () => {
