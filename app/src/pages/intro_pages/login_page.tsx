@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useRef } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -16,6 +16,7 @@ import { AccountTopBar } from './account_top_bar';
 import { loginEmailPattern } from './email_patterns';
 import { GoogleLoginBlock } from './google_login_block';
 import { useMounted } from './use_mounted';
+import { PasswordField } from './password_field';
 
 /** Taps on the title that open the moderator login. */
 export const developerTaps = 20;
@@ -32,7 +33,6 @@ export function LoginPage({ navigation }: ScreenProps<'LoginPage'>) {
   const passwordController = useTextController();
   const emailFocus = useFocusNode();
   const passwordFocus = useFocusNode();
-  const [isPasswordHidden, setIsPasswordHidden] = useState(true);
 
   const openAdminLogin = useCallback(() => navigation.replace('AdminLoginPage'), [navigation]);
 
@@ -73,15 +73,10 @@ export function LoginPage({ navigation }: ScreenProps<'LoginPage'>) {
           testID="login-email"
         />
         <View style={{ height: height * 0.03 }} />
-        <TextFieldWidget
+        <PasswordField
           controller={passwordController}
           focusNode={passwordFocus}
           hintText="Password"
-          obscureText={isPasswordHidden}
-          prefixIconPath="assets/images/passwordIcon.svg"
-          suffixIconPath={isPasswordHidden ? 'assets/images/showIcon.svg' : 'assets/images/hideIcon.svg'}
-          onSuffixTap={() => setIsPasswordHidden((hidden) => !hidden)}
-          onFieldSubmitted={() => undefined}
           testID="login-password"
         />
         <View style={styles.forgetRow}>

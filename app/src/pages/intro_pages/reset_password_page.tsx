@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { useWindowDimensions, View } from 'react-native';
 
 import { ButtonWidget } from '../../components/button_widget';
@@ -8,6 +8,7 @@ import { setStatusBarTransparent } from '../../platform/status_bar';
 import { useWatchProvider } from '../../provider/registry';
 import { UpdateProvider } from '../../provider/update_provider';
 import { Utils } from '../../utils/utils';
+import { PasswordField } from './password_field';
 import { ResetFrame } from './reset_frame';
 import { useMounted } from './use_mounted';
 
@@ -24,7 +25,6 @@ export function ResetPasswordPage({ navigation, route }: ScreenProps<'ResetPassw
   const passwordController = useTextController();
   const otpFocus = useFocusNode();
   const passwordFocus = useFocusNode();
-  const [isPasswordHidden, setIsPasswordHidden] = useState(true);
 
   useEffect(() => setStatusBarTransparent(), []);
 
@@ -50,15 +50,10 @@ export function ResetPasswordPage({ navigation, route }: ScreenProps<'ResetPassw
         testID="reset-otp"
       />
       <View style={{ height: height * 0.03 }} />
-      <TextFieldWidget
+      <PasswordField
         controller={passwordController}
         focusNode={passwordFocus}
         hintText="New password"
-        obscureText={isPasswordHidden}
-        prefixIconPath="assets/images/passwordIcon.svg"
-        suffixIconPath={isPasswordHidden ? 'assets/images/showIcon.svg' : 'assets/images/hideIcon.svg'}
-        onSuffixTap={() => setIsPasswordHidden((hidden) => !hidden)}
-        onFieldSubmitted={() => undefined}
         testID="reset-password"
       />
       <View style={{ height: height * 0.08 }} />

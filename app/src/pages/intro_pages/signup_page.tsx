@@ -15,6 +15,7 @@ import { Utils } from '../../utils/utils';
 import { AccountTopBar } from './account_top_bar';
 import { signupEmailPattern } from './email_patterns';
 import { GoogleLoginBlock } from './google_login_block';
+import { PasswordField } from './password_field';
 
 /** Creates an account from an e-mail address, a full name and a password, and signs the user in. */
 export function SignupPage({ navigation }: ScreenProps<'SignupPage'>) {
@@ -29,7 +30,6 @@ export function SignupPage({ navigation }: ScreenProps<'SignupPage'>) {
   const emailFocus = useFocusNode();
   const fullNameFocus = useFocusNode();
   const passwordFocus = useFocusNode();
-  const [isPasswordHidden, setIsPasswordHidden] = useState(true);
   const [isTermsAccepted, setIsTermsAccepted] = useState(false);
 
   const createAccount = async () => {
@@ -85,15 +85,10 @@ export function SignupPage({ navigation }: ScreenProps<'SignupPage'>) {
           testID="signup-full-name"
         />
         <View style={{ height: height * 0.03 }} />
-        <TextFieldWidget
+        <PasswordField
           controller={passwordController}
           focusNode={passwordFocus}
           hintText="Password"
-          obscureText={isPasswordHidden}
-          prefixIconPath="assets/images/passwordIcon.svg"
-          suffixIconPath={isPasswordHidden ? 'assets/images/showIcon.svg' : 'assets/images/hideIcon.svg'}
-          onSuffixTap={() => setIsPasswordHidden((hidden) => !hidden)}
-          onFieldSubmitted={() => undefined}
           testID="signup-password"
         />
         <View style={{ height: height * 0.03 }} />

@@ -1,0 +1,34 @@
+import { useState } from 'react';
+
+import { TextFieldWidget, type FocusNode, type TextController } from '../../components/text_field_widget';
+
+/**
+ * The account screens' password field with its show/hide toggle. It keeps the hidden flag itself, so a toggle
+ * redraws the field alone and not the screen around it.
+ */
+export function PasswordField({
+  controller,
+  focusNode,
+  hintText,
+  testID,
+}: {
+  controller: TextController;
+  focusNode: FocusNode;
+  hintText: string;
+  testID: string;
+}) {
+  const [isPasswordHidden, setIsPasswordHidden] = useState(true);
+  return (
+    <TextFieldWidget
+      controller={controller}
+      focusNode={focusNode}
+      hintText={hintText}
+      obscureText={isPasswordHidden}
+      prefixIconPath="assets/images/passwordIcon.svg"
+      suffixIconPath={isPasswordHidden ? 'assets/images/showIcon.svg' : 'assets/images/hideIcon.svg'}
+      onSuffixTap={() => setIsPasswordHidden((hidden) => !hidden)}
+      onFieldSubmitted={() => undefined}
+      testID={testID}
+    />
+  );
+}
