@@ -277,6 +277,28 @@ describe('the built-in writer', () => {
     },
   );
 
+  it.each([
+    ['French (Français)', 'lorsque Élise tomba', 'lorsqu’Élise tomba'],
+    ['French (Français)', 'à côté de Adèle et que Inès', 'à côté d’Adèle et qu’Inès'],
+    ['French (Français)', 'De Agathe, de Camille', 'D’Agathe, de Camille'],
+    ['Italian (Italiano)', 'pose a Elena un indovinello', 'pose ad Elena un indovinello'],
+    ['Italian (Italiano)', 'A Irene e Anna restavano', 'Ad Irene ed Anna restavano'],
+    ['Italian (Italiano)', 'a Giulia e a un amico', 'a Giulia e a un amico'],
+  ])('in %s mends %j into %j', (lang, sentence, mended) => {
+    expect(languagePackFor(lang).polish?.(sentence)).toBe(mended);
+  });
+
+  it.each([
+    ['French (Français)', /(?<!\p{L})(de|que|lorsque) [AEIOUÉÈ]/u],
+    ['Italian (Italiano)', /(?<!\p{L})[ae] [AEIOU]/u],
+  ])('never leaves a word unelided before a name in %s', (lang, slip) => {
+    for (const genre of genres) {
+      for (let variant = 0; variant < 10; variant++) {
+        expect(writeStory({ topic: `${topic} ${variant}`, genre, lang })).not.toMatch(slip);
+      }
+    }
+  });
+
   it('writes in the genre’s tone, and a neutral one for a genre it does not know', () => {
     const linesOf = (tone: keyof typeof english.tones) => english.tones[tone].lines.map((line) => line.split('{')[0]);
     const horror = writeStory({ topic, genre: 'Horror', lang: 'English' });

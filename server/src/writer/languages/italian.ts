@@ -91,6 +91,146 @@ export const italian: LanguagePack = {
   cheerfulEndings: [
     'Tornarono a casa piano piano, stanchi, infangati e felici, ripercorrendo ogni curva del cammino mentre il sole tramontava.',
   ],
+  topicLines: {
+    meet: [
+      'Il primo vero segno di {topic} arrivò quello stesso pomeriggio, e {hero} rimase immobile, attenta a ogni dettaglio, per essere sicura di non stare sognando.',
+      'Quando {hero} si trovò finalmente faccia a faccia con {topic}, niente era come nelle fiabe: tutto era più strano, e molto più vero.',
+      '{hero} non riusciva a smettere di pensare a {topic}; l’idea la seguiva tutto il giorno come un motivetto che non si toglie dalla testa.',
+    ],
+    learn: [
+      '{companion} sapeva qualcosa su {topic} e le raccontò tutto, e più {hero} ascoltava, più domande le venivano.',
+      'Sera dopo sera {hero} annotava ciò che aveva imparato su {topic}, finché gli appunti non riempirono ogni pagina e traboccarono nei margini.',
+      'A poco a poco {hero} capì che la faccenda di {topic} aveva regole tutte sue, e che nessuno si era mai preso la briga di impararle.',
+    ],
+    struggle: [
+      'Ma capire {topic} non sarebbe stato così facile, e per un giorno intero ogni tentativo di {hero} finì in un fallimento.',
+      'Tutti avevano un’opinione su {topic}, e {hero} si ritrovò da sola a difendere la sua idea davanti a persone che conosceva da sempre.',
+      'Nel momento peggiore {topic} sembrò sfuggirle del tutto, e {hero} dovette decidere se ne valesse davvero la pena.',
+      '{hero} e {companion} litigarono aspramente per {topic}, perché ciascuno era sicuro di sapere meglio cosa fare.',
+    ],
+    resolve: [
+      'Alla fine fu {hero} a trovare il senso di {topic}, e la risposta era più semplice di quanto chiunque avesse immaginato: bastava qualcuno che sapesse ascoltare.',
+      'Quando tutto si fu calmato, {topic} non era più un enigma da risolvere ma una parte della sua vita, e {hero} non l’avrebbe cambiato per niente al mondo.',
+      'Con un ultimo passo coraggioso {hero} affrontò {topic}, vide tutto con chiarezza e sentì sciogliersi la paura che la seguiva da tanto tempo.',
+    ],
+  },
+  genreLines: {
+    action: [
+      'Una moto sbucò ruggendo dal vicolo, e {hero} afferrò {companion} per la manica trascinando tutti e due dietro una pila di casse un attimo prima che passasse.',
+      'Scavalcò la ringhiera, si lanciò appesa a una corda del bucato e atterrò in piedi sul carro che passava di sotto.',
+      'Due guardie sbarravano le scale, così {hero} rovesciò un barile, lo fece rotolare giù per i gradini e si gettò nel varco che aveva aperto.',
+      'La corda si spezzò, e {hero} si aggrappò al cornicione con una mano sola, si issò di slancio e riprese a correre senza voltarsi.',
+    ],
+    adventure: [
+      'Seguirono un fiume fino a una gola così profonda che il cielo, lassù, era solo un sottile nastro azzurro.',
+      'In cima alla cascata {hero} scorse un vecchio ponte di corde, e senza dire una parola cominciarono ad attraversarlo, un’asse alla volta.',
+      'Quella notte dormirono sotto le stelle, e {hero} tracciò nuovi percorsi sulla mappa alla luce del fuoco.',
+      'Un vecchio pescatore li portò in barca attraverso il lago fino a un’isola che non compariva su nessuna carta.',
+    ],
+    awardWinning: [
+      'Sua madre le aveva detto una volta che ogni vita è una lettera scritta a qualcuno che non incontreremo mai, e solo adesso {hero} cominciava a leggere la propria.',
+      'Il paese era cambiato, e lei pure, e nessuno dei due riusciva a perdonarlo del tutto all’altro.',
+      'Nella luce grigia del mattino {hero} vide che il coraggio e la paura erano sempre stati la stessa voce quieta, che le chiedeva di scegliere.',
+      'Capì finalmente che casa non è un luogo in cui si torna, ma un modo di guardare il mondo.',
+    ],
+    bedTime: [
+      'Le lucciole accesero le loro lanternine una alla volta, e tutto il prato si mise a brillare piano, come se si stesse rimboccando le coperte.',
+      'Un piccolo gufo assonnato si posò sul davanzale, gonfiò le piume e sussurrò che era quasi l’ora dei sogni.',
+      'Lontano il mare sospirava contro la sabbia, lento e regolare, come qualcuno che respira profondamente in un sonno sereno.',
+      'Il gattino si acciambellò ai piedi del letto facendo le fusa piano piano, e tutta la casa sembrò respirare più lentamente.',
+    ],
+    crime: [
+      'Il taccuino dell’ispettrice conteneva tre nomi, e al calar della sera {hero} ne aveva già cancellati due.',
+      'Un mozzicone ancora caldo nel posacenere le disse che qualcuno era uscito dall’ufficio pochi minuti prima del suo arrivo.',
+      'Mise le fotografie una accanto all’altra e finalmente lo vide: la stessa auto grigia, parcheggiata davanti a ogni casa svaligiata.',
+      'L’alibi era perfetto, troppo perfetto, ed era proprio questo che spinse {hero} a ricominciare da capo.',
+    ],
+    drama: [
+      'Suo padre non voleva guardarla dall’altra parte del tavolo, e {hero} capì che le parole che aveva detto non si potevano più ritirare.',
+      'Vecchie lettere in un cassetto rivelarono un segreto che la famiglia custodiva da trent’anni, e cambiarono il modo in cui {hero} vedeva tutte le persone che amava.',
+      '{companion} aspettava sulla soglia con il cappotto addosso, e per un lungo istante nessuno dei due seppe se fosse un addio per sempre.',
+      'Davanti alla porta dell’ospedale {hero} esitò, perché certe conversazioni cambiano tutto appena cominciano.',
+    ],
+    fantasy: [
+      'Una volpe dagli occhi d’argento uscì dalla nebbia e parlò a {hero} con una voce di campanelle, mettendola in guardia dalla regina che viveva sotto la collina.',
+      'Nel bosco incantato i sentieri cambiavano posto durante la notte, e solo chi cantava le antiche canzoni ritrovava la strada.',
+      'All’improvviso {object} cominciò a brillare di un pallido fuoco azzurro, e {hero} capì che era opera di maghi di tanto tempo prima.',
+      'Un unicorno beveva al lago d’argento, e ovunque il suo zoccolo toccasse la riva sbocciavano fiori bianchi.',
+    ],
+    funny: [
+      'Il grande mago si rivelò un signore piccolissimo in piedi su uno sgabello altissimo, e lo sgabello non sembrava affatto contento.',
+      '{companion} volle mostrare coraggio, inciampò in un laccio slacciato e poi giurò che la capriola era stata del tutto voluta.',
+      'Perfino il gatto brontolone della locanda fu preso da una raffica di starnuti che sembravano proprio risate.',
+      'Il cuoco servì una minestra così piccante che il bollitore fischiò da solo e il cane corse a nascondersi sotto il tavolo.',
+    ],
+    horror: [
+      'Dentro i muri si sentiva grattare, piano e con pazienza, come se ciò che stava lì dentro avesse tutto il tempo del mondo.',
+      'Nello specchio in fondo al corridoio {hero} vide sé stessa qualche passo dietro il punto in cui si trovava davvero.',
+      'A mezzanotte il vecchio pozzo del giardino sussurrò il suo nome, e la voce era identica alla sua.',
+      'Tutti gli orologi della casa si fermarono nello stesso minuto, e nel silenzio qualcosa cominciò a respirare.',
+    ],
+    kids: [
+      'Un uccellino azzurro le si posò sulla spalla e cantò una canzone così buffa che {hero} rise per tutta la strada.',
+      'Costruirono un fortino con cuscini e coperte, e {companion} disse che era il castello più bello del mondo intero.',
+      'Quando {hero} divise i suoi biscotti con un riccio tutto solo, lui si acciambellò accanto a lei e sbuffò felice.',
+      'Una tartarughina fece una gara con una lumaca fino al cancello del giardino, e tutti applaudirono quando arrivarono esattamente insieme.',
+    ],
+    moral: [
+      'Un vecchio chiese loro dell’acqua, e anche se ne restava poca, {hero} gli diede metà di tutto quello che aveva.',
+      '{companion} voleva tagliare per il campo di un contadino, ma {hero} ricordò che una promessa mantenuta vale più di un’ora guadagnata.',
+      'Confessò di aver rotto la finestra anche se nessuno l’aveva vista, e sentì il cuore più leggero di quanto non lo fosse da settimane.',
+      'Il ragazzo che il giorno prima l’aveva presa in giro cadde nel fango, e {hero} fu la prima a tendergli la mano.',
+    ],
+    romantic: [
+      'Sotto le lanterne della fiera d’estate {companion} la invitò a ballare, e lei disse di sì prima ancora di pensarci.',
+      'Rimasero seduti sul muretto del porto finché non spuntarono le stelle, confidandosi segreti che non avevano mai detto a nessuno.',
+      '{hero} mise una rosa secca tra le pagine del suo quaderno per ricordare quella sera per tutta la vita.',
+      'Ogni mattina sul davanzale compariva un fiore nuovo, e lei aveva già indovinato chi lo lasciava lì.',
+    ],
+    sad: [
+      'Dopo il funerale la casa sembrava troppo grande, e ogni stanza custodiva l’eco di una risata che si era spenta.',
+      '{hero} passò davanti al forno dove compravano il pane insieme e non ebbe il coraggio di entrare.',
+      'L’ultimo giorno d’estate le rondini partirono, e lei le guardò andare via con un nodo in gola che non sapeva spiegare.',
+      'Il vecchio cane aspettava ogni sera vicino al cancello qualcuno che non sarebbe più tornato.',
+    ],
+    scienceFiction: [
+      'Un drone grande come un calabrone si fermò davanti a {hero}, le scansionò il viso e proiettò nell’aria una mappa di stelle.',
+      'Il messaggio era stato inviato dal futuro, e la firma in fondo era la sua.',
+      'Sotto la città il vecchio reattore tornò a ronzare per la prima volta dopo cento anni, e tutti gli schermi del paese si accesero insieme.',
+      'Il robot chiese a {hero} che cosa volesse dire sognare, e lei non seppe cosa rispondere.',
+    ],
+    thrilling: [
+      'Il telefono squillò alle tre di notte, e una voce sconosciuta le ordinò di uscire di casa immediatamente.',
+      'Qualcuno era entrato nella sua stanza: il cassetto era chiuso, ma il biglietto che ci aveva nascosto era sparito.',
+      'L’auto dietro di loro seguiva ogni curva da venti minuti, e quando {hero} rallentò, rallentò anche quella.',
+      'Le luci si spensero tutte insieme, e nel buio qualcuno sussurrò, vicinissimo: «Non muoverti».',
+    ],
+    neutral: [
+      'Le stagioni cambiavano lente intorno a loro, e ognuna portava qualcosa che {hero} non si aspettava.',
+      '{companion} aveva il dono di notare le piccole cose, e {hero} cominciò a vedere il mondo un po’ in quel modo.',
+      'Ci furono giorni belli e altri più duri, e lei imparò a essere grata per entrambi.',
+      'Nei giorni di mercato la piazza si riempiva di voci, e {hero} adorava ascoltare le storie degli sconosciuti.',
+    ],
+  },
+  genreEndings: {
+    bedTime: [
+      'E così {hero} chiuse gli occhi, le stelle vegliarono sul paese addormentato, e tutti, dappertutto, scivolarono nei sogni più dolci. Buonanotte.',
+      'La candela si abbassò, la coperta era calda e la notte tranquilla, e senza accorgersene {hero} si addormentò sorridendo ai suoi sogni.',
+    ],
+    moral: [
+      'E la lezione che {hero} portò a casa fu questa: la gentilezza data senza aspettarsi nulla ritorna sempre, spesso quando se ne ha più bisogno.',
+      'Perciò ricorda, come ricordò {hero}, che l’onestà può essere la strada più difficile, ma è l’unica che porta in un posto per cui valga la pena partire.',
+    ],
+    thrilling: [
+      'Ma quando {hero} spense la luce, il telefono si illuminò con un nuovo messaggio: «Ti è sfuggito qualcosa. Sono ancora qui».',
+      'Solo più tardi si accorse che sulla mensola mancava {object}, e che la porta chiusa a chiave era spalancata.',
+    ],
+    funny: [
+      'E se un giorno incontrate un’oca con una minuscola corona, non ridete, perché vorrà raccontarvi di nuovo tutta questa storia, e sbaglia sempre il finale.',
+      'Quanto a {companion}, la versione ufficiale è che nessuno ebbe paura nemmeno per un istante, il che è buffo, perché fu proprio chi urlò più forte di tutti.',
+    ],
+  },
+  polish: (sentence) => sentence.replace(/(?<!\p{L})([AaEe]) (?=[AEIOU])/gu, '$1d '),
   tones: {
     action: {
       titles: ['Nel vivo della battaglia', 'Corsa contro il tempo'],
