@@ -94,6 +94,145 @@ export const german: LanguagePack = {
   cheerfulEndings: [
     'Langsam gingen sie nach Hause, müde, schlammbedeckt und glücklich, und sprachen über jede Wendung des Weges, während die Sonne unterging.',
   ],
+  topicLines: {
+    meet: [
+      'Das erste echte Zeichen von {topic} kam noch am selben Nachmittag, und {hero} stand ganz still und prägte sich jede Einzelheit ein, um sicher zu sein, dass sie nicht träumte.',
+      'Als {hero} endlich {topic} gegenüberstand, war nichts wie in den Märchen: Alles war seltsamer und viel wirklicher.',
+      '{hero} konnte nicht aufhören, an {topic} zu denken; der Gedanke folgte ihr den ganzen Tag wie eine Melodie, die einem nicht mehr aus dem Kopf geht.',
+    ],
+    learn: [
+      '{companion} wusste ein wenig über {topic} und erzählte ihr alles, und je mehr {hero} hörte, desto mehr Fragen hatte sie.',
+      'Abend für Abend schrieb {hero} auf, was sie über {topic} gelernt hatte, bis ihre Notizen jede Seite füllten und bis in die Ränder quollen.',
+      'Nach und nach begriff {hero}, dass die Sache mit {topic} ihren eigenen Regeln folgte und dass sich noch nie jemand die Zeit genommen hatte, sie zu lernen.',
+    ],
+    struggle: [
+      'Doch {topic} ließ sich nicht so leicht verstehen, und einen ganzen Tag lang endete jeder Versuch von {hero} mit einem Fehlschlag.',
+      'Jeder hatte eine Meinung über {topic}, und plötzlich stand {hero} allein da und verteidigte ihre Sache gegen Leute, die sie ihr Leben lang kannte.',
+      'Im schlimmsten Augenblick schien ihr {topic} ganz zu entgleiten, und {hero} musste entscheiden, ob es die Mühe wirklich wert war.',
+      '{hero} und {companion} stritten sich bitter über {topic}, denn beide waren überzeugt, besser zu wissen, was zu tun sei.',
+    ],
+    resolve: [
+      'Am Ende war es {hero}, die den Sinn von {topic} verstand, und die Antwort war einfacher, als irgendjemand gedacht hatte: Es hatte nur jemanden gebraucht, der zuhört.',
+      'Als alles zur Ruhe gekommen war, war {topic} kein Rätsel mehr, sondern ein Teil ihres Lebens, und {hero} hätte es um nichts in der Welt anders gewollt.',
+      'Mit einem letzten mutigen Schritt stellte sich {hero} {topic}, sah endlich alles klar und spürte, wie die Angst, die sie so lange begleitet hatte, einfach verschwand.',
+    ],
+  },
+  genreLines: {
+    action: [
+      'Ein Motorrad schoss brüllend aus der Gasse, und {hero} packte {companion} am Ärmel und zog mit aller Kraft, bis beide hinter einem Stapel Kisten in Deckung waren, einen Herzschlag bevor es vorbeiraste.',
+      'Sie schwang sich über das Geländer, hangelte sich an einer Wäscheleine entlang und landete auf dem Karren, der gerade unten vorbeifuhr.',
+      'Zwei Wachen versperrten die Treppe, also stieß {hero} ein Fass um, ließ es die Stufen hinunterpoltern und stürmte durch die Lücke, die es riss.',
+      'Das Seil riss, und {hero} bekam die Mauerkante mit einer Hand zu fassen, zog sich hoch und rannte weiter, ohne sich umzusehen.',
+    ],
+    adventure: [
+      'Sie folgten einem Fluss in eine Schlucht, so tief, dass der Himmel darüber nur noch ein schmales blaues Band war.',
+      'Oben am Wasserfall entdeckte {hero} eine alte Hängebrücke, und ohne ein Wort begannen sie, sie Brett für Brett zu überqueren.',
+      'In jener Nacht schliefen sie unter freiem Himmel, und {hero} zeichnete im Schein des Lagerfeuers neue Wege auf die Karte.',
+      'Ein alter Fischer ruderte sie über den See zu einer Insel, die auf keiner Seekarte verzeichnet war.',
+    ],
+    awardWinning: [
+      'Ihre Mutter hatte einmal gesagt, jedes Leben sei ein Brief an jemanden, dem wir nie begegnen werden, und erst jetzt begann {hero}, ihren eigenen zu lesen.',
+      'Die Stadt hatte sich verändert und sie sich auch, und keine von beiden konnte es der anderen ganz verzeihen.',
+      'Im grauen Morgenlicht erkannte {hero}, dass Mut und Angst immer dieselbe leise Stimme gewesen waren, die sie bat, sich zu entscheiden.',
+      'Endlich verstand sie, dass Heimat kein Ort ist, an den man zurückkehrt, sondern eine Art, die Welt anzusehen.',
+    ],
+    bedTime: [
+      'Die Glühwürmchen zündeten eins nach dem anderen ihre winzigen Laternen an, und die ganze Wiese leuchtete sanft, als würde sie sich selbst zudecken.',
+      'Eine kleine, schläfrige Eule setzte sich auf das Fensterbrett, plusterte ihr Gefieder auf und flüsterte, dass es bald Zeit zum Träumen sei.',
+      'In der Ferne seufzte das Meer gegen den Sand, langsam und gleichmäßig, wie jemand, der im friedlichen Schlaf tief atmet.',
+      'Das Kätzchen rollte sich am Fußende des Bettes zusammen und schnurrte leise, und das ganze Haus schien langsamer zu atmen.',
+    ],
+    crime: [
+      'Im Notizbuch der Kommissarin standen drei Namen, und als es dunkel wurde, hatte {hero} schon zwei davon durchgestrichen.',
+      'Eine noch warme Kippe im Aschenbecher verriet ihr, dass jemand das Büro nur wenige Minuten vor ihrer Ankunft verlassen hatte.',
+      'Sie legte die Fotos nebeneinander und sah es endlich: dasselbe graue Auto, geparkt vor jedem Haus, in das eingebrochen worden war.',
+      'Das Alibi war perfekt, zu perfekt, und genau das brachte {hero} dazu, noch einmal ganz von vorn anzufangen.',
+    ],
+    drama: [
+      'Ihr Vater wollte sie über den Küchentisch hinweg nicht ansehen, und {hero} begriff, dass sich ihre Worte nie mehr zurücknehmen ließen.',
+      'Alte Briefe in einer Schublade enthüllten ein Geheimnis, das die Familie dreißig Jahre lang gehütet hatte, und veränderten, wie {hero} alle sah, die sie liebte.',
+      '{companion} stand schon im Mantel an der Tür, und einen langen Moment wusste keiner von beiden, ob dies ein Abschied für immer war.',
+      'Vor der Tür des Krankenhauses zögerte {hero}, denn manche Gespräche verändern alles, sobald sie beginnen.',
+    ],
+    fantasy: [
+      'Ein Fuchs mit silbernen Augen trat aus dem Nebel und sprach zu {hero} mit einer Stimme wie Windspiele, um sie vor der Königin unter dem Hügel zu warnen.',
+      'Im verzauberten Wald ordneten sich die Pfade jede Nacht neu, und nur wer die alten Lieder sang, fand den Weg.',
+      'Plötzlich begann {object} in einem blassen blauen Feuer zu leuchten, und {hero} begriff, dass Zauberer es vor langer Zeit geschaffen hatten.',
+      'Ein Einhorn trank aus dem silbernen See, und wo sein Huf das Ufer berührte, blühten weiße Blumen auf.',
+    ],
+    funny: [
+      'Der große Zauberer entpuppte sich als sehr kleiner Herr auf einem sehr hohen Hocker, und der Hocker war darüber gar nicht glücklich.',
+      '{companion} wollte mutig aussehen, stolperte über einen offenen Schnürsenkel und behauptete danach, der Purzelbaum sei volle Absicht gewesen.',
+      'Sogar der mürrische Kater im Gasthaus bekam einen Niesanfall, der sich genau wie Gelächter anhörte.',
+      'Der Koch servierte eine so scharfe Suppe, dass der Wasserkessel von selbst pfiff und der Hund sich unter dem Tisch versteckte.',
+    ],
+    horror: [
+      'In den Wänden kratzte etwas, langsam und geduldig, als hätte es alle Zeit der Welt.',
+      'Im Spiegel am Ende des Flurs sah {hero} sich selbst ein paar Schritte hinter der Stelle stehen, an der sie wirklich stand.',
+      'Um Mitternacht flüsterte der alte Brunnen im Garten ihren Namen, und die Stimme klang genau wie ihre eigene.',
+      'Alle Uhren im Haus blieben in derselben Minute stehen, und in der Stille begann etwas zu atmen.',
+    ],
+    kids: [
+      'Ein kleiner blauer Vogel setzte sich auf ihre Schulter und sang ein so lustiges Lied, dass {hero} den ganzen Weg lang kicherte.',
+      'Sie bauten eine Burg aus Kissen und Decken, und {companion} sagte, es sei das schönste Schloss der ganzen Welt.',
+      'Als {hero} ihre Kekse mit einem einsamen Igel teilte, rollte er sich neben ihr zusammen und schnaufte glücklich.',
+      'Eine kleine Schildkröte lief mit einer Schnecke um die Wette bis zum Gartentor, und alle jubelten, als beide genau gleichzeitig ankamen.',
+    ],
+    moral: [
+      'Ein alter Mann bat sie um Wasser, und obwohl sie kaum noch etwas hatten, gab {hero} ihm die Hälfte von allem, was sie trug.',
+      '{companion} wollte eine Abkürzung über das Feld eines Bauern nehmen, aber {hero} erinnerte daran, dass ein gehaltenes Versprechen mehr wert ist als eine gewonnene Stunde.',
+      'Sie gab zu, das Fenster zerbrochen zu haben, obwohl niemand es gesehen hatte, und ihr Herz fühlte sich leichter an als seit Wochen.',
+      'Der Junge, der sie gestern ausgelacht hatte, fiel in den Schlamm, und {hero} war die Erste, die ihm die Hand reichte.',
+    ],
+    romantic: [
+      'Unter den Laternen des Sommerfests forderte {companion} sie zum Tanzen auf, und sie sagte Ja, noch bevor sie darüber nachgedacht hatte.',
+      'Sie saßen auf der Hafenmauer, bis die Sterne herauskamen, und erzählten einander Geheimnisse, die sie noch nie jemandem anvertraut hatten.',
+      '{hero} presste eine getrocknete Rose zwischen die Seiten ihres Notizbuchs, um sich ihr Leben lang an diesen Abend zu erinnern.',
+      'Jeden Morgen lag eine neue Blume auf ihrem Fensterbrett, und sie ahnte längst, wer sie dorthin legte.',
+    ],
+    sad: [
+      'Nach der Beerdigung war das Haus zu groß, und in jedem Zimmer hing das Echo eines Lachens, das verstummt war.',
+      '{hero} ging an der Bäckerei vorbei, in der sie früher zusammen Brot gekauft hatten, und brachte es nicht über sich hineinzugehen.',
+      'Am letzten Sommertag zogen die Schwalben fort, und sie sah ihnen nach, mit einem Kloß im Hals, den sie nicht erklären konnte.',
+      'Der alte Hund wartete jeden Abend am Tor auf jemanden, der nicht mehr nach Hause kommen würde.',
+    ],
+    scienceFiction: [
+      'Eine Drohne, nicht größer als eine Hummel, schwebte vor {hero}, scannte ihr Gesicht und warf eine Sternenkarte in die Luft.',
+      'Die Nachricht war aus der Zukunft geschickt worden, und die Unterschrift darunter war ihre eigene.',
+      'Unter der Stadt summte der alte Reaktor zum ersten Mal seit hundert Jahren wieder, und alle Bildschirme der Stadt flackerten auf.',
+      'Der Roboter fragte {hero}, was es bedeute zu träumen, und sie wusste keine Antwort.',
+    ],
+    thrilling: [
+      'Um drei Uhr morgens klingelte das Telefon, und eine fremde Stimme befahl ihr, sofort das Haus zu verlassen.',
+      'Jemand war in ihrem Zimmer gewesen: Die Schublade war geschlossen, doch der Zettel, den sie darin versteckt hatte, war fort.',
+      'Das Auto hinter ihnen folgte seit zwanzig Minuten jeder Kurve, und als {hero} langsamer fuhr, wurde es auch langsamer.',
+      'Alle Lichter gingen auf einmal aus, und in der Dunkelheit flüsterte jemand ganz nah: „Nicht bewegen.“',
+    ],
+    neutral: [
+      'Die Jahreszeiten wechselten langsam um sie herum, und jede brachte etwas, womit {hero} nicht gerechnet hatte.',
+      '{companion} hatte ein Auge für kleine Dinge, und {hero} begann, die Welt ein wenig mit diesem Blick zu sehen.',
+      'Es gab gute Tage und schwerere, und sie lernte, für beide dankbar zu sein.',
+      'An Markttagen füllte sich der Platz mit Stimmen, und {hero} hörte gern den Geschichten von Fremden zu.',
+    ],
+  },
+  genreEndings: {
+    bedTime: [
+      'Und so schloss {hero} die Augen, die Sterne hielten Wache über der schlafenden Stadt, und alle, überall, glitten hinüber in die sanftesten Träume. Gute Nacht.',
+      'Die Kerze brannte herunter, die Decke war warm und die Nacht ganz still, und ehe sie sich versah, schlief {hero} tief und fest und lächelte im Traum.',
+    ],
+    moral: [
+      'Und die Lehre, die {hero} mit nach Hause nahm, war diese: Freundlichkeit, die man ohne Gegenleistung schenkt, kehrt immer zurück, oft dann, wenn man sie am meisten braucht.',
+      'Denk also daran, so wie {hero}, dass Ehrlichkeit vielleicht der schwerere Weg ist, aber der einzige, der an ein Ziel führt, das sich lohnt.',
+    ],
+    thrilling: [
+      'Doch als {hero} das Licht ausschaltete, leuchtete ihr Telefon mit einer neuen Nachricht auf: „Du hast etwas übersehen. Ich bin noch hier.“',
+      'Erst später bemerkte sie, dass im Regal etwas fehlte: {object} war verschwunden, und die Tür, die sie abgeschlossen hatte, stand weit offen.',
+    ],
+    funny: [
+      'Und falls ihr je einer Gans mit einer winzigen Krone begegnet, lacht bloß nicht, denn sie wird euch diese ganze Geschichte noch einmal erzählen wollen, und das Ende erzählt sie jedes Mal falsch.',
+      'Was {companion} angeht: Offiziell hatte niemand auch nur eine Sekunde Angst, was lustig ist, denn {companion} hat am lautesten geschrien.',
+    ],
+  },
   tones: {
     action: {
       titles: ['Mitten im Getümmel', 'Wettlauf gegen die Zeit'],
