@@ -111,7 +111,8 @@ export function HomeFeedPage({ navigation }: ScreenProps<'HomeFeedPage'>) {
 
   return (
     <View style={styles.screen}>
-      <View style={styles.body}>
+      {/* The status bar is see-through from the splash on: the tab's screen starts below it. */}
+      <View style={[styles.body, { paddingTop: insets.top }]}>
         <Screen key={selectedIndex} />
       </View>
       <View style={{ paddingBottom: insets.bottom }}>
