@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppText } from '../../components/app_text';
+import { CheckBox } from '../../components/check_box';
 import type { ScreenProps } from '../../navigation/routes';
 import { WebView } from '../../platform/web_view';
 import { showPlainToast } from '../../utils/messages';
@@ -33,7 +34,13 @@ export function AcceptTermsPage({ navigation, route }: ScreenProps<'AcceptTermsP
     <View style={[styles.screen, { paddingTop: insets.top, paddingBottom: insets.bottom }]} testID="accept-terms-page">
       <WebView uri={settings.privacyPolicyUrl} testID="privacy-web-view" />
       <View style={styles.checkRow}>
-        <CheckBox value={isAccepted} onChange={setIsAccepted} />
+        <CheckBox
+          value={isAccepted}
+          onChange={setIsAccepted}
+          activeColor={materialBlue}
+          style={styles.checkTarget}
+          testID="privacy-check-box"
+        />
         <AppText style={styles.checkText}>Before continue read and accept privacy policy</AppText>
       </View>
       <View style={styles.gap5} />
@@ -49,43 +56,10 @@ export function AcceptTermsPage({ navigation, route }: ScreenProps<'AcceptTermsP
   );
 }
 
-function CheckBox({ value, onChange }: { value: boolean; onChange: (value: boolean) => void }) {
-  return (
-    <Pressable
-      onPress={() => onChange(!value)}
-      style={styles.checkTarget}
-      role="checkbox"
-      aria-checked={value}
-      testID="privacy-check-box"
-    >
-      <View style={[styles.box, value && styles.boxTicked]}>{value ? <View style={styles.tick} /> : null}</View>
-    </Pressable>
-  );
-}
-
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  checkTarget: { width: 48, height: 48 },
   checkRow: { flexDirection: 'row', alignItems: 'center', paddingRight: 8 },
-  checkTarget: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
-  box: {
-    width: 18,
-    height: 18,
-    borderRadius: 2,
-    borderWidth: 2,
-    borderColor: 'rgba(0, 0, 0, 0.54)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  boxTicked: { backgroundColor: materialBlue, borderColor: materialBlue },
-  tick: {
-    width: 5,
-    height: 10,
-    marginTop: -2,
-    borderRightWidth: 2,
-    borderBottomWidth: 2,
-    borderColor: '#FFFFFF',
-    transform: [{ rotate: '45deg' }],
-  },
   checkText: { flexShrink: 1, color: '#000000', fontSize: 14 },
   gap5: { height: 5 },
   acceptButton: {

@@ -1,9 +1,10 @@
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppText } from '../../components/app_text';
 import { ButtonWidget } from '../../components/button_widget';
+import { CheckBox } from '../../components/check_box';
 import { TextFieldWidget, useFocusNode, useTextController } from '../../components/text_field_widget';
 import type { ScreenProps } from '../../navigation/routes';
 import { GoogleLoginProvider } from '../../provider/google_login_provider';
@@ -93,7 +94,13 @@ export function SignupPage({ navigation }: ScreenProps<'SignupPage'>) {
         />
         <View style={{ height: height * 0.03 }} />
         <View style={styles.termsRow}>
-          <CheckBox value={isTermsAccepted} onChange={setIsTermsAccepted} />
+          <CheckBox
+            value={isTermsAccepted}
+            onChange={setIsTermsAccepted}
+            activeColor={AppColors.brandColor}
+            style={styles.checkTarget}
+            testID="signup-terms"
+          />
           <View style={styles.gap5} />
           <AppText style={[smallHeading, styles.terms]}>
             {"Creating an account means you're agreed with our "}
@@ -110,48 +117,14 @@ export function SignupPage({ navigation }: ScreenProps<'SignupPage'>) {
   );
 }
 
-function CheckBox({ value, onChange }: { value: boolean; onChange: (value: boolean) => void }) {
-  return (
-    <Pressable
-      onPress={() => onChange(!value)}
-      style={styles.checkTarget}
-      role="checkbox"
-      aria-checked={value}
-      accessibilityState={{ checked: value }}
-      testID="signup-terms"
-    >
-      <View style={[styles.box, value && styles.boxTicked]}>{value ? <View style={styles.tick} /> : null}</View>
-    </Pressable>
-  );
-}
-
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#FFFFFF' },
   margins: { paddingHorizontal: 30 },
   title: { marginTop: 20, fontSize: 36, color: '#000000' },
   scroll: { flex: 1 },
+  checkTarget: { width: 40, height: 40, marginLeft: -11 },
   termsRow: { flexDirection: 'row', alignItems: 'center' },
   gap5: { width: 5 },
   terms: { flex: 1 },
   termsLink: { color: AppColors.blueColor, fontWeight: '400' },
-  checkTarget: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center', marginLeft: -11 },
-  box: {
-    width: 18,
-    height: 18,
-    borderRadius: 2,
-    borderWidth: 2,
-    borderColor: 'rgba(0, 0, 0, 0.54)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  boxTicked: { backgroundColor: AppColors.brandColor, borderColor: AppColors.brandColor },
-  tick: {
-    width: 5,
-    height: 10,
-    marginTop: -2,
-    borderRightWidth: 2,
-    borderBottomWidth: 2,
-    borderColor: '#FFFFFF',
-    transform: [{ rotate: '45deg' }],
-  },
 });
