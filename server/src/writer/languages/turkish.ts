@@ -88,6 +88,145 @@ export const turkish: LanguagePack = {
   cheerfulEndings: [
     'Yorgun, çamurlu ve mutlu bir şekilde yavaşça eve döndüler; güneş batarken yolun her kıvrımını yeniden konuştular.',
   ],
+  topicLines: {
+    meet: [
+      '{topic} hakkındaki ilk gerçek işaret aynı öğleden sonra geldi; {hero} rüya görmediğinden emin olmak için kıpırdamadan durdu ve her ayrıntıyı aklına yazdı.',
+      'Sonunda {hero} {topic} hakkındaki gerçekle yüz yüze geldiğinde hiçbir şey masallardaki gibi değildi: her şey daha tuhaf ve çok daha gerçekti.',
+      '{hero} {topic} hakkında düşünmeden duramıyordu; bu düşünce, akıldan çıkmayan bir şarkı gibi bütün gün peşinden geldi.',
+    ],
+    learn: [
+      '{companion} {topic} hakkında biraz bilgi sahibiydi ve bildiği her şeyi anlattı; {hero} dinledikçe soruları daha da çoğaldı.',
+      'Her gece {hero} {topic} hakkında öğrendiklerini yazdı, ta ki notlar her sayfayı doldurup kenar boşluklarına taşana kadar.',
+      'Yavaş yavaş {hero} {topic} hakkındaki meselenin kendine özgü kuralları olduğunu ve kimsenin bu kuralları öğrenmeye zaman ayırmadığını anladı.',
+    ],
+    struggle: [
+      'Ama {topic} hakkındaki gerçeği anlamak o kadar kolay olmayacaktı; bütün bir gün boyunca {hero} ne denediyse başarısız oldu.',
+      'Herkesin {topic} hakkında bir fikri vardı ve {hero} kendini, ömrü boyunca tanıdığı insanlara karşı tek başına fikrini savunurken buldu.',
+      'En kötü anda {topic} hakkında bildiği her şey elinden kayıp gidiyor gibiydi ve {hero} bütün bu zahmete değip değmeyeceğine karar vermek zorunda kaldı.',
+      '{hero} ve {companion} {topic} hakkında acı acı tartıştılar, çünkü ikisi de ne yapılması gerektiğini daha iyi bildiğinden emindi.',
+    ],
+    resolve: [
+      'Sonunda {topic} hakkındaki sırrı çözen {hero} oldu ve cevap herkesin sandığından çok daha basitti: tek gereken, dinlemeyi bilen biriydi.',
+      'Her şey yatıştığında {topic} hakkındaki mesele artık çözülmesi gereken bir bilmece değil, hayatının bir parçasıydı ve {hero} bunu dünyalara değişmezdi.',
+      'Son bir cesur adımla {hero} {topic} hakkındaki korkusuyla yüzleşti, sonunda her şeyi açıkça gördü ve uzun zamandır peşini bırakmayan korkunun eriyip gittiğini hissetti.',
+    ],
+  },
+  genreLines: {
+    action: [
+      'Ara sokaktan kükreyerek bir motosiklet fırladı; {hero} arkadaşını kolundan yakaladı ve motosiklet geçmeden bir an önce ikisi birden sandık yığınının arkasına atıldılar.',
+      'Korkuluğun üzerinden atladı, bir çamaşır ipine tutunarak sallandı ve aşağıdan geçen arabanın üstüne ayakları üzerine indi.',
+      'İki nöbetçi merdiveni tutuyordu; {hero} bir fıçıyı devirip basamaklardan aşağı yuvarladı ve açılan boşluktan içeri daldı.',
+      'İp koptu; {hero} duvarın kenarını tek eliyle yakaladı, kendini yukarı çekti ve arkasına bakmadan koşmaya devam etti.',
+    ],
+    adventure: [
+      'Bir nehri izleyerek öyle derin bir kanyona vardılar ki yukarıdaki gökyüzü ince, mavi bir kurdeleden ibaretti.',
+      'Şelalenin tepesinde {hero} eski bir ip köprü gördü ve tek kelime etmeden, tahta tahta karşıya geçmeye başladılar.',
+      'O gece açık havada uyudular ve {hero} kamp ateşinin ışığında haritaya yeni yollar çizdi.',
+      'Yaşlı bir balıkçı onları kayığıyla gölün karşısına, hiçbir haritada görünmeyen bir adaya götürdü.',
+    ],
+    awardWinning: [
+      'Annesi bir keresinde her hayatın, hiç tanımayacağımız birine yazılmış bir mektup olduğunu söylemişti ve {hero} ancak şimdi kendi mektubunu okumaya başlıyordu.',
+      'Kasaba değişmişti, o da değişmişti ve ikisi de bunun için birbirini tam olarak affedemiyordu.',
+      'Sabahın gri ışığında {hero} cesaretle korkunun hep aynı sessiz ses olduğunu, ondan bir seçim yapmasını istediğini gördü.',
+      'Sonunda evin dönülecek bir yer değil, dünyaya bakmanın bir yolu olduğunu anladı.',
+    ],
+    bedTime: [
+      'Ateşböcekleri minicik fenerlerini birer birer yaktı ve bütün çayır, sanki kendi üstünü örtüyormuş gibi yumuşacık parladı.',
+      'Uykulu, küçük bir baykuş pencerenin pervazına kondu, tüylerini kabarttı ve rüya vaktinin neredeyse geldiğini fısıldadı.',
+      'Uzaklarda deniz kumun üstünde iç çekiyordu, yavaş ve sakin, huzurlu bir uykuda derin derin nefes alan biri gibi.',
+      'Yavru kedi yatağın ayak ucunda kıvrıldı, usul usul mırladı ve bütün ev sanki daha yavaş nefes almaya başladı.',
+    ],
+    crime: [
+      'Komiserin defterinde üç isim vardı ve akşam olduğunda {hero} bunlardan ikisinin üstünü çoktan çizmişti.',
+      'Kül tablasındaki hâlâ sıcak izmarit, birinin bürodan yalnızca birkaç dakika önce çıktığını gösteriyordu.',
+      'Fotoğrafları yan yana dizdi ve sonunda gördü: soyulan her evin önünde aynı gri araba duruyordu.',
+      'Mazeret kusursuzdu, fazlasıyla kusursuz, ve {hero} tam da bu yüzden her şeye yeniden baktı.',
+    ],
+    drama: [
+      'Babası mutfak masasının öbür ucundan yüzüne bakmıyordu ve {hero} söylediği sözlerin asla geri alınamayacağını anladı.',
+      'Bir çekmecedeki eski mektuplar ailenin otuz yıldır sakladığı bir sırrı ortaya çıkardı ve {hero} sevdiği herkese artık başka gözle bakıyordu.',
+      '{companion} paltosunu giymiş, kapının eşiğinde bekliyordu ve uzun bir an boyunca ikisi de bunun sonsuza dek bir veda olup olmadığını bilemedi.',
+      'Hastanenin kapısında {hero} duraksadı, çünkü bazı konuşmalar başlar başlamaz her şeyi değiştirir.',
+    ],
+    fantasy: [
+      'Gümüş gözlü bir tilki sisin içinden çıktı ve rüzgâr çanlarını andıran bir sesle tepenin altında yaşayan kraliçe hakkında uyarıda bulundu.',
+      'Büyülü ormanda patikalar geceleri yer değiştiriyordu ve yolu yalnızca eski şarkıları söyleyenler bulabiliyordu.',
+      'Birden {hero} elindeki eşyanın soluk mavi bir ateşle parladığını gördü ve onu çok eskiden büyücülerin yaptığını anladı.',
+      'Bir tek boynuzlu at gümüş gölden su içiyordu ve toynağının kıyıya değdiği her yerde beyaz çiçekler açıyordu.',
+    ],
+    funny: [
+      'Büyük büyücü, çok yüksek bir taburenin üstünde duran çok kısa boylu bir adam çıktı ve tabure bu işten hiç memnun görünmüyordu.',
+      '{companion} cesur görünmeye çalıştı, çözülmüş bir ayakkabı bağına takılıp tökezledi ve sonra o takla atışın tamamen bilerek yapıldığında ısrar etti.',
+      'Handaki huysuz kedi bile öyle bir hapşırık nöbetine tutuldu ki sesi tıpkı kahkahaya benziyordu.',
+      'Aşçı öyle acı bir çorba yaptı ki çaydanlık kendi kendine öttü, köpek de masanın altına saklandı.',
+    ],
+    horror: [
+      'Duvarların içinden yavaş ve sabırlı bir tırmalama sesi geliyordu, sanki oradaki şeyin dünyada bütün zamanı varmış gibi.',
+      'Koridorun sonundaki aynada {hero} kendini, gerçekte durduğu yerin birkaç adım gerisinde dururken gördü.',
+      'Gece yarısı bahçedeki eski kuyu onun adını fısıldadı ve ses tıpatıp kendi sesine benziyordu.',
+      'Evdeki bütün saatler aynı dakikada durdu ve sessizliğin içinde bir şey nefes almaya başladı.',
+    ],
+    kids: [
+      'Küçük mavi bir kuş omzuna kondu ve öyle komik bir şarkı söyledi ki {hero} yol boyunca kıkır kıkır güldü.',
+      'Yastıklardan ve battaniyelerden bir kale yaptılar ve {companion} bunun bütün dünyanın en güzel şatosu olduğunu söyledi.',
+      '{hero} bisküvilerini yalnız bir kirpiyle paylaşınca kirpi yanına kıvrıldı ve mutlu mutlu burnunu çekti.',
+      'Küçük bir kaplumbağa bahçe kapısına kadar bir salyangozla yarıştı ve ikisi tam aynı anda vardığında herkes alkışladı.',
+    ],
+    moral: [
+      'Yaşlı bir adam onlardan su istedi; suları azalmış olsa da {hero} taşıdığı her şeyin yarısını ona verdi.',
+      '{companion} bir çiftçinin tarlasından kestirme gitmek istedi, ama {hero} tutulan bir sözün kazanılan bir saatten daha değerli olduğunu hatırlattı.',
+      'Kimse görmemiş olsa da camı kendisinin kırdığını itiraf etti ve kalbi haftalardır olmadığı kadar hafifledi.',
+      'Dün onunla alay eden çocuk çamura düştü ve ona ilk elini uzatan {hero} oldu.',
+    ],
+    romantic: [
+      'Yaz şenliğinin fenerleri altında {companion} onu dansa kaldırdı ve o daha düşünmeden evet dedi.',
+      'Yıldızlar çıkana kadar liman duvarında oturdular ve birbirlerine daha önce kimseye anlatmadıkları sırları anlattılar.',
+      '{hero} o akşamı ömrü boyunca hatırlamak için kurumuş bir gülü defterinin sayfaları arasına koydu.',
+      'Her sabah pencere pervazında yeni bir çiçek beliriyordu ve onu oraya kimin bıraktığını çoktan tahmin etmişti.',
+    ],
+    sad: [
+      'Cenazeden sonra ev çok büyük geliyordu ve her oda susmuş bir kahkahanın yankısını saklıyordu.',
+      '{hero} eskiden birlikte ekmek aldıkları fırının önünden geçti ama içeri girmeye gücü yetmedi.',
+      'Yazın son gününde kırlangıçlar gitti ve o, açıklayamadığı bir boğaz düğümüyle onların ardından baktı.',
+      'Yaşlı köpek her akşam bahçe kapısında, artık hiç eve dönmeyecek birini bekliyordu.',
+    ],
+    scienceFiction: [
+      'Bir arı büyüklüğündeki bir dron yüzünün önünde havada asılı kaldı, yüzünü taradı ve havaya bir yıldız haritası yansıttı.',
+      'Mesaj gelecekten gönderilmişti ve altındaki imza kendi imzasıydı.',
+      'Şehrin altındaki eski reaktör yüz yıl sonra ilk kez yeniden uğuldadı ve kasabadaki bütün ekranlar aynı anda yandı.',
+      'Robot rüya görmenin ne demek olduğunu sordu ve {hero} ne cevap vereceğini bilemedi.',
+    ],
+    thrilling: [
+      'Telefon gece saat üçte çaldı ve tanımadığı bir ses ona evi hemen terk etmesini söyledi.',
+      'Biri odasına girmişti: çekmece kapalıydı, ama içine sakladığı not yoktu.',
+      'Arkalarındaki araba yirmi dakikadır her virajda peşlerindeydi ve {hero} yavaşlayınca o da yavaşladı.',
+      'Bütün ışıklar aynı anda söndü ve karanlıkta biri, çok yakından fısıldadı: “Kıpırdama.”',
+    ],
+    neutral: [
+      'Mevsimler etraflarında yavaşça değişiyordu ve her biri {hero} için beklenmedik bir şey getiriyordu.',
+      '{companion} küçük şeyleri fark etmekte ustaydı ve {hero} dünyaya biraz o gözle bakmaya başladı.',
+      'İyi günler de oldu, daha zor günler de, ve o ikisine de şükretmeyi öğrendi.',
+      'Pazar günlerinde meydan seslerle dolardı ve {hero} yabancıların hikâyelerini dinlemeye bayılırdı.',
+    ],
+  },
+  genreEndings: {
+    bedTime: [
+      'Ve böylece {hero} gözlerini kapadı, yıldızlar uyuyan kasabanın üstünde nöbet tuttu ve herkes, her yerde, en tatlı rüyalara daldı. İyi geceler.',
+      'Mum kısıldı, battaniye sıcacıktı, gece sessizdi ve {hero} farkına bile varmadan rüyalarına gülümseyerek uykuya daldı.',
+    ],
+    moral: [
+      'Ve {hero} eve şu dersle döndü: karşılık beklemeden yapılan iyilik her zaman geri döner, çoğu zaman da en çok ihtiyaç duyduğumuz anda.',
+      'O yüzden sen de unutma: dürüstlük belki daha zor yoldur, ama {hero} da öğrendiği gibi, gitmeye değer bir yere çıkan tek yol odur.',
+    ],
+    thrilling: [
+      'Ama {hero} ışığı kapattığında telefonu yeni bir mesajla aydınlandı: “Bir şeyi gözden kaçırdın. Hâlâ buradayım.”',
+      'Ancak sonradan raftaki eşyanın yerinde olmadığını ve kilitlediği kapının ardına kadar açık durduğunu fark etti.',
+    ],
+    funny: [
+      'Ve bir gün minicik bir taç takmış bir kazla karşılaşırsan sakın gülme, çünkü sana bu hikâyenin tamamını yeniden anlatmak isteyecek ve sonunu her seferinde yanlış anlatıyor.',
+      'Resmî açıklamaya göre kimse bir an bile korkmadı, ki bu çok komik, çünkü en yüksek sesle çığlık atan {companion} oldu.',
+    ],
+  },
   tones: {
     action: {
       titles: ['Çatışmanın Ortasında', 'Zamana Karşı Yarış'],
