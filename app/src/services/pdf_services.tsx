@@ -1,9 +1,7 @@
 import { useRef, useState } from 'react';
-import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
-import { AppText } from '../components/app_text';
+import { TextPromptDialog } from '../components/text_prompt_dialog';
 import { prepareDownloadFolder, writeDownload } from '../platform/file_save';
-import { AppColors } from '../utils/colors';
 import { showDialog, showSnackBar } from '../utils/messages';
 import { Utils } from '../utils/utils';
 import { loadFontBytes } from './pdf_fonts';
@@ -53,33 +51,16 @@ function FileNameDialog({ text, close }: { text: string; close: () => void }) {
   };
 
   return (
-    <View style={styles.dialog}>
-      <TextInput
-        value={name}
-        onChangeText={setName}
-        placeholder="File name"
-        placeholderTextColor={AppColors.blackColor}
-        selectionColor={AppColors.brandColor}
-        cursorColor={AppColors.brandColor}
-        keyboardType="default"
-        style={styles.field}
-        accessibilityLabel="File name"
-        testID="pdf_file_name"
-      />
-      <View style={styles.buttons}>
-        <Pressable onPress={close} accessibilityRole="button" style={styles.button}>
-          <AppText style={[styles.buttonText, { color: cancelRed }]}>Cancel</AppText>
-        </Pressable>
-        <Pressable
-          onPress={onSave}
-          accessibilityRole="button"
-          accessibilityState={{ busy }}
-          style={[styles.button, busy && styles.busy]}
-        >
-          <AppText style={[styles.buttonText, { color: AppColors.brandColor }]}>Save</AppText>
-        </Pressable>
-      </View>
-    </View>
+    <TextPromptDialog
+      value={name}
+      onChangeText={setName}
+      hintText="File name"
+      cancelColor={cancelRed}
+      onCancel={close}
+      onSave={onSave}
+      busy={busy}
+      testID="pdf_file_name"
+    />
   );
 }
 
@@ -100,32 +81,3 @@ export const FileStorage = {
     return prepareDownloadFolder();
   },
 };
-
-const styles = StyleSheet.create({
-  dialog: {
-    backgroundColor: '#FFFFFF',
-    borderRadius: 15,
-    padding: 20,
-    width: '100%',
-    maxWidth: 360,
-  },
-  field: {
-    fontSize: 16,
-    fontFamily: 'ProductSans',
-    color: AppColors.blackColor,
-    borderBottomWidth: 1,
-    borderBottomColor: AppColors.greyColor,
-    paddingVertical: 8,
-    outlineStyle: 'solid',
-    outlineWidth: 0,
-  },
-  buttons: {
-    flexDirection: 'row',
-    justifyContent: 'flex-end',
-    marginTop: 16,
-    gap: 8,
-  },
-  button: { paddingHorizontal: 12, paddingVertical: 8 },
-  busy: { opacity: 0.5 },
-  buttonText: { fontSize: 14, fontWeight: '500' },
-});

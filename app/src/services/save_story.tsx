@@ -1,9 +1,7 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
-import { AppText } from '../components/app_text';
+import { TextPromptDialog } from '../components/text_prompt_dialog';
 import { savedStoryText } from '../utils/chapters';
-import { AppColors } from '../utils/colors';
 import { showDialog, showSnackBar } from '../utils/messages';
 import { Utils } from '../utils/utils';
 import { DatabaseHelper } from './db_helper';
@@ -24,27 +22,15 @@ function SaveStoryDialog({ chapters, close }: { chapters: readonly string[]; clo
   };
 
   return (
-    <View style={styles.dialog}>
-      <TextInput
-        value={title}
-        onChangeText={setTitle}
-        placeholder="Story title"
-        placeholderTextColor={AppColors.blackColor}
-        selectionColor={AppColors.brandColor}
-        cursorColor={AppColors.brandColor}
-        style={styles.field}
-        accessibilityLabel="Story title"
-        testID="story_title"
-      />
-      <View style={styles.buttons}>
-        <Pressable onPress={close} accessibilityRole="button" style={styles.button}>
-          <AppText style={[styles.buttonText, { color: '#9E9E9E' }]}>Cancel</AppText>
-        </Pressable>
-        <Pressable onPress={onSave} accessibilityRole="button" style={styles.button}>
-          <AppText style={[styles.buttonText, { color: AppColors.brandColor }]}>Save</AppText>
-        </Pressable>
-      </View>
-    </View>
+    <TextPromptDialog
+      value={title}
+      onChangeText={setTitle}
+      hintText="Story title"
+      cancelColor="#9E9E9E"
+      onCancel={close}
+      onSave={onSave}
+      testID="story_title"
+    />
   );
 }
 
@@ -56,20 +42,3 @@ export const SaveStory = {
     });
   },
 };
-
-const styles = StyleSheet.create({
-  dialog: { backgroundColor: '#FFFFFF', borderRadius: 15, padding: 20, width: '100%', maxWidth: 360 },
-  field: {
-    fontSize: 16,
-    fontFamily: 'ProductSans',
-    color: AppColors.blackColor,
-    borderBottomWidth: 1,
-    borderBottomColor: AppColors.greyColor,
-    paddingVertical: 8,
-    outlineStyle: 'solid',
-    outlineWidth: 0,
-  },
-  buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 16, gap: 8 },
-  button: { paddingHorizontal: 12, paddingVertical: 8 },
-  buttonText: { fontSize: 14, fontWeight: '500' },
-});
