@@ -1,44 +1,42 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { Suspense, useEffect, useState } from 'react';
+import { useEffect, useState, type ComponentType } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { lazyComponent, prefetchLazyComponents } from './navigation/lazy_component';
-import { RootNavigator } from './navigation/root_navigator';
+import { loadUntilDone, prefetchLazyComponents } from './navigation/lazy_component';
+import { createSplashNavigation, type StartRoute } from './navigation/splash_navigation';
+import { SplashPage } from './pages/intro_pages/splash_page';
 import { afterFirstScreen } from './platform/after_first_screen';
 import { loadLaterScreens } from './platform/deferred_code';
 import { StatusBarLook } from './platform/status_bar';
-import { ProviderRegistry, ProviderScope } from './provider/registry';
+import { loadAppFonts } from './utils/font_loading';
 
-// Toasts, snack bars and dialogs are first needed after the splash, so their code follows it.
-const MessageHosts = lazyComponent(() => loadLaterScreens().then((m) => m.MessageHosts));
+type Navigator = ComponentType<{ start: StartRoute }>;
+
+/** The navigation stack with everything drawn after the splash, its screens' code fetched and the faces ready. */
+async function loadNavigator(): Promise<Navigator> {
+  const [{ AppNavigator }] = await Promise.all([loadLaterScreens(), loadAppFonts()]);
+  await prefetchLazyComponents();
+  return AppNavigator;
+}
 
 /**
- * The application root: the state-holder registry, the frame and the navigation stack. The first screen is drawn
- * at once; the code of the other screens, the message hosts and the app's faces are fetched right after it.
+ * The application root. The splash is drawn at once, on its own; the navigation stack, the other screens and the
+ * app's faces are fetched right after it. When the splash has chosen the next screen and that code is here, the
+ * stack opens with that screen as its only one.
  */
 export function MyApp() {
-  const [registry] = useState(() => new ProviderRegistry());
-  const [firstScreenShown, setFirstScreenShown] = useState(false);
+  const [start, setStart] = useState<StartRoute>();
+  const [splashNavigation] = useState(() => createSplashNavigation(setStart));
+  const [AppNavigator, setAppNavigator] = useState<Navigator>();
   useEffect(
     () =>
       afterFirstScreen(() => {
-        prefetchLazyComponents();
-        setFirstScreenShown(true);
+        void loadUntilDone(loadNavigator).then((navigator) => setAppNavigator(() => navigator));
       }),
     [],
   );
   return (
     <SafeAreaProvider>
-      <ProviderScope registry={registry}>
-        <NavigationContainer documentTitle={{ formatter: () => 'Tellwick' }}>
-          <RootNavigator />
-          {firstScreenShown ? (
-            <Suspense fallback={null}>
-              <MessageHosts />
-            </Suspense>
-          ) : null}
-        </NavigationContainer>
-      </ProviderScope>
+      {start && AppNavigator ? <AppNavigator start={start} /> : <SplashPage navigation={splashNavigation} />}
       <StatusBarLook />
     </SafeAreaProvider>
   );

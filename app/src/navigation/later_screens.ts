@@ -1,5 +1,5 @@
 // Everything drawn after the splash, kept together in one chunk that is fetched while the splash shows.
-export { MessageHosts } from '../components/message_hosts';
+export { AppNavigator } from './app_navigator';
 export { AIYarnloom } from '../pages/ai_yarnloom';
 export { AdminLoginPage } from '../pages/admin/admin_login_page';
 export { HomeFeedPage } from '../pages/home_feed_page';

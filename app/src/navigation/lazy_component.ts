@@ -8,7 +8,7 @@ export const fetchRetryDelaysMs = [1000, 2000, 5000, 10000];
 const loaders: (() => Promise<unknown>)[] = [];
 
 /** Resolves with the first attempt of `load` that succeeds, trying again after each failure. */
-function loadUntilDone<T>(load: () => Promise<T>): Promise<T> {
+export function loadUntilDone<T>(load: () => Promise<T>): Promise<T> {
   return new Promise((resolve) => {
     let failures = 0;
     const attempt = () => {
@@ -50,7 +50,10 @@ export function lazyComponent<Props extends object>(load: () => Promise<Componen
   };
 }
 
-/** Fetches the code of every lazy component ahead of its first use; a failure is left to that use. */
-export function prefetchLazyComponents(): void {
-  for (const load of loaders) load().catch(() => undefined);
+/**
+ * Fetches the code of every lazy component ahead of its first use; a failure is left to that use. Settles once
+ * every fetch has succeeded or failed.
+ */
+export async function prefetchLazyComponents(): Promise<void> {
+  await Promise.allSettled(loaders.map((load) => load()));
 }

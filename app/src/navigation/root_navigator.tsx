@@ -2,13 +2,12 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { Suspense, type ReactNode } from 'react';
 import { View } from 'react-native';
 
-import { SplashPage } from '../pages/intro_pages/splash_page';
 import { loadLaterScreens } from '../platform/deferred_code';
 import { lazyComponent } from './lazy_component';
 import type { RootStackParamList } from './routes';
 
-// Only the first screen is part of the start-up code; the others come in one chunk that the root
-// fetches while the splash shows.
+// The screens' code comes in the chunk that the root fetches while the splash shows; each is drawn once the
+// app's faces are ready too.
 const SliderPage = lazyComponent(() => loadLaterScreens().then((m) => m.SliderPage));
 const AcceptTermsPage = lazyComponent(() => loadLaterScreens().then((m) => m.AcceptTermsPage));
 const TermsPage = lazyComponent(() => loadLaterScreens().then((m) => m.TermsPage));
@@ -30,8 +29,7 @@ function ScreenLayout({ children }: { children: ReactNode }) {
 
 export function RootNavigator() {
   return (
-    <Stack.Navigator initialRouteName="SplashPage" screenOptions={{ headerShown: false }} screenLayout={ScreenLayout}>
-      <Stack.Screen name="SplashPage" component={SplashPage} />
+    <Stack.Navigator screenOptions={{ headerShown: false }} screenLayout={ScreenLayout}>
       <Stack.Screen name="SliderPage" component={SliderPage} />
       <Stack.Screen name="AcceptTermsPage" component={AcceptTermsPage} />
       <Stack.Screen name="TermsPage" component={TermsPage} />

@@ -89,14 +89,12 @@ describe('when the splash is no longer shown at the end of the pause', () => {
     return { navigation: { replace, isFocused: focused } as unknown as Navigation, replace };
   }
 
-  const route = { key: 'splash', name: 'SplashPage' } as ScreenProps<'SplashPage'>['route'];
-
   it('goes nowhere once the screen was closed', async () => {
     await store({ intro: false, policy: false, email: undefined });
     const { navigation, replace } = fakeNavigation(() => true);
     const app = await render(
       <SafeAreaProvider>
-        <SplashPage navigation={navigation} route={route} />
+        <SplashPage navigation={navigation} />
       </SafeAreaProvider>,
     );
     await act(() => jest.advanceTimersByTimeAsync(1000));
@@ -111,7 +109,7 @@ describe('when the splash is no longer shown at the end of the pause', () => {
     const { navigation, replace } = fakeNavigation(() => focused);
     await render(
       <SafeAreaProvider>
-        <SplashPage navigation={navigation} route={route} />
+        <SplashPage navigation={navigation} />
       </SafeAreaProvider>,
     );
     focused = false;

@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { LottieAnimation } from '../../components/lottie_animation';
-import type { ScreenProps } from '../../navigation/routes';
+import type { SplashNavigation } from '../../navigation/splash_navigation';
 import { setStatusBarTransparent } from '../../platform/status_bar';
 import { assetSource } from '../../utils/assets';
 import { MyPref } from '../../utils/my_pref';
@@ -16,7 +16,7 @@ const splashAnimation = assetSource('assets/anim/splash.json');
 const animationWidth = Number(splashAnimation.w) || 400;
 const animationHeight = Number(splashAnimation.h) || 300;
 
-type Navigation = ScreenProps<'SplashPage'>['navigation'];
+type Navigation = SplashNavigation;
 
 interface StartValues {
   email: string | undefined;
@@ -50,7 +50,7 @@ async function checkLogin(navigation: Navigation, isShown: () => boolean): Promi
 }
 
 /** The first screen of every start: the logo over the intro animation, then on to where the user belongs. */
-export function SplashPage({ navigation }: ScreenProps<'SplashPage'>) {
+export function SplashPage({ navigation }: { navigation: Navigation }) {
   const { width, height } = useWindowDimensions();
 
   useEffect(() => {
