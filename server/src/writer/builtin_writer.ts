@@ -12,6 +12,8 @@ const shortest = 440;
 const longest = 600;
 /** No chapter is shorter than this, however long the ones before it were. */
 const shortestChapter = 70;
+/** The most words the sentences every story must tell may take, leaving room for an episode in each chapter. */
+const mostFixed = 740;
 /** How many characters of a long prompt the opening and the ending quote, so the story keeps its length. */
 const longTopicLength = 200;
 const shortTopicLength = 60;
@@ -57,24 +59,36 @@ export function writeStory({ topic, genre, lang }: StoryRequest): string {
   const endings = isGrave(toneName)
     ? pack.ending.filter((template) => !pack.cheerfulEndings.includes(template))
     : pack.ending;
+  const opening = topicOnce(random.shuffle(pack.opening), framing);
+  const closing = topicOnce(random.shuffle(endings), framing).reverse().map(short);
+  const wordsOf = (templates: readonly string[]) =>
+    templates.reduce((sum, template) => sum + countWords(fill(template)), 0);
+  // A long prompt told in every chapter leaves less room: the story then tells fewer of the sentences it can spare,
+  // the second tone sentence of a chapter first, then the opening's and the ending's that do not name the prompt.
+  const fixed = () => wordsOf([...opening, ...closing, ...toneLines.flat(), ...topicLines.flat(), lastLine ?? '']);
+  while (fixed() > mostFixed) {
+    const fuller = toneLines.map((lines) => lines.length > 1).lastIndexOf(true);
+    if (fuller >= 0) toneLines[fuller].pop();
+    else if (opening.length > 1) opening.pop();
+    else if (closing.length > 1) closing.shift();
+    else break;
+  }
+
   const leads: string[][] = [];
   const closes: string[][] = [];
   for (let index = 0; index < chapterCount; index++) {
     const [first, ...rest] = toneLines[index];
-    const lead: string[] = [];
+    const lead: string[] = index === 0 ? [...opening] : [];
     const close: string[] = [...rest];
-    if (index === 0) lead.push(...topicOnce(random.shuffle(pack.opening), framing));
     if (first !== undefined) lead.push(first);
     if (index === chapterCount - 1) {
-      close.push(...topicOnce(random.shuffle(endings), framing).reverse().map(short));
+      close.push(...closing);
       if (lastLine !== undefined) close.push(lastLine);
     }
     leads.push(lead);
     closes.push(close);
   }
   // A language with less material than the target tells all of it, spread evenly, rather than repeat itself.
-  const wordsOf = (templates: readonly string[]) =>
-    templates.reduce((sum, template) => sum + countWords(fill(template)), 0);
   const available = wordsOf([...leads.flat(), ...closes.flat(), ...topicLines.flat(), ...pack.middle.flat()]);
   const target = Math.min(shortest + random.below(longest - shortest + 1), available);
 
