@@ -229,53 +229,50 @@ describe('the built-in writer', () => {
     expect(variants.some((variant) => endsCheerfully('Adventure', variant))).toBe(true);
   });
 
-  describe.each(languagePacks.filter((pack) => pack.topicLines !== undefined).map((pack) => pack.appName))(
-    'in %s',
-    (lang) => {
-      const pack = languagePackFor(lang);
-      const chaptersOf = (story: string) => story.split(/\n\n(?=Chapter )/);
+  describe.each(languages)('in %s', (lang) => {
+    const pack = languagePackFor(lang);
+    const chaptersOf = (story: string) => story.split(/\n\n(?=Chapter )/);
 
-      it.each(genres)('takes up the prompt in every chapter of a "%s" story', (genre) => {
-        const quoted = `${pack.quotes[0]}${topic}${pack.quotes[1]}`;
-        for (const variant of ['', ' at dawn', ' in winter']) {
-          const story = writeStory({ topic: `${topic}${variant}`, genre, lang });
-          const chapters = chaptersOf(story);
-          expect(
-            story.split(quoted.replace(pack.quotes[1], `${variant}${pack.quotes[1]}`)).length - 1,
-          ).toBeGreaterThanOrEqual(chapters.length + 2);
-          for (const chapter of chapters)
-            expect(chapter.slice(chapter.indexOf('\n')), genre).toContain(`${topic}${variant}`);
-        }
-      });
+    it.each(genres)('takes up the prompt in every chapter of a "%s" story', (genre) => {
+      const quoted = `${pack.quotes[0]}${topic}${pack.quotes[1]}`;
+      for (const variant of ['', ' at dawn', ' in winter']) {
+        const story = writeStory({ topic: `${topic}${variant}`, genre, lang });
+        const chapters = chaptersOf(story);
+        expect(
+          story.split(quoted.replace(pack.quotes[1], `${variant}${pack.quotes[1]}`)).length - 1,
+        ).toBeGreaterThanOrEqual(chapters.length + 2);
+        for (const chapter of chapters)
+          expect(chapter.slice(chapter.indexOf('\n')), genre).toContain(`${topic}${variant}`);
+      }
+    });
 
-      it.each(genres)('tells one or two sentences of the "%s" tone in every chapter', (genre) => {
-        const tone = toneOf(genre);
-        const lines = [...pack.tones[tone].lines, ...(pack.genreLines?.[tone] ?? [])].map(longestFixedPart);
-        for (const variant of [0, 1, 2, 3]) {
-          const story = writeStory({ topic: `${topic} ${variant}`, genre, lang });
-          const chapters = chaptersOf(story);
-          const perChapter = chapters.map((chapter) => lines.filter((line) => chapter.includes(line)).length);
-          for (const count of perChapter) {
-            expect(count, genre).toBeGreaterThanOrEqual(1);
-            expect(count, genre).toBeLessThanOrEqual(2);
-          }
-          expect(perChapter.reduce((sum, count) => sum + count, 0)).toBe(Math.min(lines.length, 2 * chapters.length));
+    it.each(genres)('tells one or two sentences of the "%s" tone in every chapter', (genre) => {
+      const tone = toneOf(genre);
+      const lines = [...pack.tones[tone].lines, ...(pack.genreLines?.[tone] ?? [])].map(longestFixedPart);
+      for (const variant of [0, 1, 2, 3]) {
+        const story = writeStory({ topic: `${topic} ${variant}`, genre, lang });
+        const chapters = chaptersOf(story);
+        const perChapter = chapters.map((chapter) => lines.filter((line) => chapter.includes(line)).length);
+        for (const count of perChapter) {
+          expect(count, genre).toBeGreaterThanOrEqual(1);
+          expect(count, genre).toBeLessThanOrEqual(2);
         }
-      });
+        expect(perChapter.reduce((sum, count) => sum + count, 0)).toBe(Math.min(lines.length, 2 * chapters.length));
+      }
+    });
 
-      it.each(['Bed time', 'Moral', 'Thrilling', 'Funny'])('ends a "%s" story on a last line in its tone', (genre) => {
-        const endings = pack.genreEndings?.[toneOf(genre)] ?? [];
-        expect(endings.length).toBeGreaterThanOrEqual(2);
-        for (const variant of [0, 1, 2]) {
-          const story = writeStory({ topic: `${topic} ${variant}`, genre, lang });
-          expect(
-            endings.some((line) => story.endsWith(line.split(/\{\w+\}/).at(-1) ?? line)),
-            `${genre} ${variant}`,
-          ).toBe(true);
-        }
-      });
-    },
-  );
+    it.each(['Bed time', 'Moral', 'Thrilling', 'Funny'])('ends a "%s" story on a last line in its tone', (genre) => {
+      const endings = pack.genreEndings?.[toneOf(genre)] ?? [];
+      expect(endings.length).toBeGreaterThanOrEqual(2);
+      for (const variant of [0, 1, 2]) {
+        const story = writeStory({ topic: `${topic} ${variant}`, genre, lang });
+        expect(
+          endings.some((line) => story.endsWith(line.split(/\{\w+\}/).at(-1) ?? line)),
+          `${genre} ${variant}`,
+        ).toBe(true);
+      }
+    });
+  });
 
   it.each([
     ['French (Français)', 'lorsque Élise tomba', 'lorsqu’Élise tomba'],
@@ -418,7 +415,8 @@ describe.each(languagePacks.map((pack) => [pack.appName, pack] as const))(
       }
     });
 
-    it.runIf(pack.topicLines !== undefined)('has sentences for every stage of the prompt, each naming it', () => {
+    it('has sentences for every stage of the prompt, each naming it', () => {
+      expect(pack.topicLines).toBeDefined();
       const { meet = [], learn = [], struggle = [], resolve = [] } = pack.topicLines ?? {};
       for (const stage of [meet, learn, resolve]) expect(stage.length).toBeGreaterThanOrEqual(2);
       expect(struggle.length).toBeGreaterThanOrEqual(3);
@@ -427,7 +425,7 @@ describe.each(languagePacks.map((pack) => [pack.appName, pack] as const))(
       }
     });
 
-    it.runIf(pack.genreLines !== undefined)('has six sentences or more in every tone', () => {
+    it('has six sentences or more in every tone', () => {
       for (const [name, tone] of Object.entries(pack.tones)) {
         const more = pack.genreLines?.[name as keyof typeof pack.tones] ?? [];
         expect(tone.lines.length + more.length, name).toBeGreaterThanOrEqual(6);
