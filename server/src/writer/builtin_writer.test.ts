@@ -261,9 +261,18 @@ describe('the built-in writer', () => {
       }
     });
 
-    it.each(['Bed time', 'Moral', 'Thrilling', 'Funny'])('ends a "%s" story on a last line in its tone', (genre) => {
+    it.each([
+      ['Bed time', 2],
+      ['Moral', 2],
+      ['Thrilling', 2],
+      ['Funny', 2],
+      ['Sad', 1],
+      ['Horror', 1],
+      ['Romantic', 1],
+      ['Adventure', 1],
+    ] as const)('ends a "%s" story on a last line in its tone', (genre, choices) => {
       const endings = pack.genreEndings?.[toneOf(genre)] ?? [];
-      expect(endings.length).toBeGreaterThanOrEqual(2);
+      expect(endings.length).toBeGreaterThanOrEqual(choices);
       for (const variant of [0, 1, 2]) {
         const story = writeStory({ topic: `${topic} ${variant}`, genre, lang });
         expect(

@@ -207,6 +207,18 @@ export const dutch: LanguagePack = {
     ],
   },
   genreEndings: {
+    sad: [
+      'Sommige verliezen helen nooit helemaal, en {hero} leerde het hare voorzichtig te dragen, als een steen die in een jaszak glad is gesleten.',
+    ],
+    horror: [
+      'Die nacht liet {hero} alle lichten in huis branden, maar ergens onder de vloer begon een langzaam, geduldig geklop.',
+    ],
+    romantic: [
+      'En toen {companion} op de lange weg naar huis haar hand pakte, wist {hero} dat haar hart eindelijk op zijn plek was.',
+    ],
+    adventure: [
+      'Achter de heuvels wachtte al een nieuwe weg, en {hero} glimlachte, want ze wist dat ze niet lang thuis zou blijven.',
+    ],
     bedTime: [
       'En zo deed {hero} haar ogen dicht, de sterren hielden de wacht over het slapende stadje, en iedereen, overal, gleed weg in de zachtste dromen. Welterusten.',
       'De kaars brandde laag, de deken was warm en de nacht was stil, en voor ze het wist sliep {hero} diep, glimlachend in haar dromen.',

@@ -207,6 +207,18 @@ export const english: LanguagePack = {
     ],
   },
   genreEndings: {
+    sad: [
+      'Some losses never quite heal, and {hero} learned to carry hers gently, like a stone worn smooth in a pocket.',
+    ],
+    horror: [
+      'That night {hero} left every light in the house burning, but from somewhere beneath the floor came a slow, patient knocking.',
+    ],
+    romantic: [
+      'And when {companion} took her hand on the long walk home, {hero} knew that her heart had found its place at last.',
+    ],
+    adventure: [
+      'Far beyond the hills a new road was already waiting, and {hero} smiled, because she knew she would not stay home for long.',
+    ],
     bedTime: [
       'And so {hero} closed her eyes, the stars kept watch over the sleeping town, and everyone, everywhere, drifted into the softest of dreams. Goodnight.',
       'The candle flickered low, the blanket was warm and the night was quiet, and before she knew it {hero} was fast asleep, smiling at her dreams.',

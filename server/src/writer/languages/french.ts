@@ -214,6 +214,18 @@ export const french: LanguagePack = {
     ],
   },
   genreEndings: {
+    sad: [
+      'Certaines pertes ne guérissent jamais tout à fait, et {hero} apprit à porter la sienne avec douceur, comme un caillou poli au fond d’une poche.',
+    ],
+    horror: [
+      'Cette nuit-là, {hero} laissa toutes les lumières de la maison allumées, mais de quelque part sous le plancher monta un cognement lent et patient.',
+    ],
+    romantic: [
+      'Et quand {companion} lui prit la main sur le long chemin du retour, {hero} sut que son cœur avait enfin trouvé sa place.',
+    ],
+    adventure: [
+      'Au-delà des collines, une nouvelle route l’attendait déjà, et {hero} sourit, car elle savait qu’elle ne resterait pas longtemps chez elle.',
+    ],
     bedTime: [
       'Alors {hero} ferma les yeux, les étoiles veillèrent sur la ville endormie, et tout le monde, partout, glissa doucement vers les plus jolis rêves. Bonne nuit.',
       'La bougie baissa, la couverture était bien chaude et la nuit toute calme, et sans s’en rendre compte {hero} s’endormit en souriant à ses rêves.',

@@ -216,6 +216,18 @@ export const german: LanguagePack = {
     ],
   },
   genreEndings: {
+    sad: [
+      'Manche Verluste heilen nie ganz, und {hero} lernte, ihren behutsam zu tragen, wie einen Stein, den die Tasche glatt geschliffen hat.',
+    ],
+    horror: [
+      'In jener Nacht ließ {hero} jedes Licht im Haus brennen, doch irgendwo unter den Dielen begann ein langsames, geduldiges Klopfen.',
+    ],
+    romantic: [
+      'Und als {companion} auf dem langen Heimweg ihre Hand nahm, wusste {hero}, dass ihr Herz endlich angekommen war.',
+    ],
+    adventure: [
+      'Hinter den Hügeln wartete schon ein neuer Weg, und {hero} lächelte, denn sie wusste, dass sie nicht lange zu Hause bleiben würde.',
+    ],
     bedTime: [
       'Und so schloss {hero} die Augen, die Sterne hielten Wache über der schlafenden Stadt, und alle, überall, glitten hinüber in die sanftesten Träume. Gute Nacht.',
       'Die Kerze brannte herunter, die Decke war warm und die Nacht ganz still, und ehe sie sich versah, schlief {hero} tief und fest und lächelte im Traum.',

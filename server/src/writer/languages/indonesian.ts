@@ -214,6 +214,18 @@ export const indonesian: LanguagePack = {
     ],
   },
   genreEndings: {
+    sad: [
+      'Ada kehilangan yang tak pernah benar-benar sembuh, dan {hero} belajar membawanya dengan lembut, seperti batu yang menjadi halus di dalam saku.',
+    ],
+    horror: [
+      'Malam itu {hero} membiarkan semua lampu di rumah menyala, tetapi dari suatu tempat di bawah lantai terdengar ketukan yang pelan dan sabar.',
+    ],
+    romantic: [
+      'Dan ketika {companion} menggenggam tangannya dalam perjalanan panjang pulang, {hero} tahu bahwa hatinya akhirnya telah menemukan tempatnya.',
+    ],
+    adventure: [
+      'Di balik perbukitan sebuah jalan baru sudah menunggu, dan {hero} tersenyum, karena ia tahu ia tidak akan lama tinggal di rumah.',
+    ],
     bedTime: [
       'Maka {hero} pun memejamkan mata, bintang-bintang berjaga di atas kota yang tertidur, dan semua orang, di mana pun, hanyut ke dalam mimpi yang paling lembut. Selamat tidur.',
       'Lilin makin redup, selimut terasa hangat, dan malam begitu sunyi, dan tanpa sadar {hero} sudah terlelap sambil tersenyum dalam mimpinya.',

@@ -213,6 +213,18 @@ export const italian: LanguagePack = {
     ],
   },
   genreEndings: {
+    sad: [
+      'Certe perdite non guariscono mai del tutto, e {hero} imparò a portare la sua con delicatezza, come un sasso levigato in fondo a una tasca.',
+    ],
+    horror: [
+      'Quella notte {hero} lasciò accese tutte le luci della casa, ma da qualche parte sotto il pavimento arrivò un bussare lento e paziente.',
+    ],
+    romantic: [
+      'E quando {companion} le prese la mano lungo la strada del ritorno, {hero} seppe che il suo cuore aveva finalmente trovato il suo posto.',
+    ],
+    adventure: [
+      'Oltre le colline l’aspettava già una strada nuova, e {hero} sorrise, perché sapeva che non sarebbe rimasta a casa a lungo.',
+    ],
     bedTime: [
       'E così {hero} chiuse gli occhi, le stelle vegliarono sul paese addormentato, e tutti, dappertutto, scivolarono nei sogni più dolci. Buonanotte.',
       'La candela si abbassò, la coperta era calda e la notte tranquilla, e senza accorgersene {hero} si addormentò sorridendo ai suoi sogni.',

@@ -214,6 +214,18 @@ export const portuguese: LanguagePack = {
     ],
   },
   genreEndings: {
+    sad: [
+      'Há perdas que nunca saram por completo, e {hero} aprendeu a levar a sua com cuidado, como uma pedra que o bolso foi alisando.',
+    ],
+    horror: [
+      'Nessa noite {hero} deixou acesas todas as luzes da casa, mas de algures debaixo do soalho veio um bater lento e paciente.',
+    ],
+    romantic: [
+      'E quando {companion} lhe pegou na mão no longo caminho de regresso, {hero} soube que o seu coração estava finalmente onde devia estar.',
+    ],
+    adventure: [
+      'Para lá das colinas já a esperava uma estrada nova, e {hero} sorriu, porque sabia que não ia ficar em casa por muito tempo.',
+    ],
     bedTime: [
       'E assim {hero} fechou os olhos, as estrelas ficaram de vigia sobre a vila adormecida, e toda a gente, em toda a parte, deslizou para os sonhos mais doces. Boa noite.',
       'A vela foi-se apagando, o cobertor estava quentinho e a noite era calma, e sem dar por isso {hero} adormeceu, a sorrir aos seus sonhos.',

@@ -214,6 +214,18 @@ export const spanish: LanguagePack = {
     ],
   },
   genreEndings: {
+    sad: [
+      'Hay pérdidas que nunca terminan de curarse, y {hero} aprendió a llevar la suya con cuidado, como una piedra que el bolsillo ha ido puliendo.',
+    ],
+    horror: [
+      'Aquella noche {hero} dejó encendidas todas las luces de la casa, pero desde algún lugar bajo el suelo llegó un golpeteo lento y paciente.',
+    ],
+    romantic: [
+      'Y cuando {companion} le tomó la mano en el largo camino de vuelta, {hero} supo que por fin su corazón estaba donde debía estar.',
+    ],
+    adventure: [
+      'Más allá de las colinas ya la esperaba un camino nuevo, y {hero} sonrió, porque sabía que no se quedaría en casa mucho tiempo.',
+    ],
     bedTime: [
       'Y así {hero} cerró los ojos, las estrellas velaron el pueblo dormido y todos, en todas partes, se deslizaron hacia los sueños más dulces. Buenas noches.',
       'La vela se fue apagando, la manta estaba calentita y la noche era tranquila, y sin darse cuenta {hero} se quedó dormida, sonriendo a sus sueños.',

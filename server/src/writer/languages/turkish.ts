@@ -210,6 +210,16 @@ export const turkish: LanguagePack = {
     ],
   },
   genreEndings: {
+    sad: [
+      'Bazı kayıplar hiçbir zaman tam olarak iyileşmez; {hero} da kendi kaybını, cepte aşınıp pürüzsüzleşmiş bir taş gibi, usulca taşımayı öğrendi.',
+    ],
+    horror: [
+      'O gece {hero} evdeki bütün ışıkları açık bıraktı, ama döşemenin altında bir yerden yavaş ve sabırlı bir tıkırtı yükseldi.',
+    ],
+    romantic: ['Eve dönen uzun yolda {companion} elini tuttu ve {hero} kalbinin sonunda yerini bulduğunu anladı.'],
+    adventure: [
+      'Tepelerin ötesinde yeni bir yol şimdiden bekliyordu ve {hero} gülümsedi, çünkü evde uzun süre kalmayacağını biliyordu.',
+    ],
     bedTime: [
       'Ve böylece {hero} gözlerini kapadı, yıldızlar uyuyan kasabanın üstünde nöbet tuttu ve herkes, her yerde, en tatlı rüyalara daldı. İyi geceler.',
       'Mum kısıldı, battaniye sıcacıktı, gece sessizdi ve {hero} farkına bile varmadan rüyalarına gülümseyerek uykuya daldı.',
