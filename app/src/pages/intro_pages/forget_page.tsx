@@ -1,11 +1,12 @@
 import { useWindowDimensions, View } from 'react-native';
 
 import { ButtonWidget } from '../../components/button_widget';
-import { TextFieldWidget, useFocusNode, useTextController } from '../../components/text_field_widget';
+import { useFocusNode, useTextController } from '../../components/text_field_widget';
 import type { ScreenProps } from '../../navigation/routes';
 import { OtpProvider } from '../../provider/otp_provider';
 import { useWatchProvider } from '../../provider/registry';
 import { Utils } from '../../utils/utils';
+import { EmailField } from './account_fields';
 import { loginEmailPattern } from './email_patterns';
 import { ResetFrame } from './reset_frame';
 import { useMounted } from './use_mounted';
@@ -32,15 +33,7 @@ export function ForgetPage({ navigation }: ScreenProps<'ForgetPage'>) {
 
   return (
     <ResetFrame title={['Forget', 'password']} onLogin={() => navigation.pop()} testID="forget-page">
-      <TextFieldWidget
-        controller={emailController}
-        focusNode={emailFocus}
-        hintText="Email"
-        obscureText={false}
-        prefixIconPath="assets/images/emailIcon.svg"
-        onFieldSubmitted={() => undefined}
-        testID="forget-email"
-      />
+      <EmailField controller={emailController} focusNode={emailFocus} testID="forget-email" />
       <View style={{ height: height * 0.06 }} />
       <ButtonWidget text="Submit" isLoading={otpProvider.isLoading} onPressed={submit} />
     </ResetFrame>

@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppText } from '../../components/app_text';
 import { ButtonWidget } from '../../components/button_widget';
-import { TextFieldWidget, useFocusNode, useTextController } from '../../components/text_field_widget';
+import { useFocusNode, useTextController } from '../../components/text_field_widget';
 import type { ScreenProps } from '../../navigation/routes';
 import { GoogleLoginProvider } from '../../provider/google_login_provider';
 import { LoginProvider } from '../../provider/login_provider';
@@ -12,11 +12,11 @@ import { useWatchProvider } from '../../provider/registry';
 import { AppColors } from '../../utils/colors';
 import { cancelAllToasts, showPlainToast } from '../../utils/messages';
 import { Utils } from '../../utils/utils';
+import { EmailField, PasswordField } from './account_fields';
 import { AccountTopBar } from './account_top_bar';
 import { loginEmailPattern } from './email_patterns';
 import { GoogleLoginBlock } from './google_login_block';
 import { useMounted } from './use_mounted';
-import { PasswordField } from './password_field';
 
 /** Taps on the title that open the moderator login. */
 export const developerTaps = 20;
@@ -63,12 +63,9 @@ export function LoginPage({ navigation }: ScreenProps<'LoginPage'>) {
         keyboardShouldPersistTaps="handled"
       >
         <View style={{ height: height * 0.12 }} />
-        <TextFieldWidget
+        <EmailField
           controller={emailController}
           focusNode={emailFocus}
-          hintText="Email"
-          obscureText={false}
-          prefixIconPath="assets/images/emailIcon.svg"
           onFieldSubmitted={() => Utils.fieldFocusNode(emailFocus, passwordFocus)}
           testID="login-email"
         />

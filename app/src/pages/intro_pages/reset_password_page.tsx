@@ -8,7 +8,7 @@ import { setStatusBarTransparent } from '../../platform/status_bar';
 import { useWatchProvider } from '../../provider/registry';
 import { UpdateProvider } from '../../provider/update_provider';
 import { Utils } from '../../utils/utils';
-import { PasswordField } from './password_field';
+import { PasswordField } from './account_fields';
 import { ResetFrame } from './reset_frame';
 import { useMounted } from './use_mounted';
 

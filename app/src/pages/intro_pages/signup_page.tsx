@@ -13,10 +13,10 @@ import { SignupProvider } from '../../provider/signup_provider';
 import { AppColors } from '../../utils/colors';
 import { smallHeading } from '../../utils/constant';
 import { Utils } from '../../utils/utils';
+import { EmailField, PasswordField } from './account_fields';
 import { AccountTopBar } from './account_top_bar';
 import { signupEmailPattern } from './email_patterns';
 import { GoogleLoginBlock } from './google_login_block';
-import { PasswordField } from './password_field';
 
 /** Creates an account from an e-mail address, a full name and a password, and signs the user in. */
 export function SignupPage({ navigation }: ScreenProps<'SignupPage'>) {
@@ -66,12 +66,9 @@ export function SignupPage({ navigation }: ScreenProps<'SignupPage'>) {
         keyboardShouldPersistTaps="handled"
       >
         <View style={{ height: height * 0.06 }} />
-        <TextFieldWidget
+        <EmailField
           controller={emailController}
           focusNode={emailFocus}
-          hintText="Email"
-          obscureText={false}
-          prefixIconPath="assets/images/emailIcon.svg"
           onFieldSubmitted={() => Utils.fieldFocusNode(emailFocus, fullNameFocus)}
           testID="signup-email"
         />

@@ -2,6 +2,31 @@ import { useState } from 'react';
 
 import { TextFieldWidget, type FocusNode, type TextController } from '../../components/text_field_widget';
 
+/** The account screens' e-mail field; the keyboard's action key runs `onFieldSubmitted` (usually: focus the next field). */
+export function EmailField({
+  controller,
+  focusNode,
+  onFieldSubmitted = () => undefined,
+  testID,
+}: {
+  controller: TextController;
+  focusNode: FocusNode;
+  onFieldSubmitted?: () => void;
+  testID: string;
+}) {
+  return (
+    <TextFieldWidget
+      controller={controller}
+      focusNode={focusNode}
+      hintText="Email"
+      obscureText={false}
+      prefixIconPath="assets/images/emailIcon.svg"
+      onFieldSubmitted={onFieldSubmitted}
+      testID={testID}
+    />
+  );
+}
+
 /**
  * The account screens' password field with its show/hide toggle. It keeps the hidden flag itself, so a toggle
  * redraws the field alone and not the screen around it.
