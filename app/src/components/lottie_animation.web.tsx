@@ -1,18 +1,8 @@
 import { useEffect, useRef } from 'react';
-import { type StyleProp, View, type ViewStyle } from 'react-native';
+import { View } from 'react-native';
 
 import { afterFirstScreen } from '../platform/after_first_screen';
-import type { AnimationObject } from '../utils/assets';
-
-export interface LottieAnimationProps {
-  /** The parsed Bodymovin JSON, as `assetSource('assets/anim/...')` gives it. */
-  source: AnimationObject;
-  /** Plays again from the start after the last frame; off: stops and stays on the last frame. */
-  loop?: boolean;
-  autoPlay?: boolean;
-  style?: StyleProp<ViewStyle>;
-  testID?: string;
-}
+import type { LottieAnimationProps } from './lottie_animation_props';
 
 /**
  * A JSON vector animation drawn as SVG by lottie-web, from the bundled JSON: nothing is fetched. The player is

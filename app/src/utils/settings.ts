@@ -3,16 +3,11 @@ import Constants from 'expo-constants';
 import type { AppExtra } from '../../app.config';
 import { defaultServerOrigin } from '../platform/server_origin';
 
-export interface Settings {
-  /** Scheme and host of the app's server, without a trailing slash; request paths are appended to it. */
-  serverBaseUrl: string;
-  privacyPolicyUrl: string;
-  generation: { uid: string; key: string; tokens: string[] };
-  consentTestDeviceId: string;
-  storeUrl: string;
-  placeholderImageUrl: string;
-  homeBackgroundImageUrl: string;
-}
+/**
+ * The same shape as the build's `extra`, with every address filled in. `serverBaseUrl` is the scheme and host of
+ * the app's server, without a trailing slash; request paths are appended to it.
+ */
+export type Settings = AppExtra;
 
 function readSettings(): Settings {
   const extra = Constants.expoConfig?.extra as AppExtra | undefined;
