@@ -7,6 +7,7 @@ import { fileURLToPath } from 'node:url';
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
 const steps = [
+  { name: 'types: contract', cwd: 'contract', command: ['npx', 'tsc', '--noEmit'] },
   { name: 'types: app', cwd: 'app', command: ['npx', 'tsc', '--noEmit'] },
   { name: 'types: server', cwd: 'server', command: ['npx', 'tsc', '--noEmit'] },
   { name: 'types: e2e', cwd: 'e2e', command: ['npx', 'tsc', '--noEmit'] },

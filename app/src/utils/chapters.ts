@@ -1,5 +1,7 @@
+import { chapterWord } from '@tellwick/contract';
+
 /** The word at which a generated story is cut into chapters (exact and case-sensitive). */
-const chapterMark = 'Chapter';
+const chapterMark = chapterWord;
 
 /** Spoken when a story has no chapter to read. */
 export const noChaptersText = 'No chapters found.';
