@@ -45,6 +45,7 @@ export async function buildApp({ config, now = () => new Date(), logger = true }
   }
   app.addHook('onClose', () => database.close());
 
+  const graceful = addGracefulClose(app);
   const deps: AppDeps = {
     config,
     now,
@@ -56,15 +57,21 @@ export async function buildApp({ config, now = () => new Date(), logger = true }
     mailer: createMailer(config, app.log),
   };
 
+  app.addHook('onClose', () => deps.passwords.close());
+
   addSecurityHeaders(app);
-  addGracefulClose(app);
   addErrorHandling(app);
   await app.register(formbody, { bodyLimit: config.bodyLimitBytes });
 
   registerHealthRoutes(app, deps);
   registerPrivacyPolicyRoutes(app);
   registerAccountRoutes(app, deps);
-  registerGenerateRoutes(app, { config, writer: createStoryWriter(config.storyWriter), rateLimits: deps.rateLimits });
+  registerGenerateRoutes(app, {
+    config,
+    writer: createStoryWriter(config.storyWriter),
+    rateLimits: deps.rateLimits,
+    closing: graceful.ended,
+  });
 
   await addWebRoot(app, config.webRoot);
   return app;

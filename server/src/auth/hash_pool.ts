@@ -1,0 +1,54 @@
+import { availableParallelism } from 'node:os';
+
+import { Piscina } from 'piscina';
+
+/** Thrown when more hashes are waiting than the pool will queue: the caller answers "busy" at once. */
+export class HashPoolBusyError extends Error {
+  constructor() {
+    super('Too many password checks are waiting');
+  }
+}
+
+export interface ScryptTask {
+  password: string;
+  salt: Buffer;
+  keyLength: number;
+  N: number;
+  r: number;
+  p: number;
+  maxmem: number;
+}
+
+/** How many derivations may wait for a thread, for each thread. */
+const queuedPerThread = 4;
+
+/**
+ * A pool of worker threads, one per core, that runs scrypt. A flood of logins waits here, in a queue of bounded
+ * length, instead of in libuv's four threads that static files and the database share.
+ */
+export class HashPool {
+  private readonly pool: Piscina;
+
+  constructor(threads = availableParallelism()) {
+    this.pool = new Piscina({
+      filename: new URL('./scrypt_worker.mjs', import.meta.url).href,
+      minThreads: 1,
+      maxThreads: threads,
+      maxQueue: threads * queuedPerThread,
+      idleTimeout: 30_000,
+    });
+  }
+
+  async derive(task: ScryptTask): Promise<Buffer> {
+    try {
+      return Buffer.from(await this.pool.run(task));
+    } catch (error) {
+      if (error instanceof Error && error.message === 'Task queue is at limit') throw new HashPoolBusyError();
+      throw error;
+    }
+  }
+
+  async close(): Promise<void> {
+    await this.pool.close({ force: true });
+  }
+}
