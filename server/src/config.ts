@@ -10,6 +10,8 @@ export interface Config {
   /** The web export of the app served at "/"; absent when the server runs without it (tests). */
   webRoot: string | undefined;
   bodyLimitBytes: number;
+  /** How long requests already received may take to finish once the server is told to stop. */
+  closeGraceMs: number;
   /** Whose X-Forwarded-For to believe: nobody (the socket's address is the client), everybody, or these proxies. */
   trustProxy: boolean | string[];
   mail: { smtpUrl: string | undefined; from: string };
@@ -119,6 +121,7 @@ export function readConfig(env: Env = process.env): Config {
     databaseUrl: text(env, 'DATABASE_URL'),
     webRoot: text(env, 'TELLWICK_WEB_ROOT'),
     bodyLimitBytes: integer(env, 'BODY_LIMIT_BYTES', 64 * 1024, 1024, 10 * 1024 * 1024),
+    closeGraceMs: integer(env, 'CLOSE_GRACE_MS', 10_000, 0, 600_000),
     trustProxy: readTrustProxy(env),
     mail: { smtpUrl: text(env, 'SMTP_URL'), from: text(env, 'MAIL_FROM') ?? 'Tellwick <no-reply@tellwick.local>' },
     password: { scryptCost: integer(env, 'SCRYPT_COST', 2 ** 17, 2, 2 ** 20) },

@@ -15,10 +15,13 @@ async function main(): Promise<void> {
   const app = await buildApp({ config });
   const close = () => {
     app.log.info('shutting down');
-    app.close().then(
-      () => process.exit(0),
-      () => process.exit(1),
-    );
+    app.gracefulClose
+      .drain(config.closeGraceMs)
+      .then(() => app.close())
+      .then(
+        () => process.exit(0),
+        () => process.exit(1),
+      );
   };
   process.once('SIGTERM', close);
   process.once('SIGINT', close);

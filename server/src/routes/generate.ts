@@ -4,7 +4,8 @@ import type { FastifyInstance, FastifyReply } from 'fastify';
 
 import type { Config } from '../config.js';
 import type { RateLimits } from '../db/rate_limits.js';
-import type { StoryWriter } from '../writer/index.js';
+import type { StoryWriter, WriterResult } from '../writer/index.js';
+import { writerMessages } from '../writer/openai_writer.js';
 import { generateAnswerSchema, generateBodySchema, refusalSchema } from './generate_schema.js';
 import { tooManyRequests } from './rate_limited.js';
 
@@ -12,6 +13,8 @@ export interface GenerateDeps {
   config: Config;
   writer: StoryWriter;
   rateLimits: RateLimits;
+  /** Aborted when the server's grace period for closing is over. */
+  closing: AbortSignal;
 }
 
 /** The longest prompt, in UTF-16 code units, as the app counts it. */
@@ -38,7 +41,7 @@ interface GenerateBody {
 }
 
 /** POST "/endpoint/generate.php": checks the generation account and token, then has the writer write the story. */
-export function registerGenerateRoutes(app: FastifyInstance, { config, writer, rateLimits }: GenerateDeps): void {
+export function registerGenerateRoutes(app: FastifyInstance, { config, writer, rateLimits, closing }: GenerateDeps): void {
   const refuse = (reply: FastifyReply, status: number, message: string) =>
     reply.code(status).type(utf8Json).send({ success: false, message, story: '' });
 
@@ -74,7 +77,7 @@ export function registerGenerateRoutes(app: FastifyInstance, { config, writer, r
       if (topic.trim().length === 0) return refuse(reply, 200, generateMessages.emptyTopic);
       if (topic.length > longestTopic) return refuse(reply, 200, generateMessages.longTopic);
 
-      const result = await writer.write({ topic, genre, lang });
+      const result = await untilClosing(writer.write({ topic, genre, lang }), closing);
       if (!result.ok) {
         request.log.warn({ reason: result.message }, 'story writer refused');
         return refuse(reply, 200, result.message);
@@ -82,6 +85,16 @@ export function registerGenerateRoutes(app: FastifyInstance, { config, writer, r
       return reply.type(utf8Json).send({ success: true, message: generateMessages.generated, story: result.story });
     },
   );
+}
+
+/** The writer's result, or its timed-out message when the server stops waiting for it. */
+function untilClosing(writing: Promise<WriterResult>, closing: AbortSignal): Promise<WriterResult> {
+  if (closing.aborted) return Promise.resolve({ ok: false, message: writerMessages.timedOut });
+  return new Promise((resolve, reject) => {
+    const stop = () => resolve({ ok: false, message: writerMessages.timedOut });
+    closing.addEventListener('abort', stop, { once: true });
+    writing.then(resolve, reject).finally(() => closing.removeEventListener('abort', stop));
+  });
 }
 
 /** Compares a sent value with a configured secret in constant time; anything but a string of it is unequal. */
