@@ -23,13 +23,14 @@ export interface ScryptTask {
 const queuedPerThread = 4;
 
 /**
- * A pool of worker threads, one per core, that runs scrypt. A flood of logins waits here, in a queue of bounded
+ * A pool of worker threads that runs scrypt. A flood of logins waits here, in a queue of bounded
  * length, instead of in libuv's four threads that static files and the database share.
  */
 export class HashPool {
   private readonly pool: Piscina;
 
-  constructor(threads = availableParallelism()) {
+  /** One thread per core but one, which stays free for the event loop: static files, the database, the rest. */
+  constructor(threads = Math.max(1, availableParallelism() - 1)) {
     this.pool = new Piscina({
       filename: new URL('./scrypt_worker.mjs', import.meta.url).href,
       minThreads: 1,
