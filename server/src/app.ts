@@ -3,6 +3,7 @@ import formbody from '@fastify/formbody';
 
 import { PasswordHasher } from './auth/passwords.js';
 import type { Config } from './config.js';
+import { secureDataDir } from './data_dir.js';
 import { AccountRepository } from './db/accounts.js';
 import { Database } from './db/database.js';
 import { OneTimeCodeRepository } from './db/one_time_codes.js';
@@ -12,7 +13,9 @@ import { createMailer } from './mail/mailer.js';
 import { addErrorHandling, frameworkErrors } from './plugins/errors.js';
 import { addGracefulClose } from './plugins/graceful_close.js';
 import { loggerOptions, type LogDestination } from './plugins/logging.js';
+import { addSameOriginCheck } from './plugins/same_origin.js';
 import { addSecurityHeaders } from './plugins/security_headers.js';
+import { readWebSources } from './plugins/web_sources.js';
 import { addWebRoot } from './plugins/web_root.js';
 import { registerAccountRoutes } from './routes/accounts.js';
 import { registerGenerateRoutes } from './routes/generate.js';
@@ -36,6 +39,7 @@ export async function buildApp({ config, now = () => new Date(), logger = true }
     trustProxy: config.trustProxy,
     frameworkErrors,
   });
+  secureDataDir(config.dataDir);
   const database = Database.open(config);
   try {
     await database.migrate();
@@ -59,12 +63,13 @@ export async function buildApp({ config, now = () => new Date(), logger = true }
 
   app.addHook('onClose', () => deps.passwords.close());
 
-  addSecurityHeaders(app);
+  const security = await addSecurityHeaders(app, readWebSources(config.webRoot), undefined);
+  addSameOriginCheck(app, undefined);
   addErrorHandling(app);
   await app.register(formbody, { bodyLimit: config.bodyLimitBytes });
 
   registerHealthRoutes(app, deps);
-  registerPrivacyPolicyRoutes(app);
+  registerPrivacyPolicyRoutes(app, security.framedByApp);
   registerAccountRoutes(app, deps);
   registerGenerateRoutes(app, {
     config,
