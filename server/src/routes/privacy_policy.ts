@@ -1,11 +1,11 @@
-import type { FastifyInstance } from 'fastify';
+import { pagePaths, splitPath } from '@tellwick/contract';
 
-import type { SecurityHeaders } from '../plugins/security_headers.js';
+import type { RoutePlugin } from '../deps.js';
 import { privacyPolicyPage } from './privacy_policy_page.js';
 
 /** The page the app shows in its web view before the user accepts the terms. */
-export function registerPrivacyPolicyRoutes(app: FastifyInstance, framedByApp: SecurityHeaders['framedByApp']): void {
-  app.get('/privacy-policy', framedByApp, async (_request, reply) =>
+export const privacyPolicyRoutes: RoutePlugin = async (app, { deps }) => {
+  app.get(splitPath(pagePaths.privacyPolicy).route, deps.security.framedByApp, async (_request, reply) =>
     reply.type('text/html; charset=utf-8').send(privacyPolicyPage),
   );
-}
+};
