@@ -3,11 +3,16 @@ import { endpoints, pagePaths, splitPath } from '@tellwick/contract';
 import Fastify, { type FastifyInstance } from 'fastify';
 
 import { PasswordHasher } from './auth/passwords.js';
+import { BackgroundWork } from './background.js';
 import type { Config } from './config.js';
 import { secureDataDir } from './data_dir.js';
 import { AccountRepository } from './db/accounts.js';
 import { Database } from './db/database.js';
+import { KnownClientRepository } from './db/known_clients.js';
+import { MailQueueRepository } from './db/mail_queue.js';
 import { OneTimeCodeRepository } from './db/one_time_codes.js';
+import { SessionRepository } from './db/sessions.js';
+import { MailDelivery } from './mail/mail_delivery.js';
 import { RateLimits } from './db/rate_limits.js';
 import type { AppDeps } from './deps.js';
 import { createMailer } from './mail/mailer.js';
@@ -53,11 +58,13 @@ export async function buildApp({
     await database.close();
     throw error;
   }
-  app.addHook('onClose', () => database.close());
 
   const graceful = addGracefulClose(app);
   const security = await addSecurityHeaders(app, readWebSources(config.webRoot), undefined);
   addSameOriginCheck(app, undefined);
+  const mailer = createMailer(config, app.log);
+  const mailQueue = new MailQueueRepository(database);
+  const mailDelivery = new MailDelivery(mailQueue, mailer, app.log, now);
   const deps: AppDeps = {
     config,
     now,
@@ -66,13 +73,26 @@ export async function buildApp({
     accounts: new AccountRepository(database),
     codes: new OneTimeCodeRepository(database),
     passwords: new PasswordHasher(config.password.scryptCost),
-    mailer: createMailer(config, app.log),
+    mailer,
+    mailQueue,
+    mailDelivery,
+    sessions: new SessionRepository(database),
+    knownClients: new KnownClientRepository(database),
+    background: new BackgroundWork(app.log),
     writer: createStoryWriter(config.storyWriter),
     closing: graceful.ended,
     security,
   };
 
-  app.addHook('onClose', () => deps.passwords.close());
+  // The work begun ends before what it needs closes.
+  app.addHook('onClose', async () => {
+    await deps.background.settled();
+    await mailDelivery.stop();
+    await deps.passwords.close();
+    await database.close();
+  });
+  app.addHook('onReady', async () => mailDelivery.start());
+  app.decorate('backgroundWork', deps.background);
 
   addErrorHandling(app);
   await app.register(formbody, { bodyLimit: config.bodyLimitBytes });

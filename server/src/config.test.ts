@@ -15,7 +15,7 @@ describe('settings', () => {
     expect(config.databaseUrl).toBeUndefined();
     expect(config.trustProxy).toBe(false);
     expect(config.password.scryptCost).toBe(2 ** 17);
-    expect(config.generation).toEqual(developmentGeneration);
+    expect(config.generation).toEqual({ ...developmentGeneration, development: true, dailyBudget: undefined });
     expect(config.storyWriter).toEqual({ kind: 'builtin' });
     expect(config.logLevel).toBe('info');
   });
@@ -40,6 +40,9 @@ describe('settings', () => {
     ['GENERATION_TOKENS', { GENERATION_TOKENS: 'one,two' }],
     ['STORY_WRITER', { STORY_WRITER: 'magic' }],
     ['OPENAI_BASE_URL', { STORY_WRITER: 'openai', OPENAI_MODEL: 'm' }],
+    ['GENERATION_DAILY_BUDGET', { GENERATION_DAILY_BUDGET: '0' }],
+    ['RATE_GENERATIONS_PER_ACCOUNT', { RATE_GENERATIONS_PER_ACCOUNT: 'lots' }],
+    ['GENERATION_KEY', { NODE_ENV: 'production' }],
   ])('refuses a wrong %s and names it', (name, env) => {
     expect(() => readConfig(env)).toThrow(ConfigError);
     expect(() => readConfig(env)).toThrow(name);

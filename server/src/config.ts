@@ -19,19 +19,40 @@ export interface Config {
   mail: { smtpUrl: string | undefined; from: string };
   password: { scryptCost: number };
   logLevel: LogLevel;
+  /** NODE_ENV is "production": development defaults that are public knowledge are refused. */
+  production: boolean;
   /** How many requests each limit lets through per window (in milliseconds). */
   rateLimits: Record<LimitName, LimitRule>;
-  generation: { uid: string; key: string; tokens: string[] };
+  generation: {
+    uid: string;
+    key: string;
+    tokens: string[];
+    /** The public development values are in use. */
+    development: boolean;
+    /** Stories the whole server writes per UTC day; no budget when undefined. */
+    dailyBudget: number | undefined;
+  };
   storyWriter:
     | { kind: 'builtin' }
     | { kind: 'openai'; baseUrl: string; model: string; apiKey: string | undefined; timeoutMs: number };
 }
 
 /**
- * The request limits: requests of one client, sign-ups of one client, failed logins of one address, code requests
- * of one address, password-update tries of one address, story generations of one client.
+ * The request limits: requests of one client, sign-ups of one client, failed logins of one address from one client
+ * and of one address from everywhere, code requests of one address, password-update tries of one address from one
+ * client and from everywhere, story generations of one client and of one account per UTC day.
  */
-export type LimitName = 'client' | 'signup' | 'loginFailures' | 'codeRequests' | 'updateTries' | 'generations';
+export type LimitName =
+  | 'client'
+  | 'signup'
+  | 'loginFailures'
+  | 'loginFailuresPerAddress'
+  | 'codeRequests'
+  | 'updateTries'
+  | 'updateTriesPerAddress'
+  | 'generations'
+  | 'generationsPerAccount'
+  | 'generationsPerDay';
 
 export interface LimitRule {
   limit: number;
@@ -87,7 +108,7 @@ function readLogLevel(env: Env): LogLevel {
   return level;
 }
 
-function readGeneration(env: Env): Config['generation'] {
+function readGeneration(env: Env, production: boolean, writer: Config['storyWriter']): Config['generation'] {
   const uid = text(env, 'GENERATION_UID') ?? developmentGeneration.uid;
   const key = text(env, 'GENERATION_KEY') ?? developmentGeneration.key;
   const rawTokens = text(env, 'GENERATION_TOKENS');
@@ -97,7 +118,22 @@ function readGeneration(env: Env): Config['generation'] {
   if (tokens.length !== 10 || tokens.some((token) => !/^[\x21-\x7e]{11,20}$/.test(token))) {
     throw new ConfigError('GENERATION_TOKENS must be ten comma-separated tokens of 11 to 20 printable characters');
   }
-  return { uid, key, tokens };
+  const development =
+    uid === developmentGeneration.uid ||
+    key === developmentGeneration.key ||
+    tokens.some((token) => (developmentGeneration.tokens as readonly string[]).includes(token));
+  if (development && production) {
+    throw new ConfigError(
+      'GENERATION_UID, GENERATION_KEY and GENERATION_TOKENS must be set to values of your own when NODE_ENV is production: the development values are public',
+    );
+  }
+  // A model costs money or machine time; the built-in writer costs neither.
+  const budgetFallback = writer.kind === 'openai' ? 1000 : undefined;
+  const dailyBudget =
+    text(env, 'GENERATION_DAILY_BUDGET') === undefined
+      ? budgetFallback
+      : integer(env, 'GENERATION_DAILY_BUDGET', 0, 1, 100_000_000);
+  return { uid, key, tokens, development, dailyBudget };
 }
 
 function readStoryWriter(env: Env): Config['storyWriter'] {
@@ -120,6 +156,10 @@ function readStoryWriter(env: Env): Config['storyWriter'] {
 
 export function readConfig(env: Env = process.env): Config {
   const minute = 60_000;
+  const day = 24 * 60 * minute;
+  const production = env.NODE_ENV === 'production';
+  const storyWriter = readStoryWriter(env);
+  const generation = readGeneration(env, production, storyWriter);
   return {
     port: integer(env, 'PORT', 8080, 0, 65535),
     host: text(env, 'HOST') ?? '0.0.0.0',
@@ -132,15 +172,27 @@ export function readConfig(env: Env = process.env): Config {
     mail: { smtpUrl: text(env, 'SMTP_URL'), from: text(env, 'MAIL_FROM') ?? 'Tellwick <no-reply@tellwick.local>' },
     password: { scryptCost: powerOfTwo(env, 'SCRYPT_COST', 2 ** 17, 2, 2 ** 20) },
     logLevel: readLogLevel(env),
+    production,
     rateLimits: {
       client: { limit: integer(env, 'RATE_CLIENT_REQUESTS', 300, 1, 100_000_000), windowMs: 15 * minute },
       signup: { limit: integer(env, 'RATE_SIGNUPS', 20, 1, 1_000_000), windowMs: 60 * minute },
       loginFailures: { limit: integer(env, 'RATE_LOGIN_FAILURES', 10, 1, 1_000_000), windowMs: 15 * minute },
+      loginFailuresPerAddress: {
+        limit: integer(env, 'RATE_LOGIN_FAILURES_PER_ADDRESS', 100, 1, 1_000_000),
+        windowMs: 60 * minute,
+      },
       codeRequests: { limit: integer(env, 'RATE_CODE_REQUESTS', 5, 1, 1_000_000), windowMs: 60 * minute },
       updateTries: { limit: integer(env, 'RATE_UPDATE_TRIES', 10, 1, 1_000_000), windowMs: 60 * minute },
+      updateTriesPerAddress: {
+        limit: integer(env, 'RATE_UPDATE_TRIES_PER_ADDRESS', 100, 1, 1_000_000),
+        windowMs: 60 * minute,
+      },
       generations: { limit: integer(env, 'RATE_GENERATIONS', 30, 1, 1_000_000), windowMs: 15 * minute },
+      // Windows start at multiples of their length since the epoch: a day's window is a UTC day.
+      generationsPerAccount: { limit: integer(env, 'RATE_GENERATIONS_PER_ACCOUNT', 50, 1, 1_000_000), windowMs: day },
+      generationsPerDay: { limit: generation.dailyBudget ?? Number.MAX_SAFE_INTEGER, windowMs: day },
     },
-    generation: readGeneration(env),
-    storyWriter: readStoryWriter(env),
+    generation,
+    storyWriter,
   };
 }

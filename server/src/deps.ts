@@ -1,10 +1,15 @@
 import type { FastifyPluginAsyncJsonSchemaToTs } from '@fastify/type-provider-json-schema-to-ts';
 
 import type { PasswordHasher } from './auth/passwords.js';
+import type { BackgroundWork } from './background.js';
 import type { Config } from './config.js';
 import type { AccountRepository } from './db/accounts.js';
 import type { Database } from './db/database.js';
+import type { KnownClientRepository } from './db/known_clients.js';
+import type { MailQueueRepository } from './db/mail_queue.js';
 import type { OneTimeCodeRepository } from './db/one_time_codes.js';
+import type { SessionRepository } from './db/sessions.js';
+import type { MailDelivery } from './mail/mail_delivery.js';
 import type { Mailer } from './mail/mailer.js';
 import type { SecurityHeaders } from './plugins/security_headers.js';
 import type { Limiter } from './routes/limit.js';
@@ -20,6 +25,12 @@ export interface AppDeps {
   codes: OneTimeCodeRepository;
   passwords: PasswordHasher;
   mailer: Mailer;
+  mailQueue: MailQueueRepository;
+  mailDelivery: MailDelivery;
+  sessions: SessionRepository;
+  knownClients: KnownClientRepository;
+  /** Work that requests start and do not wait for. */
+  background: BackgroundWork;
   writer: StoryWriter;
   /** Aborted when the server's grace period for closing is over: work still running gives up. */
   closing: AbortSignal;

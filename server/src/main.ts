@@ -13,6 +13,11 @@ async function main(): Promise<void> {
     throw error;
   }
   const app = await buildApp({ config });
+  if (config.generation.development) {
+    app.log.warn(
+      'generation uses the public development values (GENERATION_UID, GENERATION_KEY, GENERATION_TOKENS); set your own before going live',
+    );
+  }
   const close = () => {
     app.log.info('shutting down');
     app.gracefulClose

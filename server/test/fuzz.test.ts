@@ -1,7 +1,7 @@
 // Random requests to every route, on every database: whatever arrives, the answer is never a 5xx, never hangs,
 // and is the route's JSON envelope. Seeded, so a failure replays with the seed and path fast-check prints.
 import { endpoints, pagePaths } from '@tellwick/contract';
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 
 import type { Config } from '../src/config.js';

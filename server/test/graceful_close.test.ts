@@ -20,7 +20,14 @@ const form = 'application/x-www-form-urlencoded; charset=utf-8';
 function startServer() {
   const child = spawn(process.execPath, ['--import', 'tsx', 'src/main.ts'], {
     cwd: serverDir,
-    env: { ...process.env, TELLWICK_DATA_DIR: dataDir, HOST: '127.0.0.1', PORT: '0', SCRYPT_COST: '1024', CLOSE_GRACE_MS: '30000' },
+    env: {
+      ...process.env,
+      TELLWICK_DATA_DIR: dataDir,
+      HOST: '127.0.0.1',
+      PORT: '0',
+      SCRYPT_COST: '1024',
+      CLOSE_GRACE_MS: '30000',
+    },
     stdio: ['ignore', 'pipe', 'pipe'],
   });
   let stdout = '';
@@ -47,7 +54,9 @@ function get(port: number, agent: http.Agent | false, pathname = '/healthz'): Pr
     const request = http.get({ host: '127.0.0.1', port, path: pathname, agent }, (response) => {
       let body = '';
       response.on('data', (chunk) => (body += chunk));
-      response.on('end', () => resolve({ status: response.statusCode ?? 0, connection: response.headers.connection, body }));
+      response.on('end', () =>
+        resolve({ status: response.statusCode ?? 0, connection: response.headers.connection, body }),
+      );
     });
     request.on('error', reject);
   });
@@ -60,7 +69,9 @@ function slowRegistration(port: number, name: string) {
   let raw = '';
   socket.on('data', (chunk) => (raw += chunk));
   const answered = new Promise<string>((resolve) => socket.on('close', () => resolve(raw)));
-  socket.write(`POST ${register} HTTP/1.1\r\nHost: 127.0.0.1\r\nContent-Type: ${form}\r\nContent-Length: ${body.length}\r\n\r\n`);
+  socket.write(
+    `POST ${register} HTTP/1.1\r\nHost: 127.0.0.1\r\nContent-Type: ${form}\r\nContent-Length: ${body.length}\r\n\r\n`,
+  );
   socket.write(body.slice(0, 10));
   return { answered, finish: () => socket.write(body.slice(10)) };
 }

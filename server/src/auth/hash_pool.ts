@@ -1,4 +1,5 @@
 import { availableParallelism } from 'node:os';
+import { fileURLToPath } from 'node:url';
 
 import { Piscina } from 'piscina';
 
@@ -32,7 +33,7 @@ export class HashPool {
   /** One thread per core but one, which stays free for the event loop: static files, the database, the rest. */
   constructor(threads = Math.max(1, availableParallelism() - 1)) {
     this.pool = new Piscina({
-      filename: new URL('./scrypt_worker.mjs', import.meta.url).href,
+      filename: fileURLToPath(new URL('./scrypt_worker.cjs', import.meta.url)),
       minThreads: 1,
       maxThreads: threads,
       maxQueue: threads * queuedPerThread,

@@ -33,9 +33,39 @@ export interface RateLimitsTable {
   count: number;
 }
 
+export interface SessionsTable {
+  /** SHA-256 of the token, in hex: the token itself is only ever held by the app. */
+  token_hash: string;
+  account_id: string;
+  created_at: Millis;
+  /** Moved on while the session is used. */
+  expires_at: Millis;
+}
+
+export interface KnownClientsTable {
+  account_id: string;
+  /** The client's address (an IPv6 client by its /64). */
+  client: string;
+  last_seen: Millis;
+}
+
+export interface MailQueueTable {
+  id: string;
+  /** The message as JSON (to, subject, text, html). */
+  message: string;
+  attempts: Generated<number>;
+  next_attempt_at: Millis;
+  /** After this the mail is of no use (its code has expired) and is dropped unsent. */
+  expires_at: Millis;
+  created_at: Millis;
+}
+
 /** The tables of the server's database, as Kysely sees them. Each migration that adds a table adds it here. */
 export interface Schema {
   accounts: AccountsTable;
   one_time_codes: OneTimeCodesTable;
   rate_limits: RateLimitsTable;
+  sessions: SessionsTable;
+  known_clients: KnownClientsTable;
+  mail_queue: MailQueueTable;
 }

@@ -22,7 +22,10 @@ export function addErrorHandling(app: FastifyInstance): void {
   app.setErrorHandler((error: FastifyError, request, reply) => {
     if (error instanceof HashPoolBusyError) {
       request.log.warn('password checks saturated, request refused');
-      return reply.code(503).header('Retry-After', busyRetryAfterSeconds).send({ success: false, message: serverBusyMessage });
+      return reply
+        .code(503)
+        .header('Retry-After', busyRetryAfterSeconds)
+        .send({ success: false, message: serverBusyMessage });
     }
     const status = error.statusCode ?? 500;
     if (status >= 400 && status < 500) {

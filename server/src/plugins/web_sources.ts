@@ -16,7 +16,9 @@ export interface WebSources {
 const none: WebSources = { images: [], frames: [], connect: [], googleSignIn: false };
 
 const origins = (value: unknown): string[] =>
-  Array.isArray(value) ? value.filter((item): item is string => typeof item === 'string' && /^https?:\/\/[^/\s;,']+$/.test(item)) : [];
+  Array.isArray(value)
+    ? value.filter((item): item is string => typeof item === 'string' && /^https?:\/\/[^/\s;,']+$/.test(item))
+    : [];
 
 /** What the web export in `webRoot` says it loads; nothing beyond the server itself when there is no such file. */
 export function readWebSources(webRoot: string | undefined): WebSources {

@@ -13,6 +13,7 @@ import {
 import type { FastifyReply } from 'fastify';
 
 import type { RoutePlugin } from '../deps.js';
+import { bearerToken } from './bearer.js';
 import type { WriterResult } from '../writer/index.js';
 import { writerMessages } from '../writer/openai_writer.js';
 
@@ -20,7 +21,7 @@ const utf8Json = 'application/json; charset=utf-8';
 
 /** Checks the generation account and token, then has the writer write the story. */
 export const generateRoutes: RoutePlugin = async (app, { deps }) => {
-  const { config, writer, limiter, closing } = deps;
+  const { config, writer, limiter, sessions, closing, now } = deps;
   const refuse = (reply: FastifyReply, message: string) =>
     reply.type(utf8Json).send({ success: false, message, story: '' });
 
@@ -39,12 +40,22 @@ export const generateRoutes: RoutePlugin = async (app, { deps }) => {
       if (!generation.tokens.some((known) => sameSecret(token, known))) {
         return refuse(reply, generateMessages.badToken);
       }
+      // The values above ship inside the app; the signed-in account is what lets a request spend a story.
+      const session = bearerToken(request);
+      const accountId = session && (await sessions.accountOf(session, now()));
+      if (!accountId) return refuse(reply, generateMessages.signInEnded);
       const { topic, genre, lang } = inputs;
       if (typeof topic !== 'string' || typeof genre !== 'string' || typeof lang !== 'string') {
         return refuse(reply, generateMessages.notText);
       }
       if (topic.trim().length === 0) return refuse(reply, generateMessages.emptyTopic);
       if (topic.length > limits.longestPrompt) return refuse(reply, generateMessages.longTopic);
+      if (!(await limiter.tryHit('generationsPerAccount', accountId))) {
+        return refuse(reply, generateMessages.accountBudgetUsed);
+      }
+      if (generation.dailyBudget !== undefined && !(await limiter.tryHit('generationsPerDay', 'server'))) {
+        return refuse(reply, generateMessages.serverBudgetUsed);
+      }
 
       const result = await untilClosing(writer.write({ topic, genre, lang }), closing);
       if (!result.ok) {
