@@ -2,6 +2,9 @@ import path from 'node:path';
 
 import { developmentGeneration } from '@tellwick/contract';
 
+// The app's settings test compares its fallbacks with the ones the server reads here.
+export { developmentGeneration };
+
 /** Every setting of the server, read once from the environment at start. */
 export interface Config {
   port: number;
