@@ -313,6 +313,16 @@ describe('the built-in writer', () => {
     expect(linesOf('neutral').some((start) => unknown.includes(start))).toBe(true);
   });
 
+  it.each(['constructor', '__proto__', 'toString'])(
+    'writes a neutral story in English for a genre and a language named "%s", like a member every object has',
+    (name) => {
+      const linesOf = (tone: keyof typeof english.tones) => english.tones[tone].lines.map((line) => line.split('{')[0]);
+      expect(toneOf(name)).toBe('neutral');
+      const story = writeStory({ topic, genre: name, lang: name });
+      expect(linesOf('neutral').some((start) => story.includes(start))).toBe(true);
+    },
+  );
+
   it('writes English for a language it does not know, and knows a language by its bare name', () => {
     expect(writeStory({ topic, genre: 'Moral', lang: 'Klingon' })).toBe(
       writeStory({ topic, genre: 'Moral', lang: 'Klingon' }),

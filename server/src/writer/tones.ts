@@ -1,3 +1,5 @@
+import type { StoryGenre } from '@tellwick/contract';
+
 /** The tone a story is written in; every genre of the app has one, and anything else reads neutral. */
 export type Tone =
   | 'action'
@@ -17,27 +19,32 @@ export type Tone =
   | 'thrilling'
   | 'neutral';
 
-/** The genre names exactly as the app sends them. */
-const genreTones: Record<string, Tone> = {
-  action: 'action',
-  adventure: 'adventure',
-  'award wining': 'awardWinning',
-  'bed time': 'bedTime',
-  crime: 'crime',
-  drama: 'drama',
-  fantasy: 'fantasy',
-  funny: 'funny',
-  horror: 'horror',
-  kids: 'kids',
-  moral: 'moral',
-  romantic: 'romantic',
-  sad: 'sad',
-  'science fiction': 'scienceFiction',
-  thrilling: 'thrilling',
-};
+/** The tone of each genre of the app. */
+const genreTones = {
+  Action: 'action',
+  Adventure: 'adventure',
+  'Award wining': 'awardWinning',
+  'Bed time': 'bedTime',
+  Crime: 'crime',
+  Drama: 'drama',
+  Fantasy: 'fantasy',
+  Funny: 'funny',
+  Horror: 'horror',
+  Kids: 'kids',
+  Moral: 'moral',
+  Romantic: 'romantic',
+  Sad: 'sad',
+  'Science Fiction': 'scienceFiction',
+  Thrilling: 'thrilling',
+} as const satisfies Record<StoryGenre, Tone>;
+
+/** Genres by their lower-case name; a Map, so a genre such as "constructor" finds nothing. */
+const tonesByGenre = new Map<string, Tone>(
+  Object.entries(genreTones).map(([genre, tone]) => [genre.toLowerCase(), tone]),
+);
 
 export function toneOf(genre: string): Tone {
-  return genreTones[genre.trim().toLowerCase()] ?? 'neutral';
+  return tonesByGenre.get(genre.trim().toLowerCase()) ?? 'neutral';
 }
 
 /** Stories for these tones are meant for young children. */
