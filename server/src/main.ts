@@ -1,5 +1,6 @@
 import { buildApp } from './app.js';
 import { ConfigError, readConfig } from './config.js';
+import { describeStoryWriter } from './writer/index.js';
 
 async function main(): Promise<void> {
   let config;
@@ -13,6 +14,7 @@ async function main(): Promise<void> {
     throw error;
   }
   const app = await buildApp({ config });
+  app.log.info(describeStoryWriter(config.storyWriter));
   if (config.generation.development) {
     app.log.warn(
       'generation uses the public development values (GENERATION_UID, GENERATION_KEY, GENERATION_TOKENS); set your own before going live',

@@ -15,7 +15,7 @@ import type { FastifyReply } from 'fastify';
 import type { RoutePlugin } from '../deps.js';
 import { bearerToken } from './bearer.js';
 import type { WriterResult } from '../writer/index.js';
-import { writerMessages } from '../writer/openai_writer.js';
+import { writerMessages } from '../writer/writer_messages.js';
 
 const utf8Json = 'application/json; charset=utf-8';
 
