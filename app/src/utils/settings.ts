@@ -28,5 +28,8 @@ function readSettings(): Settings {
   };
 }
 
-/** The configured values of this build (see app.config.ts). Tests may point `serverBaseUrl` elsewhere. */
-export const settings: Settings = readSettings();
+/**
+ * The configured values of this build (see app.config.ts), fixed for the run. The server base address reaches the
+ * requests through the registry's `ApiServices`; a test builds its own `ApiServices` rather than changing this.
+ */
+export const settings: Readonly<Settings> = Object.freeze(readSettings());
