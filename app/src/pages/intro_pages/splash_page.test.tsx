@@ -5,6 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppText } from '../../components/app_text';
 import type { RootStackParamList, ScreenProps } from '../../navigation/routes';
+import { DatabaseHelper } from '../../services/db_helper';
 import { MyPref } from '../../utils/my_pref';
 import { SplashPage, splashPauseMs } from './splash_page';
 
@@ -42,7 +43,7 @@ interface Stored {
 }
 
 async function store({ intro, policy, email }: Stored) {
-  await MyPref.logout();
+  await MyPref.logout(DatabaseHelper.instance);
   if (intro) await MyPref.setIntroAccepted();
   if (policy) await MyPref.setIsUserPrivacyAccepted();
   if (email !== undefined) await MyPref.saveUserInfoInSP({ success: true, message: '', id: '7', email, fullname: 'Ann' });

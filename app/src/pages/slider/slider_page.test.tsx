@@ -6,6 +6,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppText } from '../../components/app_text';
 import type { RootStackParamList, ScreenProps } from '../../navigation/routes';
+import { DatabaseHelper } from '../../services/db_helper';
 import { AppColors } from '../../utils/colors';
 import { MyPref } from '../../utils/my_pref';
 import { SliderPage } from './slider_page';
@@ -56,7 +57,7 @@ async function swipeTo(page: number) {
 }
 
 beforeEach(async () => {
-  await MyPref.logout();
+  await MyPref.logout(DatabaseHelper.instance);
 });
 
 it('shows the three slides with their own texts', async () => {
