@@ -106,6 +106,14 @@ describe('the other controls', () => {
 describe('the tap countdown on the title', () => {
   const tapTitle = () => fireEvent.press(screen.getByTestId('login-title'));
 
+  // Each count's toast is taken away by a 300 ms timer; the clock stands still unless a test moves it, so a slow
+  // run cannot take a toast away before the test reads it. The loopback server's sockets keep the real event loop.
+  beforeEach(() => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask', 'performance', 'hrtime', 'Date'] });
+  });
+
+  afterEach(() => jest.useRealTimers());
+
   it('stays silent for 14 taps, counts down from 5, and opens the moderator login at the 20th', async () => {
     const stack = await renderAccountStack(new ApiServices(server.url), [{ name: 'LoginPage' }]);
     const seen: (string | undefined)[] = [];
@@ -124,18 +132,13 @@ describe('the tap countdown on the title', () => {
   });
 
   it('takes each count away 300 ms after showing it', async () => {
-    jest.useFakeTimers();
-    try {
-      await renderAccountStack(new ApiServices(server.url), [{ name: 'LoginPage' }]);
-      for (let tap = 1; tap <= 15; tap += 1) await tapTitle();
-      expect(toastText()).toBe('Enable developer option:5');
-      await act(() => jest.advanceTimersByTime(299));
-      expect(toastText()).toBe('Enable developer option:5');
-      await act(() => jest.advanceTimersByTime(1));
-      expect(toastText()).toBeUndefined();
-    } finally {
-      jest.useRealTimers();
-    }
+    await renderAccountStack(new ApiServices(server.url), [{ name: 'LoginPage' }]);
+    for (let tap = 1; tap <= 15; tap += 1) await tapTitle();
+    expect(toastText()).toBe('Enable developer option:5');
+    await act(() => jest.advanceTimersByTime(299));
+    expect(toastText()).toBe('Enable developer option:5');
+    await act(() => jest.advanceTimersByTime(1));
+    expect(toastText()).toBeUndefined();
   });
 
   it('starts again at 20 after a notification of the login holder', async () => {

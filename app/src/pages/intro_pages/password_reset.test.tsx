@@ -7,7 +7,15 @@ import { ApiServices } from '../../services/api_services';
 
 const server = AnsweringServer.forTests();
 
-beforeEach(() => clearToasts());
+// The holders clear each server message after 3 s, and toasts go after 2 s: the clock stands still unless a test
+// moves it, so no message goes before the test reads it and none is left running when the file ends. The loopback
+// server's sockets keep the real event loop.
+beforeEach(() => {
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask', 'performance', 'hrtime', 'Date'] });
+  return clearToasts();
+});
+
+afterEach(() => jest.useRealTimers());
 
 const atReset = [{ name: 'LoginPage' as const }, { name: 'ResetPasswordPage' as const, params: { email: 'ann@example.com' } }];
 
