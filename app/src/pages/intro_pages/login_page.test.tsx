@@ -55,7 +55,11 @@ describe('the login button', () => {
   });
 
   it.each([
-    ['the refusal of the server', { body: JSON.stringify({ success: false, message: 'Wrong password' }) }, 'Wrong password'],
+    [
+      'the refusal of the server',
+      { body: JSON.stringify({ success: false, message: 'Wrong password' }) },
+      'Wrong password',
+    ],
     ['status 500', { status: 500, body: '' }, 'Request cannot be processed try again: 500'],
   ])('shows %s and stays', async (_case, answer, message) => {
     server.answer(answer);
@@ -167,7 +171,9 @@ describe('the tap countdown on the title', () => {
     const stack = await renderAccountStack(new ApiServices(server.url), [{ name: 'LoginPage' }]);
     for (let tap = 1; tap <= 10; tap += 1) await tapTitle();
     const window = Dimensions.get('window');
-    await act(() => Dimensions.set({ window: { ...window, height: window.height - 300 }, screen: Dimensions.get('screen') }));
+    await act(() =>
+      Dimensions.set({ window: { ...window, height: window.height - 300 }, screen: Dimensions.get('screen') }),
+    );
     try {
       for (let tap = 1; tap <= 19; tap += 1) await tapTitle();
       expect(stack.stack()).toEqual(['LoginPage']);

@@ -17,7 +17,10 @@ beforeEach(() => {
 
 afterEach(() => jest.useRealTimers());
 
-const atReset = [{ name: 'LoginPage' as const }, { name: 'ResetPasswordPage' as const, params: { email: 'ann@example.com' } }];
+const atReset = [
+  { name: 'LoginPage' as const },
+  { name: 'ResetPasswordPage' as const, params: { email: 'ann@example.com' } },
+];
 
 async function submitAddress(email: string) {
   await fireEvent.changeText(screen.getByTestId('forget-email'), email);
@@ -45,7 +48,10 @@ describe('the code request', () => {
 
   it('moves on to the code screen with the trimmed address when the code was sent', async () => {
     server.answerJson({ success: true, message: 'OTP sent successfully' });
-    const stack = await renderAccountStack(new ApiServices(server.url), [{ name: 'LoginPage' }, { name: 'ForgetPage' }]);
+    const stack = await renderAccountStack(new ApiServices(server.url), [
+      { name: 'LoginPage' },
+      { name: 'ForgetPage' },
+    ]);
     await submitAddress('  Ann@EXAMPLE.com ');
     expect(server.received[0].body).toBe('email=Ann%40EXAMPLE.com');
     expect(stack.stack()).toEqual(['LoginPage', 'ResetPasswordPage']);
@@ -53,19 +59,29 @@ describe('the code request', () => {
   });
 
   it.each([
-    ['an accepted request with another text', { body: JSON.stringify({ success: true, message: 'OTP sent successfully ' }) }, 'OTP sent successfully '],
+    [
+      'an accepted request with another text',
+      { body: JSON.stringify({ success: true, message: 'OTP sent successfully ' }) },
+      'OTP sent successfully ',
+    ],
     ['a refusal', { body: JSON.stringify({ success: false, message: 'Try again later' }) }, 'Try again later'],
     ['status 500', { status: 500, body: '' }, 'Request cannot be processed try again: 500'],
   ])('stays on the screen and shows %s', async (_case, answer, message) => {
     server.answer(answer);
-    const stack = await renderAccountStack(new ApiServices(server.url), [{ name: 'LoginPage' }, { name: 'ForgetPage' }]);
+    const stack = await renderAccountStack(new ApiServices(server.url), [
+      { name: 'LoginPage' },
+      { name: 'ForgetPage' },
+    ]);
     await submitAddress('ann@example.com');
     expect(toastText()).toBe(message);
     expect(stack.stack()).toEqual(['LoginPage', 'ForgetPage']);
   });
 
   it('goes back to the login screen from "Login"', async () => {
-    const stack = await renderAccountStack(new ApiServices(server.url), [{ name: 'LoginPage' }, { name: 'ForgetPage' }]);
+    const stack = await renderAccountStack(new ApiServices(server.url), [
+      { name: 'LoginPage' },
+      { name: 'ForgetPage' },
+    ]);
     await fireEvent.press(screen.getByText('Login'));
     expect(stack.stack()).toEqual(['LoginPage']);
   });
@@ -96,8 +112,16 @@ describe('the password update', () => {
   });
 
   it.each([
-    ['the server text', { body: JSON.stringify({ success: false, message: 'Invalid or expired code' }) }, 'Invalid or expired code'],
-    ['a success text in other letters', { body: JSON.stringify({ success: true, message: 'password updated successfully' }) }, 'password updated successfully'],
+    [
+      'the server text',
+      { body: JSON.stringify({ success: false, message: 'Invalid or expired code' }) },
+      'Invalid or expired code',
+    ],
+    [
+      'a success text in other letters',
+      { body: JSON.stringify({ success: true, message: 'password updated successfully' }) },
+      'password updated successfully',
+    ],
     ['a body that is not JSON', { body: '<html></html>' }, /^Please try again: .+/],
   ])('stays on the screen and shows %s', async (_case, answer, message) => {
     server.answer(answer);
