@@ -3,6 +3,7 @@ module.exports = {
   testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
   moduleNameMapper: {
     '^expo-sqlite$': '<rootDir>/jest/expo_sqlite.ts',
+    '^expo-secure-store$': '<rootDir>/jest/expo_secure_store.ts',
   },
   setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
   // A first run transforms large libraries (pdf-lib, fontkit) on the way; that alone can pass 5 s on a busy machine.

@@ -1,3 +1,4 @@
+import { generateMessages } from '@tellwick/contract';
 import { createNavigationContainerRef, NavigationContainer, StackActions } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
@@ -72,6 +73,10 @@ function CreateStub() {
   return <AppText>create screen</AppText>;
 }
 
+function LoginStub() {
+  return <AppText>login screen</AppText>;
+}
+
 beforeEach(async () => {
   queued = [];
   held = [];
@@ -90,6 +95,7 @@ async function openResult(...answers: Answer[]) {
           <Stack.Navigator screenOptions={{ headerShown: false }}>
             <Stack.Screen name="AIYarnloom" component={CreateStub} />
             <Stack.Screen name="ResultPage" component={ResultPage} />
+            <Stack.Screen name="LoginPage" component={LoginStub} />
           </Stack.Navigator>
           <MessageHosts />
         </NavigationContainer>
@@ -112,6 +118,13 @@ const ok = (story: string): Answer => ({ body: { success: true, message: 'ok', s
 const storyText = () => screen.getByTestId('story_text').props.children;
 
 describe('the result screen', () => {
+  it('sends the user to log in again, alone on the stack, when the sign-in has ended', async () => {
+    await openResult({ body: { success: false, message: generateMessages.signInEnded } });
+    await screen.findByText('login screen');
+    expect(messageStore.getState().toast?.text).toBe(generateMessages.signInEnded);
+    expect(navigationRef.getRootState().routes.map((route) => route.name)).toEqual(['LoginPage']);
+  });
+
   it('shows the waiting view until the story arrives, then the story whole', async () => {
     holding = true;
     await openResult(ok(`Once upon a time.\n${dawnAndDusk}`));

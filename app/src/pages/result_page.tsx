@@ -1,3 +1,4 @@
+import { generateMessages } from '@tellwick/contract';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -60,13 +61,20 @@ export function ResultPage({ navigation, route }: ScreenProps<'ResultPage'>) {
       log(`story lang:${language}`);
       const modelBefore = storyProvider.storyModel;
       await storyProvider.callStoryApi(language, prompt, genre);
-      if (mounted) setOutcome(outcomeOf(storyProvider, modelBefore));
+      if (!mounted) return;
+      if (storyProvider.errorMessage === generateMessages.signInEnded) {
+        // Saved stories and bookmarks stay; signing in again opens a new session.
+        Utils.toastMessage(generateMessages.signInEnded);
+        navigation.reset({ index: 0, routes: [{ name: 'LoginPage' }] });
+        return;
+      }
+      setOutcome(outcomeOf(storyProvider, modelBefore));
     };
     void _fetchStoryData();
     return () => {
       mounted = false;
     };
-  }, [storyProvider, language, prompt, genre]);
+  }, [storyProvider, language, prompt, genre, navigation]);
 
   const _stopText = async () => {
     await speech.stop();

@@ -5,7 +5,14 @@ import { ApiServices } from './api_services';
 const server = AnsweringServer.forTests();
 const api = () => new ApiServices(server.url);
 
-const account = { success: true, message: 'Login successfully', id: '7', email: 'ann@example.com', fullname: 'Ann' };
+const account = {
+  success: true,
+  message: 'Login successfully',
+  id: '7',
+  email: 'ann@example.com',
+  fullname: 'Ann',
+  session: 's1',
+};
 const form = 'application/x-www-form-urlencoded; charset=utf-8';
 
 const generation = {
@@ -55,7 +62,7 @@ describe('the requests ApiServices sends', () => {
     ],
     [
       'generate',
-      (services) => services.generate(generation),
+      (services) => services.generate(generation, undefined),
       '/endpoint/generate.php',
       'application/json; charset=utf-8',
       '{"uid":"u1","key":"k1","app":"yarnloom","t_key":"t1",' +
@@ -66,14 +73,28 @@ describe('the requests ApiServices sends', () => {
     expect(server.received).toEqual([{ method: 'POST', path, contentType, body }]);
   });
 
+  it('sends the session as a bearer token with a generation, and ends it with a logout', async () => {
+    server.answerJson({ success: true, message: 'ok', story: 'x' });
+    server.answerJson({ success: true, message: 'Logged out' });
+    await api().generate(generation, 'session-token');
+    await api().logout('session-token');
+    expect(server.received.map(({ path, authorization, body }) => ({ path, authorization, body }))).toEqual([
+      { path: '/endpoint/generate.php', authorization: 'Bearer session-token', body: expect.any(String) },
+      { path: '/mobile_api/yarnloom/logout.php', authorization: 'Bearer session-token', body: '' },
+    ]);
+  });
+
   it('sends the JSON members in their fixed order whatever the order they were given in', async () => {
-    await api().generate({
-      app_inputs: { lang: 'English', genre: 'Sad', topic: 'rain' },
-      t_key: 't',
-      app: 'yarnloom',
-      key: 'k',
-      uid: 'u',
-    });
+    await api().generate(
+      {
+        app_inputs: { lang: 'English', genre: 'Sad', topic: 'rain' },
+        t_key: 't',
+        app: 'yarnloom',
+        key: 'k',
+        uid: 'u',
+      },
+      undefined,
+    );
     expect(server.received[0].body).toBe(
       '{"uid":"u","key":"k","app":"yarnloom","t_key":"t","app_inputs":{"topic":"rain","genre":"Sad","lang":"English"}}',
     );
@@ -94,7 +115,7 @@ describe('the answers ApiServices reads', () => {
     [
       'an accepted account',
       account,
-      { kind: 'ok', value: new AccountModel(true, 'Login successfully', '7', 'ann@example.com', 'Ann') },
+      { kind: 'ok', value: new AccountModel(true, 'Login successfully', '7', 'ann@example.com', 'Ann', 's1') },
     ],
     [
       'a refused account, its other members left unread',
@@ -155,7 +176,7 @@ describe('the answers ApiServices reads', () => {
     ],
   ])('generate gives %s', async (_name, answer, outcome) => {
     server.answerJson(answer);
-    expect(await api().generate(generation)).toEqual(outcome);
+    expect(await api().generate(generation, 'session')).toEqual(outcome);
   });
 
   it('gives a bad status as the failure text with the status', async () => {

@@ -36,6 +36,8 @@ export function readAccountAnswer(json: unknown): AccountModel {
     readString(answer, 'id'),
     readString(answer, 'email'),
     readString(answer, 'fullname'),
+    // Only the sign-in answers of servers with sessions carry one.
+    answer.session === undefined ? '' : readString(answer, 'session'),
   );
 }
 
@@ -49,6 +51,10 @@ function readGenerationAnswer(json: unknown): GenerationAnswer {
   if (!readBoolean(answer, 'success')) return { success: false, message: readString(answer, 'message') };
   readString(answer, 'message');
   return { success: true, story: readString(answer, 'story') };
+}
+
+function bearer(session: string | undefined): Record<string, string> | undefined {
+  return session ? { Authorization: `Bearer ${session}` } : undefined;
 }
 
 /** A form of the body's fields, in the order the contract's schema lists them. */
@@ -68,8 +74,13 @@ function formOf(schema: { properties: object }, body: Record<string, unknown>): 
 export class ApiServices {
   constructor(readonly baseUrl: string) {}
 
-  private post<T>(path: Endpoint, body: RequestBody, read: (json: unknown) => T): Promise<RequestResult<T>> {
-    return postRequest(this.baseUrl + path, body, read);
+  private post<T>(
+    path: Endpoint,
+    body: RequestBody,
+    read: (json: unknown) => T,
+    headers?: Record<string, string>,
+  ): Promise<RequestResult<T>> {
+    return postRequest(this.baseUrl + path, body, read, { headers });
   }
 
   login(body: LoginBody): Promise<RequestResult<AccountModel>> {
@@ -91,7 +102,8 @@ export class ApiServices {
   }
 
   /** Asks for a story; the JSON body carries its members in this fixed order. */
-  generate(body: GenerateRequest): Promise<RequestResult<GenerationAnswer>> {
+  /** Asks for a story as the signed-in account whose session is given (none from a login of an older build). */
+  generate(body: GenerateRequest, session: string | undefined): Promise<RequestResult<GenerationAnswer>> {
     const { topic, genre, lang } = body.app_inputs;
     const value = {
       uid: body.uid,
@@ -100,6 +112,11 @@ export class ApiServices {
       t_key: body.t_key,
       app_inputs: { topic, genre, lang },
     };
-    return this.post(endpoints.generate, { kind: 'json', value }, readGenerationAnswer);
+    return this.post(endpoints.generate, { kind: 'json', value }, readGenerationAnswer, bearer(session));
+  }
+
+  /** Ends the session on the server. */
+  logout(session: string): Promise<RequestResult<MessageAnswer>> {
+    return this.post(endpoints.logout, { kind: 'none' }, readMessageAnswer, bearer(session));
   }
 }

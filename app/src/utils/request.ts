@@ -105,9 +105,11 @@ export async function postRequest<T>(
   url: string,
   body: RequestBody,
   read: (json: unknown) => T,
-  options: { alwaysUtf8?: boolean } = {},
+  options: { alwaysUtf8?: boolean; headers?: Record<string, string> } = {},
 ): Promise<RequestResult<T>> {
-  const { headers, payload } = encodeBody(body);
+  const encoded = encodeBody(body);
+  const headers = { ...encoded.headers, ...options.headers };
+  const payload = encoded.payload;
   let response: Response;
   try {
     response = await fetch(url, {
