@@ -1,7 +1,10 @@
+import type { Moderator } from './auth/moderators.js';
 import type { PasswordHasher } from './auth/passwords.js';
 import type { Config } from './config.js';
 import type { AccountRepository } from './db/accounts.js';
+import type { CommunityStoryRepository } from './db/community_stories.js';
 import type { Database } from './db/database.js';
+import type { ModeratorSessionRepository } from './db/moderator_sessions.js';
 import type { OneTimeCodeRepository } from './db/one_time_codes.js';
 import type { RateLimits } from './db/rate_limits.js';
 import type { Mailer } from './mail/mailer.js';
@@ -16,4 +19,7 @@ export interface AppDeps {
   codes: OneTimeCodeRepository;
   passwords: PasswordHasher;
   mailer: Mailer;
+  communityStories: CommunityStoryRepository;
+  moderatorSessions: ModeratorSessionRepository;
+  moderator: Moderator;
 }
