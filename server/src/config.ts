@@ -116,7 +116,9 @@ function readModerator(env: Env): Config['moderator'] {
   const production = env.NODE_ENV === 'production';
   const howToSet = 'set MODERATOR_EMAIL, MODERATOR_NAME and MODERATOR_PASSWORD_HASH (from `npm run hash-password`)';
   if (email === undefined && name === undefined && passwordHash === undefined && password === undefined) {
-    if (production) throw new ConfigError(`the development moderator is refused when NODE_ENV is production: ${howToSet}`);
+    if (production) {
+      throw new ConfigError(`the development moderator is refused when NODE_ENV is production: ${howToSet}`);
+    }
     return { kind: 'development' };
   }
   if (email === undefined || !emailPattern.test(email)) {

@@ -22,7 +22,15 @@ function newDataDir(): string {
 function start(dataDir: string, env: Record<string, string> = {}) {
   const child = spawn(process.execPath, ['--import', 'tsx', 'src/main.ts'], {
     cwd: serverDir,
-    env: { ...process.env, NODE_ENV: '', TELLWICK_DATA_DIR: dataDir, HOST: '127.0.0.1', PORT: '0', SCRYPT_COST: '1024', ...env },
+    env: {
+      ...process.env,
+      NODE_ENV: '',
+      TELLWICK_DATA_DIR: dataDir,
+      HOST: '127.0.0.1',
+      PORT: '0',
+      SCRYPT_COST: '1024',
+      ...env,
+    },
     stdio: ['ignore', 'pipe', 'pipe'],
   });
   let output = '';
@@ -61,7 +69,10 @@ describe('the development moderator', () => {
     expect(fs.statSync(file).mode & 0o777).toBe(0o600);
     const password = /^password: (\S+)$/m.exec(fs.readFileSync(file, 'utf8'))?.[1];
     expect(password).toMatch(/^[A-Za-z0-9_-]{24}$/);
-    const named = first.output().split('\n').filter((line) => line.includes(file));
+    const named = first
+      .output()
+      .split('\n')
+      .filter((line) => line.includes(file));
     expect(named).toHaveLength(1);
     expect(first.output()).not.toContain(password);
     expect(await moderatorLogin(base!, password!)).toMatchObject({ success: true, name: 'Development moderator' });
@@ -78,14 +89,19 @@ describe('the development moderator', () => {
     const otherDir = newDataDir();
     const other = start(otherDir);
     expect(await other.ready).toBeDefined();
-    const otherPassword = /^password: (\S+)$/m.exec(fs.readFileSync(path.join(otherDir, 'development_moderator.txt'), 'utf8'));
+    const otherPassword = /^password: (\S+)$/m.exec(
+      fs.readFileSync(path.join(otherDir, 'development_moderator.txt'), 'utf8'),
+    );
     expect(otherPassword?.[1]).not.toBe(password);
     await other.stop();
   });
 
   it.each([
     ['with no moderator set', {}],
-    ['with a plain moderator password', { MODERATOR_EMAIL: 'a@example.com', MODERATOR_NAME: 'A', MODERATOR_PASSWORD: 'pw' }],
+    [
+      'with a plain moderator password',
+      { MODERATOR_EMAIL: 'a@example.com', MODERATOR_NAME: 'A', MODERATOR_PASSWORD: 'pw' },
+    ],
   ])('is refused in production %s, and nothing is written', async (_case, env) => {
     const dataDir = newDataDir();
     const server = start(dataDir, { NODE_ENV: 'production', ...env });

@@ -24,7 +24,11 @@ describe('npm run hash-password', () => {
     expect(run.status, run.stderr).toBe(0);
     const hash = run.stdout.trim();
     expect(hash).not.toContain('a long moderator pass');
-    const config = readConfig({ MODERATOR_EMAIL: 'ren@example.com', MODERATOR_NAME: 'Ren', MODERATOR_PASSWORD_HASH: hash });
+    const config = readConfig({
+      MODERATOR_EMAIL: 'ren@example.com',
+      MODERATOR_NAME: 'Ren',
+      MODERATOR_PASSWORD_HASH: hash,
+    });
     expect(config.moderator).toEqual({ kind: 'hash', email: 'ren@example.com', name: 'Ren', passwordHash: hash });
     const hasher = new PasswordHasher(1024);
     expect(await hasher.verify('a long moderator pass', hash)).toBe(true);

@@ -32,7 +32,12 @@ describe('moderator settings', () => {
     ],
     [
       'a moderator with a hash in production',
-      { NODE_ENV: 'production', MODERATOR_EMAIL: 'ren@example.com', MODERATOR_NAME: 'Ren', MODERATOR_PASSWORD_HASH: hash },
+      {
+        NODE_ENV: 'production',
+        MODERATOR_EMAIL: 'ren@example.com',
+        MODERATOR_NAME: 'Ren',
+        MODERATOR_PASSWORD_HASH: hash,
+      },
       { kind: 'hash', email: 'ren@example.com', name: 'Ren', passwordHash: hash },
     ],
   ])('reads %s', (_case, env, expected) => {
@@ -46,7 +51,11 @@ describe('moderator settings', () => {
       { NODE_ENV: 'production', MODERATOR_EMAIL: 'a@example.com', MODERATOR_NAME: 'A', MODERATOR_PASSWORD: 'pw' },
       'MODERATOR_PASSWORD is refused',
     ],
-    ['an address that is none', { MODERATOR_EMAIL: 'ren', MODERATOR_NAME: 'Ren', MODERATOR_PASSWORD_HASH: hash }, 'MODERATOR_EMAIL'],
+    [
+      'an address that is none',
+      { MODERATOR_EMAIL: 'ren', MODERATOR_NAME: 'Ren', MODERATOR_PASSWORD_HASH: hash },
+      'MODERATOR_EMAIL',
+    ],
     ['a missing name', { MODERATOR_EMAIL: 'ren@example.com', MODERATOR_PASSWORD_HASH: hash }, 'MODERATOR_NAME'],
     ['a missing password', { MODERATOR_EMAIL: 'ren@example.com', MODERATOR_NAME: 'Ren' }, 'MODERATOR_PASSWORD_HASH'],
     [
@@ -56,7 +65,12 @@ describe('moderator settings', () => {
     ],
     [
       'both a hash and a password',
-      { MODERATOR_EMAIL: 'r@example.com', MODERATOR_NAME: 'R', MODERATOR_PASSWORD_HASH: hash, MODERATOR_PASSWORD: 'pw' },
+      {
+        MODERATOR_EMAIL: 'r@example.com',
+        MODERATOR_NAME: 'R',
+        MODERATOR_PASSWORD_HASH: hash,
+        MODERATOR_PASSWORD: 'pw',
+      },
       'only one',
     ],
     ['a lone password', { MODERATOR_PASSWORD: 'pw' }, 'MODERATOR_EMAIL'],
@@ -68,7 +82,11 @@ describe('moderator settings', () => {
 
 describe('loadModerator', () => {
   it('hashes a plain password once, at start', async () => {
-    const config = readConfig({ MODERATOR_EMAIL: 'ren@example.com', MODERATOR_NAME: 'Ren', MODERATOR_PASSWORD: 'pw-1' });
+    const config = readConfig({
+      MODERATOR_EMAIL: 'ren@example.com',
+      MODERATOR_NAME: 'Ren',
+      MODERATOR_PASSWORD: 'pw-1',
+    });
     const moderator = await loadModerator(config, hasher, silent);
     expect(moderator.passwordHash).toMatch(/^scrypt\$1024\$/);
     expect(await hasher.verify('pw-1', moderator.passwordHash)).toBe(true);

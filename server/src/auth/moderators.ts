@@ -52,7 +52,11 @@ function developmentPassword(dataDir: string): { file: string; password: string 
 }
 
 /** The configured moderator, ready for logins; a password given in plain text is hashed here, once. */
-export async function loadModerator(config: Config, passwords: PasswordHasher, log: FastifyBaseLogger): Promise<Moderator> {
+export async function loadModerator(
+  config: Config,
+  passwords: PasswordHasher,
+  log: FastifyBaseLogger,
+): Promise<Moderator> {
   const setting = config.moderator;
   switch (setting.kind) {
     case 'hash':

@@ -23,7 +23,8 @@ function text(value: unknown, where: string): string {
 
 function seedOf(entry: unknown, index: number): CommunityStorySeed {
   const where = `community submission ${index + 1}`;
-  if (typeof entry !== 'object' || entry === null || Array.isArray(entry)) throw new Error(`${where} must be an object`);
+  if (typeof entry !== 'object' || entry === null || Array.isArray(entry))
+    throw new Error(`${where} must be an object`);
   const record = entry as Record<string, unknown>;
   const status = text(record.status, `${where}: status`);
   if (!(storyStatuses as readonly string[]).includes(status)) {

@@ -5,7 +5,16 @@ import { CommunityStoryRepository, type CommunityStorySeed } from './community_s
 import { Database } from './database.js';
 
 function seed(title: string, status: CommunityStorySeed['status']): CommunityStorySeed {
-  return { email: `${title}@example.com`, title, story: `${title} story`, like: 2, dislike: 1, status, approvedBy: null, datetime: 'then' };
+  return {
+    email: `${title}@example.com`,
+    title,
+    story: `${title} story`,
+    like: 2,
+    dislike: 1,
+    status,
+    approvedBy: null,
+    datetime: 'then',
+  };
 }
 
 const seeds = [seed('one', 'pending'), seed('two', 'approved'), seed('three', 'pending')];
@@ -44,7 +53,9 @@ describe.each(dialects)('community stories on %s', (dialect) => {
       await repository.seedIfEmpty(seeds);
       expect((await repository.list('pending')).map((story) => story.title)).toEqual(['one', 'three']);
       expect(await repository.setStatus('3', { status: 'rejected', moderatorName: 'Ren', datetime: 'now' })).toBe(true);
-      expect(await repository.setStatus('4', { status: 'rejected', moderatorName: 'Ren', datetime: 'now' })).toBe(false);
+      expect(await repository.setStatus('4', { status: 'rejected', moderatorName: 'Ren', datetime: 'now' })).toBe(
+        false,
+      );
       expect(await repository.list('rejected')).toEqual([
         {
           id: '3',

@@ -76,7 +76,10 @@ export class CommunityStoryRepository {
   }
 
   /** Sets a submission's status and who set it when; false when there is no submission of that id. */
-  async setStatus(id: string, change: { status: StoryStatus; moderatorName: string; datetime: string }): Promise<boolean> {
+  async setStatus(
+    id: string,
+    change: { status: StoryStatus; moderatorName: string; datetime: string },
+  ): Promise<boolean> {
     const key = parseId(id);
     if (key === undefined) return false;
     const result = await this.database.db

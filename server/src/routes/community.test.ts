@@ -10,7 +10,11 @@ const paths = {
   update: '/mobile_api/yarnloom/story_blog/update_status.php',
 };
 const hour = 60 * 60 * 1000;
-const moderatorEnv = { MODERATOR_EMAIL: 'ren@example.com', MODERATOR_NAME: 'Ren Ito', MODERATOR_PASSWORD: 'lantern-light' };
+const moderatorEnv = {
+  MODERATOR_EMAIL: 'ren@example.com',
+  MODERATOR_NAME: 'Ren Ito',
+  MODERATOR_PASSWORD: 'lantern-light',
+};
 const seed = readCommunitySeed();
 
 function send(t: TestApp, url: string, fields: Record<string, string>, token?: string) {
@@ -96,7 +100,9 @@ describe.each(dialects)('community submissions on %s', (dialect) => {
     // Reject everything pending: the pending list is empty now.
     const pending = (await stories(t, 'pending', token)).data;
     for (const record of pending) {
-      expect((await send(t, paths.update, { story_id: record.id, action: 'rejected' }, token)).json().success).toBe(true);
+      expect((await send(t, paths.update, { story_id: record.id, action: 'rejected' }, token)).json().success).toBe(
+        true,
+      );
     }
     expect(await stories(t, 'pending', token)).toEqual({ message: 'No stories found', data: null });
   });
@@ -123,8 +129,15 @@ describe.each(dialects)('community submissions on %s', (dialect) => {
       expect(answer.statusCode).toBe(200);
       expect(answer.json()).toEqual({ success: true, message: 'Story status updated successfully' });
       const approved = (await stories(t, 'approved')).data.find((record: { id: string }) => record.id === story.id);
-      expect(approved).toEqual({ ...story, status: 'approved', approved_by: 'Ren Ito', datetime: '2026-03-01 10:01:30' });
-      expect((await stories(t, 'pending', token)).data ?? []).not.toContainEqual(expect.objectContaining({ id: story.id }));
+      expect(approved).toEqual({
+        ...story,
+        status: 'approved',
+        approved_by: 'Ren Ito',
+        datetime: '2026-03-01 10:01:30',
+      });
+      expect((await stories(t, 'pending', token)).data ?? []).not.toContainEqual(
+        expect.objectContaining({ id: story.id }),
+      );
     });
 
     it.each([
@@ -166,12 +179,15 @@ describe.each(dialects)('community submissions on %s', (dialect) => {
       expect((await send(t, paths.fetch, { action: 'approved' }, token)).statusCode).toBe(200);
     });
 
-    it.each(['999999', 'abc', '1.0', '-1', ''])('answers success false for the unknown story id "%s"', async (storyId) => {
-      const t = await startTestApp(dialect, { env: moderatorEnv });
-      const answer = await send(t, paths.update, { story_id: storyId, action: 'pending' }, await moderatorToken(t));
-      expect(answer.statusCode).toBe(200);
-      expect(answer.json()).toEqual({ success: false, message: 'Story not found' });
-    });
+    it.each(['999999', 'abc', '1.0', '-1', ''])(
+      'answers success false for the unknown story id "%s"',
+      async (storyId) => {
+        const t = await startTestApp(dialect, { env: moderatorEnv });
+        const answer = await send(t, paths.update, { story_id: storyId, action: 'pending' }, await moderatorToken(t));
+        expect(answer.statusCode).toBe(200);
+        expect(answer.json()).toEqual({ success: false, message: 'Story not found' });
+      },
+    );
 
     it('refuses a status word it does not know', async () => {
       const t = await startTestApp(dialect, { env: moderatorEnv });

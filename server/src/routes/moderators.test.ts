@@ -98,7 +98,10 @@ describe.each(dialects)('moderator login on %s', (dialect) => {
     const t = await startTestApp(dialect, {
       env: { MODERATOR_EMAIL: 'chief@example.com', MODERATOR_NAME: 'Chief', MODERATOR_PASSWORD_HASH: passwordHash },
     });
-    expect((await logIn(t, 'chief@example.com', 'from-the-tool')).json()).toMatchObject({ success: true, name: 'Chief' });
+    expect((await logIn(t, 'chief@example.com', 'from-the-tool')).json()).toMatchObject({
+      success: true,
+      name: 'Chief',
+    });
     expect((await logIn(t, 'chief@example.com', passwordHash)).json().success).toBe(false);
   });
 });

@@ -25,7 +25,10 @@ function sameText(a: string, b: string): boolean {
 }
 
 /** "admin_login.php": a moderator signs in with e-mail and password and gets a session token for moderation. */
-export const moderatorRoutes: FastifyPluginAsyncJsonSchemaToTs<{ Options: { deps: AppDeps } }> = async (app, { deps }) => {
+export const moderatorRoutes: FastifyPluginAsyncJsonSchemaToTs<{ Options: { deps: AppDeps } }> = async (
+  app,
+  { deps },
+) => {
   const { moderator, moderatorSessions, passwords, rateLimits } = deps;
   const limits = deps.config.rateLimits;
 
