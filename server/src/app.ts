@@ -1,6 +1,6 @@
-import Fastify, { type FastifyInstance } from 'fastify';
 import formbody from '@fastify/formbody';
-import { endpoints, splitPath } from '@tellwick/contract';
+import { endpoints, pagePaths, splitPath } from '@tellwick/contract';
+import Fastify, { type FastifyInstance } from 'fastify';
 
 import { loadModerator } from './auth/moderators.js';
 import { PasswordHasher } from './auth/passwords.js';
@@ -19,12 +19,13 @@ import { addGracefulClose } from './plugins/graceful_close.js';
 import { loggerOptions, type LogDestination } from './plugins/logging.js';
 import { addSecurityHeaders } from './plugins/security_headers.js';
 import { addWebRoot } from './plugins/web_root.js';
-import { registerAccountRoutes } from './routes/accounts.js';
+import { accountRoutes } from './routes/accounts.js';
 import { communityRoutes } from './routes/community.js';
-import { registerGenerateRoutes } from './routes/generate.js';
-import { registerHealthRoutes } from './routes/health.js';
+import { generateRoutes } from './routes/generate.js';
+import { healthRoutes } from './routes/health.js';
+import { Limiter } from './routes/limit.js';
 import { moderatorRoutes } from './routes/moderators.js';
-import { registerPrivacyPolicyRoutes } from './routes/privacy_policy.js';
+import { privacyPolicyRoutes } from './routes/privacy_policy.js';
 import { createStoryWriter } from './writer/index.js';
 
 export interface AppOptions {
@@ -32,13 +33,17 @@ export interface AppOptions {
   /** Tests hand in their own clock; the server uses the wall clock. */
   now?: () => Date;
   /** false for silence; a stream to capture the log lines. */
-  logger?: boolean | { stream: LogDestination; level?: string };
+  logger?: boolean | { stream: LogDestination };
 }
 
 /** Builds the whole server: database, plugins and routes, ready to listen. */
-export async function buildApp({ config, now = () => new Date(), logger = true }: AppOptions): Promise<FastifyInstance> {
+export async function buildApp({
+  config,
+  now = () => new Date(),
+  logger = true,
+}: AppOptions): Promise<FastifyInstance> {
   const app = Fastify({
-    logger: loggerOptions(logger),
+    logger: loggerOptions(logger, config.logLevel),
     bodyLimit: config.bodyLimitBytes,
     trustProxy: config.trustProxy,
     frameworkErrors,
@@ -61,11 +66,12 @@ export async function buildApp({ config, now = () => new Date(), logger = true }
     config,
     now,
     database,
-    rateLimits: new RateLimits(database, now),
+    limiter: new Limiter(new RateLimits(database, now), config.rateLimits),
     accounts: new AccountRepository(database),
     codes: new OneTimeCodeRepository(database),
     passwords,
     mailer: createMailer(config, app.log),
+    writer: createStoryWriter(config.storyWriter),
     communityStories,
     moderatorSessions: new ModeratorSessionRepository(database, now),
     moderator,
@@ -76,10 +82,10 @@ export async function buildApp({ config, now = () => new Date(), logger = true }
   addErrorHandling(app);
   await app.register(formbody, { bodyLimit: config.bodyLimitBytes });
 
-  registerHealthRoutes(app, deps);
-  registerPrivacyPolicyRoutes(app);
-  registerAccountRoutes(app, deps);
-  registerGenerateRoutes(app, { config, writer: createStoryWriter(config.storyWriter), rateLimits: deps.rateLimits });
+  await app.register(healthRoutes, { prefix: splitPath(pagePaths.health).prefix, deps });
+  await app.register(privacyPolicyRoutes, { prefix: splitPath(pagePaths.privacyPolicy).prefix, deps });
+  await app.register(accountRoutes, { prefix: splitPath(endpoints.login).prefix, deps });
+  await app.register(generateRoutes, { prefix: splitPath(endpoints.generate).prefix, deps });
   await app.register(moderatorRoutes, { prefix: splitPath(endpoints.adminLogin).prefix, deps });
   await app.register(communityRoutes, { prefix: splitPath(endpoints.fetchBlogStories).prefix, deps });
 

@@ -1,4 +1,3 @@
-import type { FastifyPluginAsyncJsonSchemaToTs } from '@fastify/type-provider-json-schema-to-ts';
 import {
   communityMessages,
   endpoints,
@@ -14,7 +13,7 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 
 import { bearerToken, hashSessionToken } from '../auth/session_tokens.js';
 import type { SessionModerator } from '../db/moderator_sessions.js';
-import type { AppDeps } from '../deps.js';
+import type { RoutePlugin } from '../deps.js';
 
 /** A time as moderators see it on a submission: "2026-03-01 10:00:00", in UTC. */
 export function submissionTime(time: Date): string {
@@ -32,10 +31,7 @@ function sessionRequired(reply: FastifyReply): FastifyReply {
  * The community submissions: the approved ones for everybody, the rest and every change of status for a
  * signed-in moderator only.
  */
-export const communityRoutes: FastifyPluginAsyncJsonSchemaToTs<{ Options: { deps: AppDeps } }> = async (
-  app,
-  { deps },
-) => {
+export const communityRoutes: RoutePlugin = async (app, { deps }) => {
   const { communityStories, moderatorSessions, now } = deps;
 
   /** The moderator whose live session the request's bearer token is. */

@@ -1,19 +1,16 @@
 import { timingSafeEqual } from 'node:crypto';
 
-import type { FastifyPluginAsyncJsonSchemaToTs } from '@fastify/type-provider-json-schema-to-ts';
 import {
   adminLoginAnswer,
   adminLoginBody,
   communityMessages,
   endpoints,
-  envelopeAnswer,
   moderatorSessionHours,
   splitPath,
 } from '@tellwick/contract';
 
 import { hashSessionToken, newSessionToken } from '../auth/session_tokens.js';
-import type { AppDeps } from '../deps.js';
-import { tooManyRequests } from './rate_limited.js';
+import type { RoutePlugin } from '../deps.js';
 
 const sessionLifetimeMs = moderatorSessionHours * 60 * 60 * 1000;
 
@@ -25,31 +22,22 @@ function sameText(a: string, b: string): boolean {
 }
 
 /** "admin_login.php": a moderator signs in with e-mail and password and gets a session token for moderation. */
-export const moderatorRoutes: FastifyPluginAsyncJsonSchemaToTs<{ Options: { deps: AppDeps } }> = async (
-  app,
-  { deps },
-) => {
-  const { moderator, moderatorSessions, passwords, rateLimits } = deps;
-  const limits = deps.config.rateLimits;
+export const moderatorRoutes: RoutePlugin = async (app, { deps }) => {
+  const { moderator, moderatorSessions, passwords, limiter } = deps;
 
   app.post(
     splitPath(endpoints.adminLogin).route,
-    { schema: { body: adminLoginBody, response: { 200: adminLoginAnswer, 429: envelopeAnswer } } },
-    async (request, reply) => {
+    { schema: { body: adminLoginBody, response: { 200: adminLoginAnswer } } },
+    async (request) => {
       // The attempt counts as a failure until the password proved right.
-      const failures = await rateLimits.take(
-        `moderator-login-failures:${request.ip}`,
-        limits.moderatorLoginFailuresPerClient,
-        limits.moderatorLoginWindowMs,
-      );
-      if (!failures.allowed) return tooManyRequests(reply);
+      const failure = await limiter.take('moderatorLoginFailures', request.ip);
       const { email, password } = request.body;
       // The password is checked whatever the address, so the time taken tells nothing about the address.
       const passwordMatches = await passwords.verify(password, moderator.passwordHash);
       if (!sameText(email, moderator.email) || !passwordMatches) {
         return { success: false, message: communityMessages.badLogin, name: '', token: '' };
       }
-      await failures.giveBack();
+      await failure.handBack();
       const token = newSessionToken();
       await moderatorSessions.create(hashSessionToken(token), moderator, sessionLifetimeMs);
       return { success: true, message: communityMessages.loggedIn, name: moderator.name, token };
