@@ -12,7 +12,7 @@ import { AdminReadStoryPage } from '../src/pages/admin/admin_read_story_page';
 import { CommunityPage } from '../src/pages/community/community_page';
 import { CommunityReadFullStoryPage } from '../src/pages/community/community_read_full_story_page';
 import { ProviderRegistry, ProviderScope } from '../src/provider/registry';
-import { ApiServices } from '../src/services/api_services';
+import type { ApiServices } from '../src/services/api_services';
 import { cancelAllToasts, messageStore } from '../src/utils/messages';
 
 type Route = {
@@ -26,11 +26,11 @@ function LoginStub() {
 }
 
 /**
- * The community and moderation screens on a real navigation stack, talking to the server at `baseUrl`. `routes` is
- * the stack to start with, the last one on top.
+ * The community and moderation screens on a real navigation stack, sending their requests through `api`. `routes`
+ * is the stack to start with, the last one on top.
  */
-export async function renderModerationStack(baseUrl: string, routes: Route[]) {
-  const registry = new ProviderRegistry(new ApiServices(baseUrl));
+export async function renderModerationStack(api: ApiServices, routes: Route[]) {
+  const registry = new ProviderRegistry(api);
   const navigation = createNavigationContainerRef<RootStackParamList>();
   await render(
     <SafeAreaProvider

@@ -7,24 +7,24 @@ import type { AddressInfo } from 'node:net';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppText } from '../components/app_text';
+import { showFileNameDialog } from '../components/file_name_dialog';
 import { MessageHosts } from '../components/message_hosts';
+import { showSaveStoryDialog } from '../components/save_story_dialog';
 import type { RootStackParamList } from '../navigation/routes';
 import { shareText } from '../platform/share';
 import { ProviderRegistry, ProviderScope } from '../provider/registry';
 import { StoryProvider } from '../provider/story_provider';
 import { UIProvider } from '../provider/ui_provider';
-import { FileStorage } from '../services/pdf_services';
-import { SaveStory } from '../services/save_story';
+import { ApiServices } from '../services/api_services';
 import { log } from '../utils/log';
 import { cancelAllToasts, messageStore } from '../utils/messages';
-import { settings } from '../utils/settings';
 import { ResultPage } from './result_page';
 
 jest.mock('expo-speech', () => ({ speak: jest.fn(), stop: jest.fn(async () => undefined) }));
 jest.mock('../platform/share', () => ({ shareText: jest.fn(async () => undefined) }));
 jest.mock('../utils/log', () => ({ log: jest.fn() }));
-jest.mock('../services/pdf_services', () => ({ FileStorage: { saveStoryPDF: jest.fn(async () => undefined) } }));
-jest.mock('../services/save_story', () => ({ SaveStory: { saveStory: jest.fn(async () => undefined) } }));
+jest.mock('../components/file_name_dialog', () => ({ showFileNameDialog: jest.fn(async () => undefined) }));
+jest.mock('../components/save_story_dialog', () => ({ showSaveStoryDialog: jest.fn(async () => undefined) }));
 
 const dawnAndDusk = 'Chapter 1: Dawn\nText one.\nChapter 2: Dusk\nText two.';
 
@@ -34,6 +34,7 @@ let queued: Answer[] = [];
 let held: { response: ServerResponse; answer: Answer }[] = [];
 let holding = false;
 let server: Server;
+let api: ApiServices;
 
 function send(response: ServerResponse, answer: Answer) {
   response.writeHead(answer.status ?? 200, { 'Content-Type': 'application/json; charset=utf-8' });
@@ -55,7 +56,7 @@ beforeAll(async () => {
     });
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  settings.serverBaseUrl = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+  api = new ApiServices(`http://127.0.0.1:${(server.address() as AddressInfo).port}`);
 });
 
 afterAll(async () => {
@@ -75,7 +76,7 @@ beforeEach(async () => {
   queued = [];
   held = [];
   holding = false;
-  registry = new ProviderRegistry();
+  registry = new ProviderRegistry(api);
   jest.clearAllMocks();
   await act(() => cancelAllToasts());
 });
@@ -164,9 +165,9 @@ describe('the result screen', () => {
     expect(jest.mocked(Speech.speak).mock.calls[0][0]).toBe(shown);
 
     await fireEvent.press(screen.getByText('Download story'));
-    expect(FileStorage.saveStoryPDF).toHaveBeenCalledWith('');
+    expect(showFileNameDialog).toHaveBeenCalledWith('');
     await fireEvent.press(screen.getByText('Save the story in the history'));
-    expect(SaveStory.saveStory).toHaveBeenCalledWith([]);
+    expect(showSaveStoryDialog).toHaveBeenCalledWith([]);
   });
 
   it('speaks the first chapter with the engine settings, and the same button stops it', async () => {
@@ -193,10 +194,10 @@ describe('the result screen', () => {
     expect(shareText).toHaveBeenCalledWith(`Intro [x].\n${dawnAndDusk}`);
 
     await fireEvent.press(screen.getByText('Download story'));
-    expect(FileStorage.saveStoryPDF).toHaveBeenCalledWith(' 1: Dawn\nText one.\n,  2: Dusk\nText two.');
+    expect(showFileNameDialog).toHaveBeenCalledWith(' 1: Dawn\nText one.\n,  2: Dusk\nText two.');
 
     await fireEvent.press(screen.getByText('Save the story in the history'));
-    expect(SaveStory.saveStory).toHaveBeenCalledWith([' 1: Dawn\nText one.\n', ' 2: Dusk\nText two.']);
+    expect(showSaveStoryDialog).toHaveBeenCalledWith([' 1: Dawn\nText one.\n', ' 2: Dusk\nText two.']);
   });
 
   it('writes the language, the chapter count and each chapter as debug lines', async () => {

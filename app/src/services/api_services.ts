@@ -1,13 +1,64 @@
 import {
+  adminLoginBody,
   endpoints,
+  fetchBlogStoriesBody,
+  generateOtpBody,
+  loginBody,
+  registerBody,
+  updatePasswordBody,
+  updateStatusBody,
   type AdminLoginAnswer,
-  type StoryFilter,
-  type StoryStatus,
+  type AdminLoginBody,
+  type Endpoint,
+  type FetchBlogStoriesBody,
+  type GenerateOtpBody,
+  type GenerateRequest,
+  type LoginBody,
+  type MessageAnswer,
+  type RegisterBody,
+  type UpdatePasswordBody,
   type UpdateStatusAnswer,
+  type UpdateStatusBody,
 } from '@tellwick/contract';
 
+import { AccountModel } from '../model/account_model';
 import { AdminPublishStoryModel } from '../model/admin_publish_story_model';
-import { postRequest, readBoolean, readObject, readString, type RequestResult } from '../utils/request';
+import {
+  postRequest,
+  readBoolean,
+  readObject,
+  readString,
+  type RequestBody,
+  type RequestResult,
+} from '../utils/request';
+
+/** The answer of the generation request: the story, or the server's reason for writing none. */
+export type GenerationAnswer = { success: true; story: string } | { success: false; message: string };
+
+/** Reads an account answer: the whole account when the server accepted the request, else its message only. */
+export function readAccountAnswer(json: unknown): AccountModel {
+  const answer = readObject(json);
+  if (!readBoolean(answer, 'success')) return AccountModel.failed(readString(answer, 'message'));
+  return new AccountModel(
+    true,
+    readString(answer, 'message'),
+    readString(answer, 'id'),
+    readString(answer, 'email'),
+    readString(answer, 'fullname'),
+  );
+}
+
+function readMessageAnswer(json: unknown): MessageAnswer {
+  const answer = readObject(json);
+  return { success: readBoolean(answer, 'success'), message: readString(answer, 'message') };
+}
+
+function readGenerationAnswer(json: unknown): GenerationAnswer {
+  const answer = readObject(json);
+  if (!readBoolean(answer, 'success')) return { success: false, message: readString(answer, 'message') };
+  readString(answer, 'message');
+  return { success: true, story: readString(answer, 'story') };
+}
 
 /**
  * A list of community submissions as far as it could be read. `stories` is null when `data` was neither null nor a
@@ -29,7 +80,7 @@ function readCommunityStories(json: unknown): CommunityStories {
   const message = readString(answer, 'message');
   const data = answer.data;
   if (data === undefined || data === null) return { message, stories: [] };
-  if (!Array.isArray(data)) return { message, stories: null, problem: `member "data" must be a list` };
+  if (!Array.isArray(data)) return { message, stories: null, problem: 'member "data" must be a list' };
   const stories: AdminPublishStoryModel[] = [];
   for (const element of data) {
     try {
@@ -49,58 +100,90 @@ function readAdminLoginAnswer(json: unknown): AdminLoginAnswer {
   return { success, message, name: readString(answer, 'name'), token: readString(answer, 'token') };
 }
 
-function readUpdateStatusAnswer(json: unknown): UpdateStatusAnswer {
-  const answer = readObject(json);
-  return { success: readBoolean(answer, 'success'), message: readString(answer, 'message') };
-}
-
-/** The header that shows a moderator's session to the server. */
+/** The header that shows a moderator's session to the server; none without a session. */
 function moderatorSession(token: string | undefined): Record<string, string> {
   return token === undefined ? {} : { Authorization: `Bearer ${token}` };
 }
 
-/** A moderator's decision on one submission, as the review screen sends it. */
-export interface StatusChange {
-  email: string;
-  storyId: string;
-  action: StoryStatus;
-  approvedBy: string;
+/** A form of the body's fields, in the order the contract's schema lists them. */
+function formOf(schema: { properties: object }, body: Record<string, unknown>): RequestBody {
+  const fields: [string, string][] = [];
+  for (const name of Object.keys(schema.properties)) {
+    const value = body[name];
+    if (typeof value === 'string') fields.push([name, value]);
+  }
+  return { kind: 'form', fields };
 }
 
+/**
+ * The app's calls to its server: one per request, each posting to the server base address given at construction
+ * and giving its outcome as a `RequestResult` (the failure texts of the request routine included).
+ */
 export class ApiServices {
   constructor(readonly baseUrl: string) {}
 
-  /** Signs a moderator in with the texts as typed; the answer carries the moderator's name and session token. */
-  adminLogin(email: string, password: string): Promise<RequestResult<AdminLoginAnswer>> {
-    const fields: [string, string][] = [
-      ['email', email],
-      ['password', password],
-    ];
-    return postRequest(endpoints.adminLogin, { kind: 'form', fields }, readAdminLoginAnswer);
+  private post<T>(
+    path: Endpoint,
+    body: RequestBody,
+    read: (json: unknown) => T,
+    headers?: Record<string, string>,
+  ): Promise<RequestResult<T>> {
+    return postRequest(this.baseUrl + path, body, read, { headers });
   }
 
-  /** The submissions of one filter; every filter but the approved one needs a moderator's token. */
-  fetchBlogStories(action: StoryFilter, token?: string): Promise<RequestResult<CommunityStories>> {
-    return postRequest(
+  login(body: LoginBody): Promise<RequestResult<AccountModel>> {
+    return this.post(endpoints.login, formOf(loginBody, body), readAccountAnswer);
+  }
+
+  /** Creates an account; the app sends the address a second time as `user_name`. */
+  register(body: RegisterBody & { user_name: string }): Promise<RequestResult<AccountModel>> {
+    return this.post(endpoints.register, formOf(registerBody, body), readAccountAnswer);
+  }
+
+  /** Asks for a one-time code mailed to the address. */
+  generateOtp(body: GenerateOtpBody): Promise<RequestResult<MessageAnswer>> {
+    return this.post(endpoints.generateOtp, formOf(generateOtpBody, body), readMessageAnswer);
+  }
+
+  updatePassword(body: UpdatePasswordBody): Promise<RequestResult<MessageAnswer>> {
+    return this.post(endpoints.updatePassword, formOf(updatePasswordBody, body), readMessageAnswer);
+  }
+
+  /** Asks for a story; the JSON body carries its members in this fixed order. */
+  generate(body: GenerateRequest): Promise<RequestResult<GenerationAnswer>> {
+    const { topic, genre, lang } = body.app_inputs;
+    const value = {
+      uid: body.uid,
+      key: body.key,
+      app: body.app,
+      t_key: body.t_key,
+      app_inputs: { topic, genre, lang },
+    };
+    return this.post(endpoints.generate, { kind: 'json', value }, readGenerationAnswer);
+  }
+
+  /** Signs a moderator in with the texts as typed; the answer carries the moderator's name and session token. */
+  adminLogin(body: AdminLoginBody): Promise<RequestResult<AdminLoginAnswer>> {
+    return this.post(endpoints.adminLogin, formOf(adminLoginBody, body), readAdminLoginAnswer);
+  }
+
+  /** The submissions of one filter; every filter but the approved one needs the token of a moderator session. */
+  fetchBlogStories(body: FetchBlogStoriesBody, token?: string): Promise<RequestResult<CommunityStories>> {
+    return this.post(
       endpoints.fetchBlogStories,
-      { kind: 'form', fields: [['action', action]] },
+      formOf(fetchBlogStoriesBody, body),
       readCommunityStories,
-      {
-        headers: moderatorSession(token),
-      },
+      moderatorSession(token),
     );
   }
 
-  /** Sets a submission's status, under the session of `token`. */
-  updateStatus(change: StatusChange, token: string): Promise<RequestResult<UpdateStatusAnswer>> {
-    const fields: [string, string][] = [
-      ['email', change.email],
-      ['story_id', change.storyId],
-      ['action', change.action],
-      ['approved_by', change.approvedBy],
-    ];
-    return postRequest(endpoints.updateStatus, { kind: 'form', fields }, readUpdateStatusAnswer, {
-      headers: moderatorSession(token),
-    });
+  /** Sets a submission's status under the moderator session of `token`. */
+  updateStatus(body: Required<UpdateStatusBody>, token: string): Promise<RequestResult<UpdateStatusAnswer>> {
+    return this.post(
+      endpoints.updateStatus,
+      formOf(updateStatusBody, body),
+      readMessageAnswer,
+      moderatorSession(token),
+    );
   }
 }

@@ -1,7 +1,8 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { clearToasts, renderModerationStack, shownToast } from '../../../jest/moderation_test_stack';
-import { AnsweringServer } from '../../provider/answering_server';
+import { AnsweringServer } from '../../../jest/answering_server';
+import { ApiServices } from '../../services/api_services';
 import * as messages from '../../utils/messages';
 import { setColor } from './admin_publish_story_page';
 
@@ -48,7 +49,7 @@ describe('setColor', () => {
 });
 
 describe('AdminLoginPage', () => {
-  const open = () => renderModerationStack(server.baseUrl, [{ name: 'AdminLoginPage' }]);
+  const open = () => renderModerationStack(new ApiServices(server.url), [{ name: 'AdminLoginPage' }]);
 
   async function logIn(email: string, password: string) {
     await act(async () => {
@@ -102,7 +103,7 @@ describe('AdminLoginPage', () => {
 
 describe('AdminPublishStoryPage', () => {
   const open = () =>
-    renderModerationStack(server.baseUrl, [
+    renderModerationStack(new ApiServices(server.url), [
       { name: 'AdminPublishStoryPage', params: { moderatorName: 'Ren Ito', token: 'tok-1' } },
     ]);
 
@@ -224,7 +225,7 @@ describe('AdminPublishStoryPage', () => {
   it('puts the moderator login in its place when the server refuses the session', async () => {
     server.answer({ status: 401, body: '{"success":false,"message":"expired"}' });
     const toast = jest.spyOn(messages, 'showPlainToast');
-    const stack = await renderModerationStack(server.baseUrl, [
+    const stack = await renderModerationStack(new ApiServices(server.url), [
       { name: 'LoginPage' },
       { name: 'AdminPublishStoryPage', params: { moderatorName: 'Ren Ito', token: 'old' } },
     ]);
@@ -245,7 +246,7 @@ describe('AdminReadStoryPage', () => {
     token: 'tok-2',
   };
   const open = () =>
-    renderModerationStack(server.baseUrl, [
+    renderModerationStack(new ApiServices(server.url), [
       { name: 'AdminPublishStoryPage', params: { moderatorName: 'Ren Ito', token: 'tok-2' } },
       { name: 'AdminReadStoryPage', params },
     ]);

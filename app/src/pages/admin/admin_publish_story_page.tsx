@@ -44,7 +44,7 @@ export function AdminPublishStoryPage({ navigation, route }: ScreenProps<'AdminP
   const submitUserStory = async (status: StoryFilter) => {
     setIsLoading(true);
     setMessage('fetching record...');
-    const result = await api.fetchBlogStories(status, token);
+    const result = await api.fetchBlogStories({ action: status }, token);
     if (!shown.current) return;
     if (result.kind === 'failed' && result.status === 401) return endModeratorSession(navigation, result.message);
     const outcome = storiesOutcome(result);

@@ -39,7 +39,7 @@ export function AdminReadStoryPage({ navigation, route }: ScreenProps<'AdminRead
 
   const submitUserStory = async (action: StoryStatus) => {
     setIsLoading(true);
-    const result = await api.updateStatus({ email, storyId, action, approvedBy: moderatorName }, token);
+    const result = await api.updateStatus({ email, story_id: storyId, action, approved_by: moderatorName }, token);
     if (!shown.current) return;
     if (result.kind === 'failed') {
       if (result.status === 401) return endModeratorSession(navigation, result.message);

@@ -1,7 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { clearToasts, renderModerationStack, shownToast } from '../../../jest/moderation_test_stack';
-import { AnsweringServer } from '../../provider/answering_server';
+import { AnsweringServer } from '../../../jest/answering_server';
+import { ApiServices } from '../../services/api_services';
 
 const server = AnsweringServer.forTests();
 
@@ -18,7 +19,10 @@ const record = (id: string, title: string, story: string, email = `${id}@example
 });
 
 async function openFeed() {
-  const stack = await renderModerationStack(server.baseUrl, [{ name: 'LoginPage' }, { name: 'CommunityPage' }]);
+  const stack = await renderModerationStack(new ApiServices(server.url), [
+    { name: 'LoginPage' },
+    { name: 'CommunityPage' },
+  ]);
   await waitFor(() => expect(screen.queryByTestId('community-progress')).toBeNull());
   return stack;
 }

@@ -19,7 +19,7 @@ export function CommunityPage({ navigation }: ScreenProps<'CommunityPage'>) {
     let shown = true;
     const getCommunityStories = async () => {
       setIsLoading(true);
-      const outcome = storiesOutcome(await api.fetchBlogStories(publicStoryFilter));
+      const outcome = storiesOutcome(await api.fetchBlogStories({ action: publicStoryFilter }));
       // An answer that comes after the screen closed is dropped.
       if (!shown) return;
       if (outcome.stories) setStories(outcome.stories);
