@@ -20,6 +20,7 @@ const bucketNames: Record<LimitName, string> = {
   codeRequests: 'code-requests',
   updateTries: 'update-tries',
   generations: 'generate',
+  moderatorLoginFailures: 'moderator-login-failures',
 };
 
 /** The counter of a limit for one key: the key's parts escaped, so ("a:b", "c") and ("a", "b:c") never share one. */
