@@ -5,7 +5,7 @@ export interface ReceivedRequest {
   method: string;
   path: string;
   contentType: string | undefined;
-  /** The Authorization header, when one was sent. */
+  /** The Authorization header, when the request had one. */
   authorization?: string;
   body: string;
 }

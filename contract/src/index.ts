@@ -5,5 +5,6 @@ export * from './limits.ts';
 export * from './messages.ts';
 export * from './schemas/accounts.ts';
 export * from './schemas/common.ts';
+export * from './schemas/community.ts';
 export * from './schemas/generate.ts';
 export * from './story_options.ts';

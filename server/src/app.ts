@@ -2,14 +2,18 @@ import formbody from '@fastify/formbody';
 import { endpoints, pagePaths, splitPath } from '@tellwick/contract';
 import Fastify, { type FastifyInstance } from 'fastify';
 
+import { loadModerator } from './auth/moderators.js';
 import { PasswordHasher } from './auth/passwords.js';
 import { BackgroundWork } from './background.js';
 import type { Config } from './config.js';
 import { secureDataDir } from './data_dir.js';
+import { readCommunitySeed } from './content/community_seed.js';
 import { AccountRepository } from './db/accounts.js';
+import { CommunityStoryRepository } from './db/community_stories.js';
 import { Database } from './db/database.js';
 import { KnownClientRepository } from './db/known_clients.js';
 import { MailQueueRepository } from './db/mail_queue.js';
+import { ModeratorSessionRepository } from './db/moderator_sessions.js';
 import { OneTimeCodeRepository } from './db/one_time_codes.js';
 import { SessionRepository } from './db/sessions.js';
 import { MailDelivery } from './mail/mail_delivery.js';
@@ -24,9 +28,11 @@ import { addSecurityHeaders } from './plugins/security_headers.js';
 import { readWebSources } from './plugins/web_sources.js';
 import { addWebRoot } from './plugins/web_root.js';
 import { accountRoutes } from './routes/accounts.js';
+import { communityRoutes } from './routes/community.js';
 import { generateRoutes } from './routes/generate.js';
 import { healthRoutes } from './routes/health.js';
 import { Limiter } from './routes/limit.js';
+import { moderatorRoutes } from './routes/moderators.js';
 import { privacyPolicyRoutes } from './routes/privacy_policy.js';
 import { createStoryWriter } from './writer/index.js';
 
@@ -52,8 +58,13 @@ export async function buildApp({
   });
   secureDataDir(config.dataDir);
   const database = Database.open(config);
+  const communityStories = new CommunityStoryRepository(database);
+  const passwords = new PasswordHasher(config.password.scryptCost);
+  let moderator;
   try {
     await database.migrate();
+    await communityStories.seedIfEmpty(readCommunitySeed());
+    moderator = await loadModerator(config, passwords, app.log);
   } catch (error) {
     await database.close();
     throw error;
@@ -72,7 +83,7 @@ export async function buildApp({
     limiter: new Limiter(new RateLimits(database, now), config.rateLimits),
     accounts: new AccountRepository(database),
     codes: new OneTimeCodeRepository(database),
-    passwords: new PasswordHasher(config.password.scryptCost),
+    passwords,
     mailer,
     mailQueue,
     mailDelivery,
@@ -82,6 +93,9 @@ export async function buildApp({
     writer: createStoryWriter(config.storyWriter),
     closing: graceful.ended,
     security,
+    communityStories,
+    moderatorSessions: new ModeratorSessionRepository(database, now),
+    moderator,
   };
 
   // The work begun ends before what it needs closes.
@@ -101,6 +115,8 @@ export async function buildApp({
   await app.register(privacyPolicyRoutes, { prefix: splitPath(pagePaths.privacyPolicy).prefix, deps });
   await app.register(accountRoutes, { prefix: splitPath(endpoints.login).prefix, deps });
   await app.register(generateRoutes, { prefix: splitPath(endpoints.generate).prefix, deps });
+  await app.register(moderatorRoutes, { prefix: splitPath(endpoints.adminLogin).prefix, deps });
+  await app.register(communityRoutes, { prefix: splitPath(endpoints.fetchBlogStories).prefix, deps });
 
   await addWebRoot(app, config.webRoot);
   return app;

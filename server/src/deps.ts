@@ -1,12 +1,15 @@
 import type { FastifyPluginAsyncJsonSchemaToTs } from '@fastify/type-provider-json-schema-to-ts';
 
+import type { Moderator } from './auth/moderators.js';
 import type { PasswordHasher } from './auth/passwords.js';
 import type { BackgroundWork } from './background.js';
 import type { Config } from './config.js';
 import type { AccountRepository } from './db/accounts.js';
+import type { CommunityStoryRepository } from './db/community_stories.js';
 import type { Database } from './db/database.js';
 import type { KnownClientRepository } from './db/known_clients.js';
 import type { MailQueueRepository } from './db/mail_queue.js';
+import type { ModeratorSessionRepository } from './db/moderator_sessions.js';
 import type { OneTimeCodeRepository } from './db/one_time_codes.js';
 import type { SessionRepository } from './db/sessions.js';
 import type { MailDelivery } from './mail/mail_delivery.js';
@@ -35,6 +38,9 @@ export interface AppDeps {
   /** Aborted when the server's grace period for closing is over: work still running gives up. */
   closing: AbortSignal;
   security: SecurityHeaders;
+  communityStories: CommunityStoryRepository;
+  moderatorSessions: ModeratorSessionRepository;
+  moderator: Moderator;
 }
 
 /**

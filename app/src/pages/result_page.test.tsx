@@ -122,7 +122,7 @@ describe('the result screen', () => {
     await openResult({ body: { success: false, message: generateMessages.signInEnded } });
     await screen.findByText('login screen');
     expect(messageStore.getState().toast?.text).toBe(generateMessages.signInEnded);
-    expect(navigationRef.getRootState().routes.map((route) => route.name)).toEqual(['LoginPage']);
+    expect(navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual(['LoginPage']);
   });
 
   it('shows the waiting view until the story arrives, then the story whole', async () => {

@@ -4,7 +4,8 @@ export type RequestBody =
   | { kind: 'json'; value: unknown }
   | { kind: 'none' };
 
-export type RequestResult<T> = { kind: 'ok'; value: T } | { kind: 'failed'; message: string };
+/** A failure's text for the user; `status` is the answer's status when the server answered with one other than 200. */
+export type RequestResult<T> = { kind: 'ok'; value: T } | { kind: 'failed'; message: string; status?: number };
 
 export const badStatusPrefix = 'Request cannot be processed try again: ';
 export const failurePrefix = 'Please try again: ';
@@ -124,7 +125,7 @@ export async function postRequest<T>(
   if (response.status !== 200) {
     // The body is not read; let it drain in the background so the connection can be reused.
     response.arrayBuffer().catch(() => undefined);
-    return { kind: 'failed', message: badStatusPrefix + response.status };
+    return { kind: 'failed', message: badStatusPrefix + response.status, status: response.status };
   }
   try {
     const bytes = new Uint8Array(await response.arrayBuffer());

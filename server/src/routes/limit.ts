@@ -24,6 +24,7 @@ const bucketNames: Record<LimitName, string> = {
   generations: 'generate',
   generationsPerAccount: 'generations-per-account',
   generationsPerDay: 'generations-per-day',
+  moderatorLoginFailures: 'moderator-login-failures',
 };
 
 /** The counter of a limit for one key: the key's parts escaped, so ("a:b", "c") and ("a", "b:c") never share one. */
