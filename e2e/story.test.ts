@@ -129,6 +129,11 @@ test.describe('the road of a story', () => {
     expect(readFileSync(file).subarray(0, 5).toString('latin1')).toBe('%PDF-');
     const firstPage = execFileSync('pdftotext', ['-f', '1', '-l', '1', file, '-'], { encoding: 'utf8' });
     expect(firstPage.trim().split('\n')[0]).toBe('Story');
+    // The story as the screen shows it: its headings whole, no list punctuation between the chapters.
+    const text = execFileSync('pdftotext', [file, '-'], { encoding: 'utf8' });
+    expect(text).toContain(`${chapterWord} 1:`);
+    expect(text).toContain(`${chapterWord} 2:`);
+    expect(text.split('\n').filter((line) => line.startsWith(', '))).toEqual([]);
   });
 
   test('the back arrow keeps what was typed, and the cancel icon leaves while the story is written', async ({

@@ -34,6 +34,10 @@ const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..')
 const email = 'bench@example.com';
 const password = 'bench-password';
 
+function form(fields) {
+  return new URLSearchParams(fields).toString();
+}
+
 async function driveLogins(base) {
   const result = await autocannon({
     url: `${base}/mobile_api/yarnloom/login.php`,

@@ -5,6 +5,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { afterAll, describe, expect, it } from 'vitest';
+import { ownGeneration } from './support/own_generation.js';
 
 const serverDir = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const folders: string[] = [];
@@ -104,7 +105,7 @@ describe('the development moderator', () => {
     ],
   ])('is refused in production %s, and nothing is written', async (_case, env) => {
     const dataDir = newDataDir();
-    const server = start(dataDir, { NODE_ENV: 'production', ...env });
+    const server = start(dataDir, { NODE_ENV: 'production', ...ownGeneration, ...env });
     expect(await server.ready).toBeUndefined();
     expect(await server.exited).toBe(1);
     expect(server.output()).toContain('MODERATOR_PASSWORD_HASH');

@@ -87,6 +87,10 @@ beforeEach(async () => {
 });
 
 async function openResult(...answers: Answer[]) {
+  await openResultIn('English', ...answers);
+}
+
+async function openResultIn(language: string, ...answers: Answer[]) {
   queued.push(...answers);
   await render(
     <SafeAreaProvider>
@@ -103,9 +107,7 @@ async function openResult(...answers: Answer[]) {
     </SafeAreaProvider>,
   );
   await act(() =>
-    navigationRef.dispatch(
-      StackActions.push('ResultPage', { prompt: 'A fox who sings', genre: 'Funny', language: 'English' }),
-    ),
+    navigationRef.dispatch(StackActions.push('ResultPage', { prompt: 'A fox who sings', genre: 'Funny', language })),
   );
 }
 
@@ -201,13 +203,37 @@ describe('the result screen', () => {
     expect(uiProvider.isListenEnabled).toBe(false);
   });
 
-  it('shares the story whole and hands the chapters to the download and save actions', async () => {
+  it.each([
+    ['English', 'en-US'],
+    ['Spanish (Español)', 'es-ES'],
+    ['Portuguese (Português)', 'pt-BR'],
+    ['Russian (Русский)', 'ru-RU'],
+    ['French (Français)', 'fr-FR'],
+    ['Italian (Italiano)', 'it-IT'],
+    ['German (Deutsch)', 'de-DE'],
+    ['Chinese (中国人)', 'zh-CN'],
+    ['Korean (한국인)', 'ko-KR'],
+    ['Japanese (日本語)', 'ja-JP'],
+    ['Indonesia', 'id-ID'],
+    ['Hindi', 'hi-IN'],
+    ['Arabic (عربي)', 'ar-SA'],
+    ['Turkish (Türkçe)', 'tr-TR'],
+    ['Dutch', 'nl-NL'],
+  ])('speaks a story asked for in %s in %s', async (language, locale) => {
+    await openResultIn(language, ok(dawnAndDusk));
+    await screen.findByText('Generated story');
+    await fireEvent.press(screen.getByText('Listen story'));
+    await waitFor(() => expect(Speech.speak).toHaveBeenCalledTimes(1));
+    expect(jest.mocked(Speech.speak).mock.calls[0][1]).toMatchObject({ language: locale, rate: 0.3 });
+  });
+
+  it('shares and downloads the story whole, as shown, and hands its chapters to the save action', async () => {
     await openAndWait(ok(`Intro [x].\n${dawnAndDusk}`));
     await fireEvent.press(screen.getByText('Share story'));
     expect(shareText).toHaveBeenCalledWith(`Intro [x].\n${dawnAndDusk}`);
 
     await fireEvent.press(screen.getByText('Download story'));
-    expect(showFileNameDialog).toHaveBeenCalledWith(' 1: Dawn\nText one.\n,  2: Dusk\nText two.');
+    expect(showFileNameDialog).toHaveBeenCalledWith(`Intro [x].\n${dawnAndDusk}`);
 
     await fireEvent.press(screen.getByText('Save the story in the history'));
     expect(showSaveStoryDialog).toHaveBeenCalledWith([' 1: Dawn\nText one.\n', ' 2: Dusk\nText two.']);

@@ -7,6 +7,7 @@ import { afterAll, describe, expect, it } from 'vitest';
 import { ConfigError, readConfig } from '../config.js';
 import { loadModerator } from './moderators.js';
 import { PasswordHasher } from './passwords.js';
+import { ownGeneration } from '../../test/support/own_generation.js';
 
 const hasher = new PasswordHasher(1024);
 const silent = { info: () => undefined, warn: () => undefined } as unknown as Parameters<typeof loadModerator>[2];
@@ -34,6 +35,7 @@ describe('moderator settings', () => {
       'a moderator with a hash in production',
       {
         NODE_ENV: 'production',
+        ...ownGeneration,
         MODERATOR_EMAIL: 'ren@example.com',
         MODERATOR_NAME: 'Ren',
         MODERATOR_PASSWORD_HASH: hash,
@@ -45,10 +47,16 @@ describe('moderator settings', () => {
   });
 
   it.each([
-    ['the development moderator in production', { NODE_ENV: 'production' }, 'NODE_ENV'],
+    ['the development moderator in production', { NODE_ENV: 'production', ...ownGeneration }, 'NODE_ENV'],
     [
       'a plain password in production',
-      { NODE_ENV: 'production', MODERATOR_EMAIL: 'a@example.com', MODERATOR_NAME: 'A', MODERATOR_PASSWORD: 'pw' },
+      {
+        NODE_ENV: 'production',
+        ...ownGeneration,
+        MODERATOR_EMAIL: 'a@example.com',
+        MODERATOR_NAME: 'A',
+        MODERATOR_PASSWORD: 'pw',
+      },
       'MODERATOR_PASSWORD is refused',
     ],
     [
