@@ -27,9 +27,35 @@ describe('settings', () => {
     ['GENERATION_TOKENS', { GENERATION_TOKENS: 'one,two' }],
     ['STORY_WRITER', { STORY_WRITER: 'magic' }],
     ['OPENAI_BASE_URL', { STORY_WRITER: 'openai', OPENAI_MODEL: 'm' }],
+    ['SUPPORT_EMAIL', { NODE_ENV: 'production' }],
+    ['SUPPORT_EMAIL', { SUPPORT_EMAIL: 'help desk@example.com' }],
+    ['SUPPORT_EMAIL', { SUPPORT_EMAIL: 'help@example.com\r\nBcc: all@example.com' }],
+    ['GOOGLE_JWKS_URL', { GOOGLE_JWKS_URL: 'ftp://keys.example.com/certs' }],
+    ['GOOGLE_JWKS_URL', { GOOGLE_JWKS_URL: 'not an address' }],
+    ['GOOGLE_CLIENT_IDS', { GOOGLE_CLIENT_IDS: 'one id with spaces' }],
   ])('refuses a wrong %s and names it', (name, env) => {
     expect(() => readConfig(env)).toThrow(ConfigError);
     expect(() => readConfig(env)).toThrow(name);
+  });
+
+  it('mails the help centre to the development mailbox and keeps Google sign-in off by default', () => {
+    const config = readConfig({});
+    expect(config.supportEmail).toBe('support@localhost');
+    expect(config.google).toEqual({ clientIds: [], jwksUrl: 'https://www.googleapis.com/oauth2/v3/certs' });
+  });
+
+  it('reads the support address, the Google client ids and the key set address', () => {
+    const config = readConfig({
+      NODE_ENV: 'production',
+      SUPPORT_EMAIL: 'help@tellwick.example',
+      GOOGLE_CLIENT_IDS: 'web.apps.googleusercontent.com, android.apps.googleusercontent.com,',
+      GOOGLE_JWKS_URL: 'http://127.0.0.1:9999/certs',
+    });
+    expect(config.supportEmail).toBe('help@tellwick.example');
+    expect(config.google).toEqual({
+      clientIds: ['web.apps.googleusercontent.com', 'android.apps.googleusercontent.com'],
+      jwksUrl: 'http://127.0.0.1:9999/certs',
+    });
   });
 
   it.each([

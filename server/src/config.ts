@@ -30,6 +30,10 @@ export interface Config {
     generationWindowMs: number;
   };
   generation: { uid: string; key: string; tokens: string[] };
+  /** Where the help-centre form's mails go. */
+  supportEmail: string;
+  /** Google sign-in: the client ids an ID token may be issued to (none: Google sign-in is off) and the key set. */
+  google: { clientIds: string[]; jwksUrl: string };
   storyWriter:
     | { kind: 'builtin' }
     | { kind: 'openai'; baseUrl: string; model: string; apiKey: string | undefined; timeoutMs: number };
@@ -75,7 +79,11 @@ function readTrustProxy(env: Env): Config['trustProxy'] {
   const raw = text(env, 'TRUST_PROXY');
   if (raw === undefined || raw === 'false') return false;
   if (raw === 'true') return true;
-  if (/^[0-9A-Fa-f.:/, ]+$/.test(raw)) return raw.split(',').map((address) => address.trim()).filter(Boolean);
+  if (/^[0-9A-Fa-f.:/, ]+$/.test(raw))
+    return raw
+      .split(',')
+      .map((address) => address.trim())
+      .filter(Boolean);
   throw new ConfigError(`TRUST_PROXY must be true, false or a comma-separated list of proxy addresses, got "${raw}"`);
 }
 
@@ -90,6 +98,37 @@ function readGeneration(env: Env): Config['generation'] {
     throw new ConfigError('GENERATION_TOKENS must be ten comma-separated tokens of 11 to 20 printable characters');
   }
   return { uid, key, tokens };
+}
+
+/** The mailbox of the development default: its mails land in the outbox like every other. */
+export const developmentSupportEmail = 'support@localhost';
+
+const googleJwksUrl = 'https://www.googleapis.com/oauth2/v3/certs';
+
+function readSupportEmail(env: Env): string {
+  const address = text(env, 'SUPPORT_EMAIL');
+  if (address === undefined) {
+    if (env.NODE_ENV === 'production') throw new ConfigError('SUPPORT_EMAIL is required when NODE_ENV is "production"');
+    return developmentSupportEmail;
+  }
+  if (!/^[^\s@]+@[^\s@]+$/.test(address))
+    throw new ConfigError(`SUPPORT_EMAIL must be one e-mail address, got "${address}"`);
+  return address;
+}
+
+function readGoogle(env: Env): Config['google'] {
+  const clientIds = (text(env, 'GOOGLE_CLIENT_IDS') ?? '')
+    .split(',')
+    .map((id) => id.trim())
+    .filter(Boolean);
+  if (clientIds.some((id) => !/^[\x21-\x7e]+$/.test(id))) {
+    throw new ConfigError('GOOGLE_CLIENT_IDS must be a comma-separated list of client ids');
+  }
+  const jwksUrl = text(env, 'GOOGLE_JWKS_URL') ?? googleJwksUrl;
+  if (!URL.canParse(jwksUrl) || !/^https?:$/.test(new URL(jwksUrl).protocol)) {
+    throw new ConfigError(`GOOGLE_JWKS_URL must be an http(s) address, got "${jwksUrl}"`);
+  }
+  return { clientIds, jwksUrl };
 }
 
 function readStoryWriter(env: Env): Config['storyWriter'] {
@@ -137,6 +176,8 @@ export function readConfig(env: Env = process.env): Config {
       generationWindowMs: 15 * minute,
     },
     generation: readGeneration(env),
+    supportEmail: readSupportEmail(env),
+    google: readGoogle(env),
     storyWriter: readStoryWriter(env),
   };
 }

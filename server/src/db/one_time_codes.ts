@@ -8,7 +8,13 @@ export class OneTimeCodeRepository {
   constructor(private readonly database: Database) {}
 
   async replace(accountId: string, codeHash: string, expiresAt: Date, now: Date): Promise<void> {
-    const values = { code_hash: codeHash, expires_at: expiresAt.getTime(), tries: 0, used: 0, created_at: now.getTime() };
+    const values = {
+      code_hash: codeHash,
+      expires_at: expiresAt.getTime(),
+      tries: 0,
+      used: 0,
+      created_at: now.getTime(),
+    };
     await this.database.db
       .insertInto('one_time_codes')
       .values({ account_id: accountId, ...values })
@@ -50,7 +56,12 @@ export class OneTimeCodeRepository {
         .where('expires_at', '>', now.getTime())
         .executeTakeFirst();
       if (Number(result.numUpdatedRows) !== 1) return false;
-      await trx.updateTable('accounts').set({ password_hash: passwordHash }).where('id', '=', accountId).execute();
+      // The mailed code proved the address: the password is its owner's from now on.
+      await trx
+        .updateTable('accounts')
+        .set({ password_hash: passwordHash, verified: 1 })
+        .where('id', '=', accountId)
+        .execute();
       return true;
     });
   }
