@@ -15,12 +15,14 @@ import { StoryProvider } from '../provider/story_provider';
 import { UIProvider } from '../provider/ui_provider';
 import { FileStorage } from '../services/pdf_services';
 import { SaveStory } from '../services/save_story';
+import { log } from '../utils/log';
 import { cancelAllToasts, messageStore } from '../utils/messages';
 import { settings } from '../utils/settings';
 import { ResultPage } from './result_page';
 
 jest.mock('expo-speech', () => ({ speak: jest.fn(), stop: jest.fn(async () => undefined) }));
 jest.mock('../platform/share', () => ({ shareText: jest.fn(async () => undefined) }));
+jest.mock('../utils/log', () => ({ log: jest.fn() }));
 jest.mock('../services/pdf_services', () => ({ FileStorage: { saveStoryPDF: jest.fn(async () => undefined) } }));
 jest.mock('../services/save_story', () => ({ SaveStory: { saveStory: jest.fn(async () => undefined) } }));
 
@@ -195,6 +197,16 @@ describe('the result screen', () => {
 
     await fireEvent.press(screen.getByText('Save the story in the history'));
     expect(SaveStory.saveStory).toHaveBeenCalledWith([' 1: Dawn\nText one.\n', ' 2: Dusk\nText two.']);
+  });
+
+  it('writes the language, the chapter count and each chapter as debug lines', async () => {
+    await openAndWait(ok(dawnAndDusk));
+    expect(jest.mocked(log).mock.calls).toEqual([
+      ['story lang:English'],
+      ['Total Chapters: 2'],
+      ['Chapter 1:  1: Dawn\nText one.\n'],
+      ['Chapter 2:  2: Dusk\nText two.'],
+    ]);
   });
 
   it('treats "Story not generated" as a story without chapters', async () => {

@@ -1,4 +1,5 @@
 import { AccountModel } from '../model/account_model';
+import { log } from '../utils/log';
 import { MyPref } from '../utils/my_pref';
 import { postRequest, readBoolean, readObject, readString } from '../utils/request';
 
@@ -24,7 +25,7 @@ export async function requestAccount(path: string, fields: [string, string][]): 
   if (result.kind === 'failed') return AccountModel.failed(result.message);
   const account = result.value;
   if (account.success) {
-    MyPref.saveUserInfoInSP(account).catch((error: unknown) => console.log('Saving the account failed:', error));
+    MyPref.saveUserInfoInSP(account).catch((error: unknown) => log('Saving the account failed:', error));
   }
   return account;
 }

@@ -20,7 +20,7 @@ import { WeekStoryProvider } from './week_story_provider';
 
 /** The fields each holder declares, as plain data. */
 function fieldsOf(holder: object): Record<string, unknown> {
-  return Object.fromEntries(Object.entries(holder).filter(([name]) => !['listeners', 'notifications'].includes(name)));
+  return Object.fromEntries(Object.entries(holder).filter(([name]) => name !== 'changes'));
 }
 
 const empty = AccountModel.empty();

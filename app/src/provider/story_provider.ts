@@ -1,5 +1,6 @@
 import { StoryModel } from '../model/story_model';
 import { DatabaseHelper } from '../services/db_helper';
+import { log } from '../utils/log';
 import { settings } from '../utils/settings';
 import { postRequest, readBoolean, readObject, readString } from '../utils/request';
 import { ChangeNotifier } from './change_notifier';
@@ -42,7 +43,7 @@ export class StoryProvider extends ChangeNotifier {
       // A failure of another request that ended while this one ran is not this story's.
       this.errorMessage = '';
       this.storyModel = new StoryModel(story);
-      this.insertDataInDb(prompt, story).catch((error: unknown) => console.log('Story log not written:', error));
+      this.insertDataInDb(prompt, story).catch((error: unknown) => log('Story log not written:', error));
     } else {
       this.errorMessage = result.value.message;
     }
