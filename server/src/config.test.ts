@@ -1,6 +1,7 @@
+import { developmentGeneration } from '@tellwick/contract';
 import { describe, expect, it } from 'vitest';
 
-import { ConfigError, developmentGeneration, readConfig } from './config.js';
+import { ConfigError, readConfig } from './config.js';
 
 describe('settings', () => {
   it('starts on the embedded defaults with no settings at all', () => {

@@ -1,5 +1,7 @@
 import path from 'node:path';
 
+import { developmentGeneration } from '@tellwick/contract';
+
 /** Every setting of the server, read once from the environment at start. */
 export interface Config {
   port: number;
@@ -14,21 +16,8 @@ export interface Config {
   trustProxy: boolean | string[];
   mail: { smtpUrl: string | undefined; from: string };
   password: { scryptCost: number };
-  /** Per-address and per-client limits; windows in milliseconds. */
-  rateLimits: {
-    loginFailuresPerAddress: number;
-    loginWindowMs: number;
-    codeRequestsPerAddress: number;
-    codeWindowMs: number;
-    updateTriesPerAddress: number;
-    updateWindowMs: number;
-    signupsPerClient: number;
-    signupWindowMs: number;
-    requestsPerClient: number;
-    clientWindowMs: number;
-    generationsPerClient: number;
-    generationWindowMs: number;
-  };
+  /** How many requests each limit lets through per window (in milliseconds). */
+  rateLimits: Record<LimitName, LimitRule>;
   generation: { uid: string; key: string; tokens: string[] };
   /** Where the help-centre form's mails go. */
   supportEmail: string;
@@ -39,25 +28,18 @@ export interface Config {
     | { kind: 'openai'; baseUrl: string; model: string; apiKey: string | undefined; timeoutMs: number };
 }
 
-export class ConfigError extends Error {}
+/**
+ * The request limits: requests of one client, sign-ups of one client, failed logins of one address, code requests
+ * of one address, password-update tries of one address, story generations of one client.
+ */
+export type LimitName = 'client' | 'signup' | 'loginFailures' | 'codeRequests' | 'updateTries' | 'generations';
 
-/** Development values used when the generation settings are not given, so a first run works as it is. */
-export const developmentGeneration = {
-  uid: 'tellwickdev0000000000000000000000000000000000001',
-  key: '0123456789abcdef0123456789abcdef',
-  tokens: [
-    'Tw!dev-01#Ab',
-    'Tw!dev-02#Cd',
-    'Tw!dev-03#Ef',
-    'Tw!dev-04#Gh',
-    'Tw!dev-05#Ij',
-    'Tw!dev-06#Kl',
-    'Tw!dev-07#Mn',
-    'Tw!dev-08#Op',
-    'Tw!dev-09#Qr',
-    'Tw!dev-10#St',
-  ],
-};
+export interface LimitRule {
+  limit: number;
+  windowMs: number;
+}
+
+export class ConfigError extends Error {}
 
 type Env = Record<string, string | undefined>;
 
@@ -91,7 +73,7 @@ function readGeneration(env: Env): Config['generation'] {
   const uid = text(env, 'GENERATION_UID') ?? developmentGeneration.uid;
   const key = text(env, 'GENERATION_KEY') ?? developmentGeneration.key;
   const rawTokens = text(env, 'GENERATION_TOKENS');
-  const tokens = rawTokens === undefined ? developmentGeneration.tokens : rawTokens.split(',');
+  const tokens = rawTokens === undefined ? [...developmentGeneration.tokens] : rawTokens.split(',');
   if (!/^[A-Za-z0-9]{48}$/.test(uid)) throw new ConfigError('GENERATION_UID must be 48 letters and digits');
   if (!/^[0-9a-f]{32}$/.test(key)) throw new ConfigError('GENERATION_KEY must be 32 lower-case hexadecimal characters');
   if (tokens.length !== 10 || tokens.some((token) => !/^[\x21-\x7e]{11,20}$/.test(token))) {
@@ -162,18 +144,12 @@ export function readConfig(env: Env = process.env): Config {
     mail: { smtpUrl: text(env, 'SMTP_URL'), from: text(env, 'MAIL_FROM') ?? 'Tellwick <no-reply@tellwick.local>' },
     password: { scryptCost: integer(env, 'SCRYPT_COST', 2 ** 17, 2, 2 ** 20) },
     rateLimits: {
-      loginFailuresPerAddress: integer(env, 'RATE_LOGIN_FAILURES', 10, 1, 1_000_000),
-      loginWindowMs: 15 * minute,
-      codeRequestsPerAddress: integer(env, 'RATE_CODE_REQUESTS', 5, 1, 1_000_000),
-      codeWindowMs: 60 * minute,
-      updateTriesPerAddress: integer(env, 'RATE_UPDATE_TRIES', 10, 1, 1_000_000),
-      updateWindowMs: 60 * minute,
-      signupsPerClient: integer(env, 'RATE_SIGNUPS', 20, 1, 1_000_000),
-      signupWindowMs: 60 * minute,
-      requestsPerClient: integer(env, 'RATE_CLIENT_REQUESTS', 300, 1, 100_000_000),
-      clientWindowMs: 15 * minute,
-      generationsPerClient: integer(env, 'RATE_GENERATIONS', 30, 1, 1_000_000),
-      generationWindowMs: 15 * minute,
+      client: { limit: integer(env, 'RATE_CLIENT_REQUESTS', 300, 1, 100_000_000), windowMs: 15 * minute },
+      signup: { limit: integer(env, 'RATE_SIGNUPS', 20, 1, 1_000_000), windowMs: 60 * minute },
+      loginFailures: { limit: integer(env, 'RATE_LOGIN_FAILURES', 10, 1, 1_000_000), windowMs: 15 * minute },
+      codeRequests: { limit: integer(env, 'RATE_CODE_REQUESTS', 5, 1, 1_000_000), windowMs: 60 * minute },
+      updateTries: { limit: integer(env, 'RATE_UPDATE_TRIES', 10, 1, 1_000_000), windowMs: 60 * minute },
+      generations: { limit: integer(env, 'RATE_GENERATIONS', 30, 1, 1_000_000), windowMs: 15 * minute },
     },
     generation: readGeneration(env),
     supportEmail: readSupportEmail(env),

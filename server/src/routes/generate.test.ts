@@ -1,13 +1,12 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
+import { developmentGeneration, generateMessages } from '@tellwick/contract';
 import { describe, expect, it } from 'vitest';
 
-import { developmentGeneration } from '../config.js';
 import { dialects } from '../../test/support/databases.js';
 import { startTestApp, type TestApp } from '../../test/support/test_app.js';
 import { writerMessages } from '../writer/openai_writer.js';
-import { generateMessages } from './generate.js';
 
 const path = '/endpoint/generate.php';
 const minute = 60_000;

@@ -1,5 +1,7 @@
+import { chapterWord } from '@tellwick/contract';
+
 /** The app cuts a story at every occurrence of this word, so it starts the headings and nothing else. */
-export const headingWord = 'Chapter';
+export const headingWord = chapterWord;
 
 /** A heading as chat models write it: "Chapter 2: Title", "## Chapter 2 - Title", "**CHAPTER TWO. Title**". */
 const looseHeading = /^[#*_\s]*chapter\s+([\p{L}\p{N}]+)\s*[:.\-–—]*\s*(.*?)[*_\s]*$/iu;
