@@ -2,6 +2,7 @@ import formbody from '@fastify/formbody';
 import { endpoints, pagePaths, splitPath } from '@tellwick/contract';
 import Fastify, { type FastifyInstance } from 'fastify';
 
+import { GoogleIdTokens } from './auth/google_id_token.js';
 import { PasswordHasher } from './auth/passwords.js';
 import type { Config } from './config.js';
 import { AccountRepository } from './db/accounts.js';
@@ -15,11 +16,14 @@ import { addGracefulClose } from './plugins/graceful_close.js';
 import { loggerOptions, type LogDestination } from './plugins/logging.js';
 import { addSecurityHeaders } from './plugins/security_headers.js';
 import { addWebRoot } from './plugins/web_root.js';
+import { accountDeletionRoutes } from './routes/account_deletion.js';
 import { accountRoutes } from './routes/accounts.js';
 import { generateRoutes } from './routes/generate.js';
+import { googleLoginRoutes } from './routes/google_login.js';
 import { healthRoutes } from './routes/health.js';
 import { Limiter } from './routes/limit.js';
 import { privacyPolicyRoutes } from './routes/privacy_policy.js';
+import { supportRoutes } from './routes/support.js';
 import { createStoryWriter } from './writer/index.js';
 
 export interface AppOptions {
@@ -59,6 +63,7 @@ export async function buildApp({
     accounts: new AccountRepository(database),
     codes: new OneTimeCodeRepository(database),
     passwords: new PasswordHasher(config.password.scryptCost),
+    googleTokens: new GoogleIdTokens(config.google, now, app.log),
     mailer: createMailer(config, app.log),
     writer: createStoryWriter(config.storyWriter),
   };
@@ -71,6 +76,9 @@ export async function buildApp({
   await app.register(healthRoutes, { prefix: splitPath(pagePaths.health).prefix, deps });
   await app.register(privacyPolicyRoutes, { prefix: splitPath(pagePaths.privacyPolicy).prefix, deps });
   await app.register(accountRoutes, { prefix: splitPath(endpoints.login).prefix, deps });
+  await app.register(googleLoginRoutes, { prefix: splitPath(endpoints.loginWithoutPassword).prefix, deps });
+  await app.register(accountDeletionRoutes, { prefix: splitPath(endpoints.deleteAccount).prefix, deps });
+  await app.register(supportRoutes, { prefix: splitPath(endpoints.supportEmail).prefix, deps });
   await app.register(generateRoutes, { prefix: splitPath(endpoints.generate).prefix, deps });
 
   await addWebRoot(app, config.webRoot);

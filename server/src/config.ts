@@ -30,9 +30,18 @@ export interface Config {
 
 /**
  * The request limits: requests of one client, sign-ups of one client, failed logins of one address, code requests
- * of one address, password-update tries of one address, story generations of one client.
+ * of one address, password-update tries of one address, story generations of one client, help-centre queries of one
+ * client and of one address.
  */
-export type LimitName = 'client' | 'signup' | 'loginFailures' | 'codeRequests' | 'updateTries' | 'generations';
+export type LimitName =
+  | 'client'
+  | 'signup'
+  | 'loginFailures'
+  | 'codeRequests'
+  | 'updateTries'
+  | 'generations'
+  | 'supportClient'
+  | 'supportAddress';
 
 export interface LimitRule {
   limit: number;
@@ -150,6 +159,8 @@ export function readConfig(env: Env = process.env): Config {
       codeRequests: { limit: integer(env, 'RATE_CODE_REQUESTS', 5, 1, 1_000_000), windowMs: 60 * minute },
       updateTries: { limit: integer(env, 'RATE_UPDATE_TRIES', 10, 1, 1_000_000), windowMs: 60 * minute },
       generations: { limit: integer(env, 'RATE_GENERATIONS', 30, 1, 1_000_000), windowMs: 15 * minute },
+      supportClient: { limit: integer(env, 'RATE_SUPPORT_CLIENT', 10, 1, 1_000_000), windowMs: 60 * minute },
+      supportAddress: { limit: integer(env, 'RATE_SUPPORT_ADDRESS', 5, 1, 1_000_000), windowMs: 60 * minute },
     },
     generation: readGeneration(env),
     supportEmail: readSupportEmail(env),

@@ -1,5 +1,6 @@
 import type { FastifyPluginAsyncJsonSchemaToTs } from '@fastify/type-provider-json-schema-to-ts';
 
+import type { GoogleIdTokens } from './auth/google_id_token.js';
 import type { PasswordHasher } from './auth/passwords.js';
 import type { Config } from './config.js';
 import type { AccountRepository } from './db/accounts.js';
@@ -18,6 +19,7 @@ export interface AppDeps {
   accounts: AccountRepository;
   codes: OneTimeCodeRepository;
   passwords: PasswordHasher;
+  googleTokens: GoogleIdTokens;
   mailer: Mailer;
   writer: StoryWriter;
 }

@@ -19,15 +19,15 @@ import { codeMail } from '../mail/code_mail.js';
 
 const codeValidMinutes = 10;
 
-function signedIn(account: Account, message: string) {
+export function signedIn(account: Account, message: string) {
   return { success: true, message, id: account.id, email: account.email, fullname: account.fullName };
 }
 
-function refusedAccount(message: string) {
+export function refusedAccount(message: string) {
   return { success: false, message, id: '', email: '', fullname: '' };
 }
 
-function refused(message: string) {
+export function refused(message: string) {
   return { success: false, message };
 }
 

@@ -20,6 +20,8 @@ const bucketNames: Record<LimitName, string> = {
   codeRequests: 'code-requests',
   updateTries: 'update-tries',
   generations: 'generate',
+  supportClient: 'support-client',
+  supportAddress: 'support-address',
 };
 
 /** The counter of a limit for one key: the key's parts escaped, so ("a:b", "c") and ("a", "b:c") never share one. */
