@@ -13,11 +13,11 @@ import { shareText } from '../platform/share';
 import { ProviderRegistry, ProviderScope } from '../provider/registry';
 import { StoryProvider } from '../provider/story_provider';
 import { UIProvider } from '../provider/ui_provider';
+import { ApiServices } from '../services/api_services';
 import { FileStorage } from '../services/pdf_services';
 import { SaveStory } from '../services/save_story';
 import { log } from '../utils/log';
 import { cancelAllToasts, messageStore } from '../utils/messages';
-import { settings } from '../utils/settings';
 import { ResultPage } from './result_page';
 
 jest.mock('expo-speech', () => ({ speak: jest.fn(), stop: jest.fn(async () => undefined) }));
@@ -34,6 +34,7 @@ let queued: Answer[] = [];
 let held: { response: ServerResponse; answer: Answer }[] = [];
 let holding = false;
 let server: Server;
+let api: ApiServices;
 
 function send(response: ServerResponse, answer: Answer) {
   response.writeHead(answer.status ?? 200, { 'Content-Type': 'application/json; charset=utf-8' });
@@ -55,7 +56,7 @@ beforeAll(async () => {
     });
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  settings.serverBaseUrl = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+  api = new ApiServices(`http://127.0.0.1:${(server.address() as AddressInfo).port}`);
 });
 
 afterAll(async () => {
@@ -75,7 +76,7 @@ beforeEach(async () => {
   queued = [];
   held = [];
   holding = false;
-  registry = new ProviderRegistry();
+  registry = new ProviderRegistry(api);
   jest.clearAllMocks();
   await act(() => cancelAllToasts());
 });
