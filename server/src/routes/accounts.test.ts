@@ -412,6 +412,34 @@ describe.each(dialects)('accounts on %s', (dialect) => {
     });
   });
 
+  describe('refuses a NUL character in any text field with a 400 envelope', () => {
+    const forms = {
+      register: {
+        email: 'ada@example.com',
+        user_name: 'ada@example.com',
+        full_name: 'Ada Lovelace',
+        pass: 'analytical',
+      },
+      login: { email: 'ada@example.com', pass: 'analytical' },
+      code: { email: 'ada@example.com' },
+      update: { email: 'ada@example.com', otp_code: '123456', password: 'babbage1' },
+    };
+    // The field's usual value with a NUL inside, so nothing else about it is wrong.
+    const cases = Object.entries(forms).flatMap(([route, fields]) =>
+      Object.entries(fields).map(
+        ([field, usual]) => [route, field, `${usual.slice(0, 3)}\u0000${usual.slice(3)}`] as const,
+      ),
+    );
+    it.each(cases)('%s: %s = %j', async (route, field, value) => {
+      const t = await startTestApp(dialect);
+      const fields: Record<string, string> = { ...forms[route as keyof typeof forms], [field]: value };
+      const answer = await t.post(paths[route as keyof typeof paths], fields);
+      expect(answer.statusCode).toBe(400);
+      expect(answer.headers['content-type']).toBe('application/json; charset=utf-8');
+      expect(answer.json()).toEqual({ success: false, message: expect.any(String) });
+    });
+  });
+
   it('never writes a password, a code or a hash into the log', async () => {
     const t = await startTestApp(dialect);
     await register(t, 'ada@example.com', 'Ada Lovelace', 'first-secret');

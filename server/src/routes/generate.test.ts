@@ -93,6 +93,24 @@ describe('the generation endpoint', () => {
     expect(answer.json()).toEqual({ success: false, message, story: '' });
   });
 
+  describe.each(dialects)('on %s', (dialect) => {
+    it.each(['constructor', '__proto__', 'CONSTRUCTOR', ' constructor ', ' __Proto__ '])(
+      'writes a story for the genre and the language %j as for any it does not know',
+      async (name) => {
+        const t = await startTestApp(dialect);
+        for (const inputs of [{ genre: name }, { lang: name }, { genre: name, lang: name }]) {
+          const answer = await generate(t, validBody(inputs));
+          expect(answer.statusCode).toBe(200);
+          expect(answer.json()).toEqual({
+            success: true,
+            message: 'Story generated',
+            story: expect.stringMatching(/^Chapter 1: /),
+          });
+        }
+      },
+    );
+  });
+
   it.each([
     ['a body that is not JSON', '{"uid": '],
     ['a body without app_inputs', (({ app_inputs: _, ...rest }) => rest)(validBody())],
