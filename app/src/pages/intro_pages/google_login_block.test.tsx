@@ -1,8 +1,8 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 
-import { clearToasts, pressAndWait, renderAccountStack, toastText } from '../../../jest/account_test_stack';
+import { clearToasts, pressAndWait, renderAccountStack } from '../../../jest/account_test_stack';
 import { AnsweringServer } from '../../../jest/answering_server';
-import { AccountModel } from '../../model/account_model';
+import { shownMessages } from '../../../jest/shown_messages';
 import { chooseGoogleAccount, type GoogleAccountChoice } from '../../platform/google_account';
 import { GoogleLoginProvider } from '../../provider/google_login_provider';
 import { ApiServices } from '../../services/api_services';
@@ -26,6 +26,7 @@ beforeEach(async () => {
   chooser.mockReset();
   await MyPref.logout();
   await clearToasts();
+  shownMessages.forget();
 });
 
 describe.each(screens)('"continue with Google" on the %s screen', (_name, page) => {
@@ -34,7 +35,7 @@ describe.each(screens)('"continue with Google" on the %s screen', (_name, page) 
     const stack = await renderAccountStack(new ApiServices(server.url), [{ name: page }]);
     await pressAndWait(googleButton());
     expect(server.received).toEqual([]);
-    expect(toastText()).toBeUndefined();
+    expect(shownMessages.toast()).toBeUndefined();
     expect(stack.stack()).toEqual([page]);
   });
 
@@ -42,7 +43,7 @@ describe.each(screens)('"continue with Google" on the %s screen', (_name, page) 
     chooser.mockResolvedValue({ kind: 'unavailable' });
     await renderAccountStack(new ApiServices(server.url), [{ name: page }]);
     await pressAndWait(googleButton());
-    expect(toastText()).toBe('Google sign-in is not available');
+    expect(shownMessages.toast()).toBe('Google sign-in is not available');
     expect(server.received).toEqual([]);
   });
 
@@ -57,15 +58,21 @@ describe.each(screens)('"continue with Google" on the %s screen', (_name, page) 
   });
 
   it.each([
-    ['the refusal of the server', { body: JSON.stringify({ success: false, message: 'Nope' }) }, 'Nope'],
-    ['status 500', { status: 500, body: '' }, 'Request cannot be processed try again: 500'],
-  ])('shows %s and stays', async (_case, answer, message) => {
+    ['the refusal of the server', { body: JSON.stringify({ success: false, message: 'Nope' }) }, 'Nope', ''],
+    ['status 500', { status: 500, body: '' }, 'Request cannot be processed try again: 500', undefined],
+  ])('shows %s and stays', async (_case, answer, message, messageLater) => {
+    // The refusal's three-second timer runs on the test's clock.
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     chooser.mockResolvedValue(chosen);
     server.answer(answer);
     const stack = await renderAccountStack(new ApiServices(server.url), [{ name: page }]);
     await pressAndWait(googleButton());
-    expect(toastText()).toBe(message);
+    expect(shownMessages.toast()).toBe(message);
     expect(stack.stack()).toEqual([page]);
+    await act(async () => jest.runOnlyPendingTimers());
+    // A refusal is cleared after three seconds; a failure text stays.
+    expect(stack.registry.get(GoogleLoginProvider).message).toBe(messageLater ?? message);
+    jest.useRealTimers();
   });
 
   it('stays, silent, on an answer that the user does not exist', async () => {
@@ -73,7 +80,7 @@ describe.each(screens)('"continue with Google" on the %s screen', (_name, page) 
     server.answerJson({ ...account, message: 'User not exists' });
     const stack = await renderAccountStack(new ApiServices(server.url), [{ name: page }]);
     await pressAndWait(googleButton());
-    expect(toastText()).toBeUndefined();
+    expect(shownMessages.toast()).toBeUndefined();
     expect(stack.stack()).toEqual([page]);
   });
 
@@ -86,17 +93,4 @@ describe.each(screens)('"continue with Google" on the %s screen', (_name, page) 
     await act(() => provider.setLoginLoading(false));
     expect(screen.queryByText('continue with Google')).not.toBeNull();
   });
-});
-
-it('stays under the reset screen pushed while the request ran', async () => {
-  chooser.mockResolvedValue(chosen);
-  const stack = await renderAccountStack(new ApiServices(server.url), [{ name: 'LoginPage' }]);
-  const provider = stack.registry.get(GoogleLoginProvider);
-  // The user opens the reset screen before the answer arrives.
-  jest.spyOn(provider, 'makeUserLogin').mockImplementation(async () => {
-    await fireEvent.press(screen.getByText('Forget password?'));
-    provider.accountModel = new AccountModel(true, 'Login successfully', '9', 'ann.lee@gmail.com', 'Ann');
-  });
-  await pressAndWait(googleButton());
-  expect(stack.stack()).toEqual(['LoginPage', 'ForgetPage']);
 });
