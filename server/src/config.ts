@@ -2,6 +2,11 @@ import path from 'node:path';
 
 import { developmentGeneration } from '@tellwick/contract';
 
+import type { OpenAiWriterSettings } from './writer/openai_writer.js';
+
+// The app's settings test compares its fallbacks with the ones the server reads here.
+export { developmentGeneration };
+
 /** Every setting of the server, read once from the environment at start. */
 export interface Config {
   port: number;
@@ -16,6 +21,7 @@ export interface Config {
   trustProxy: boolean | string[];
   mail: { smtpUrl: string | undefined; from: string };
   password: { scryptCost: number };
+  logLevel: LogLevel;
   /** How many requests each limit lets through per window (in milliseconds). */
   rateLimits: Record<LimitName, LimitRule>;
   generation: { uid: string; key: string; tokens: string[] };
@@ -23,9 +29,7 @@ export interface Config {
   supportEmail: string;
   /** Google sign-in: the client ids an ID token may be issued to (none: Google sign-in is off) and the key set. */
   google: { clientIds: string[]; jwksUrl: string };
-  storyWriter:
-    | { kind: 'builtin' }
-    | { kind: 'openai'; baseUrl: string; model: string; apiKey: string | undefined; timeoutMs: number };
+  storyWriter: { kind: 'builtin' } | ({ kind: 'openai' } & OpenAiWriterSettings);
 }
 
 /**
@@ -48,6 +52,9 @@ export interface LimitRule {
   windowMs: number;
 }
 
+export const logLevels = ['fatal', 'error', 'warn', 'info', 'debug', 'trace', 'silent'] as const;
+export type LogLevel = (typeof logLevels)[number];
+
 export class ConfigError extends Error {}
 
 type Env = Record<string, string | undefined>;
@@ -56,6 +63,24 @@ function integer(env: Env, name: string, fallback: number, min: number, max: num
   const raw = env[name];
   if (raw === undefined || raw === '') return fallback;
   if (!/^\d+$/.test(raw)) throw new ConfigError(`${name} must be a whole number, got "${raw}"`);
+  const value = Number(raw);
+  if (value < min || value > max) throw new ConfigError(`${name} must be between ${min} and ${max}, got ${value}`);
+  return value;
+}
+
+/** scrypt's cost must be a power of two: any other number passes the range check and then fails every hash. */
+function powerOfTwo(env: Env, name: string, fallback: number, min: number, max: number): number {
+  const value = integer(env, name, fallback, min, max);
+  if ((value & (value - 1)) !== 0) {
+    throw new ConfigError(`${name} must be a power of two (such as ${fallback}), got ${value}`);
+  }
+  return value;
+}
+
+function decimal(env: Env, name: string, fallback: number, min: number, max: number): number {
+  const raw = env[name];
+  if (raw === undefined || raw === '') return fallback;
+  if (!/^\d+(\.\d+)?$/.test(raw)) throw new ConfigError(`${name} must be a number such as 0.9, got "${raw}"`);
   const value = Number(raw);
   if (value < min || value > max) throw new ConfigError(`${name} must be between ${min} and ${max}, got ${value}`);
   return value;
@@ -76,6 +101,13 @@ function readTrustProxy(env: Env): Config['trustProxy'] {
       .map((address) => address.trim())
       .filter(Boolean);
   throw new ConfigError(`TRUST_PROXY must be true, false or a comma-separated list of proxy addresses, got "${raw}"`);
+}
+
+function readLogLevel(env: Env): LogLevel {
+  const raw = text(env, 'LOG_LEVEL') ?? 'info';
+  const level = logLevels.find((known) => known === raw);
+  if (!level) throw new ConfigError(`LOG_LEVEL must be one of ${logLevels.join(', ')}, got "${raw}"`);
+  return level;
 }
 
 function readGeneration(env: Env): Config['generation'] {
@@ -129,14 +161,20 @@ function readStoryWriter(env: Env): Config['storyWriter'] {
   const baseUrl = text(env, 'OPENAI_BASE_URL');
   const model = text(env, 'OPENAI_MODEL');
   if (!baseUrl) throw new ConfigError('OPENAI_BASE_URL is required when STORY_WRITER is "openai"');
-  if (!/^https?:\/\//.test(baseUrl)) throw new ConfigError('OPENAI_BASE_URL must be an http(s) address');
+  if (!/^https?:\/\//.test(baseUrl) || !URL.canParse(baseUrl)) {
+    throw new ConfigError('OPENAI_BASE_URL must be an http(s) address');
+  }
   if (!model) throw new ConfigError('OPENAI_MODEL is required when STORY_WRITER is "openai"');
   return {
     kind,
     baseUrl,
     model,
     apiKey: text(env, 'OPENAI_API_KEY'),
+    temperature: decimal(env, 'OPENAI_TEMPERATURE', 0.9, 0, 2),
     timeoutMs: integer(env, 'STORY_TIMEOUT_MS', 120_000, 1, 3_600_000),
+    idleTimeoutMs: integer(env, 'STORY_IDLE_TIMEOUT_MS', 30_000, 1, 3_600_000),
+    concurrency: integer(env, 'OPENAI_CONCURRENCY', 4, 1, 1_000),
+    queueLength: integer(env, 'OPENAI_QUEUE', 32, 0, 100_000),
   };
 }
 
@@ -151,7 +189,8 @@ export function readConfig(env: Env = process.env): Config {
     bodyLimitBytes: integer(env, 'BODY_LIMIT_BYTES', 64 * 1024, 1024, 10 * 1024 * 1024),
     trustProxy: readTrustProxy(env),
     mail: { smtpUrl: text(env, 'SMTP_URL'), from: text(env, 'MAIL_FROM') ?? 'Tellwick <no-reply@tellwick.local>' },
-    password: { scryptCost: integer(env, 'SCRYPT_COST', 2 ** 17, 2, 2 ** 20) },
+    password: { scryptCost: powerOfTwo(env, 'SCRYPT_COST', 2 ** 17, 2, 2 ** 20) },
+    logLevel: readLogLevel(env),
     rateLimits: {
       client: { limit: integer(env, 'RATE_CLIENT_REQUESTS', 300, 1, 100_000_000), windowMs: 15 * minute },
       signup: { limit: integer(env, 'RATE_SIGNUPS', 20, 1, 1_000_000), windowMs: 60 * minute },

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { showDialog } from '../utils/messages';
 import { AppText } from './app_text';
 import { TextFieldWidget, useFocusNode, useTextController } from './text_field_widget';
 
@@ -59,6 +60,16 @@ export function DeleteAccountDialog({ onCancel, onDelete }: Props) {
       </View>
     </View>
   );
+}
+
+/**
+ * Asks whether to delete the account. "Delete" runs `onDelete` with the typed password and leaves the dialog open,
+ * for `onDelete` to leave the screen when it succeeds, which takes the dialog with it.
+ */
+export function showDeleteAccountDialog(onDelete: (password: string) => Promise<void>): void {
+  void showDialog<void>((close) => <DeleteAccountDialog onCancel={() => close()} onDelete={onDelete} />, {
+    dismissible: true,
+  });
 }
 
 const styles = StyleSheet.create({

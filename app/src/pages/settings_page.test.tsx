@@ -43,7 +43,7 @@ async function openSettings() {
 
 beforeEach(async () => {
   chooser.mockReset();
-  await MyPref.logout();
+  await MyPref.logout(DatabaseHelper.instance);
   await clearToasts();
 });
 
@@ -68,7 +68,7 @@ describe('the settings tab', () => {
     await act(async () => stack.goBack());
     expect(screen.getByText('second@example.com')).toBeTruthy();
 
-    await MyPref.logout();
+    await MyPref.logout(DatabaseHelper.instance);
     await fireEvent.press(screen.getByRole('button', { name: 'Privacy policy' }));
     await act(async () => stack.goBack());
     expect(screen.getByText('second@example.com')).toBeTruthy();

@@ -1,20 +1,21 @@
 import { useIsFocused, useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { accountDeletionMessages } from '@tellwick/contract';
-import { createElement, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../components/app_text';
-import { DeleteAccountDialog } from '../components/delete_account_dialog';
+import { showDeleteAccountDialog } from '../components/delete_account_dialog';
 import { HeaderWidget } from '../components/header_widget';
 import { ListTileWidget } from '../components/list_tile_widget';
 import type { RootStackParamList } from '../navigation/routes';
 import { chooseGoogleAccount } from '../platform/google_account';
 import { useApiServices } from '../provider/registry';
+import { DatabaseHelper } from '../services/db_helper';
 import { AppColors } from '../utils/colors';
 import { largeHeading, smallHeading } from '../utils/constant';
 import { log } from '../utils/log';
-import { showAlertToast, showDialog } from '../utils/messages';
+import { showAlertToast } from '../utils/messages';
 import { MyPref } from '../utils/my_pref';
 import { Utils } from '../utils/utils';
 
@@ -46,7 +47,7 @@ export function SettingsPage() {
 
   /** Empties the phone of the account and leaves the login screen alone on the stack. */
   const leaveAccount = async () => {
-    await MyPref.logout();
+    await MyPref.logout(DatabaseHelper.instance);
     navigation.reset({ index: 0, routes: [{ name: 'LoginPage' }] });
   };
 
@@ -82,14 +83,8 @@ export function SettingsPage() {
   };
 
   const askToDeleteAccount = () => {
-    void showDialog<void>(
-      (close) =>
-        createElement(DeleteAccountDialog, {
-          onCancel: () => close(),
-          onDelete: (password) =>
-            deleteWith(password).catch((error: unknown) => log('Deleting the account failed:', error)),
-        }),
-      { dismissible: true },
+    showDeleteAccountDialog((password) =>
+      deleteWith(password).catch((error: unknown) => log('Deleting the account failed:', error)),
     );
   };
 

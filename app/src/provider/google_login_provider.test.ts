@@ -1,5 +1,6 @@
 import { AnsweringServer } from '../../jest/answering_server';
 import { ApiServices } from '../services/api_services';
+import { DatabaseHelper } from '../services/db_helper';
 import { MyPref } from '../utils/my_pref';
 import { GoogleLoginProvider } from './google_login_provider';
 
@@ -16,7 +17,7 @@ function watch(holder: GoogleLoginProvider) {
 }
 
 beforeEach(async () => {
-  await MyPref.logout();
+  await MyPref.logout(DatabaseHelper.instance);
 });
 
 afterEach(() => {

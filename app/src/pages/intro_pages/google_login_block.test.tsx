@@ -6,6 +6,7 @@ import { shownMessages } from '../../../jest/shown_messages';
 import { chooseGoogleAccount, type GoogleAccountChoice } from '../../platform/google_account';
 import { GoogleLoginProvider } from '../../provider/google_login_provider';
 import { ApiServices } from '../../services/api_services';
+import { DatabaseHelper } from '../../services/db_helper';
 import { MyPref } from '../../utils/my_pref';
 
 jest.mock('../../platform/google_account', () => ({ chooseGoogleAccount: jest.fn() }));
@@ -24,7 +25,7 @@ const googleButton = () => screen.getByRole('button', { name: 'continue with Goo
 
 beforeEach(async () => {
   chooser.mockReset();
-  await MyPref.logout();
+  await MyPref.logout(DatabaseHelper.instance);
   await clearToasts();
   shownMessages.forget();
 });

@@ -6,6 +6,7 @@ import { renderSettingsStack } from '../../../jest/settings_test_stack';
 import { AccountModel } from '../../model/account_model';
 import { ApiServices } from '../../services/api_services';
 import { messageStore } from '../../utils/messages';
+import { DatabaseHelper } from '../../services/db_helper';
 import { MyPref } from '../../utils/my_pref';
 import { settings } from '../../utils/settings';
 import { supportFormProblem } from './support_page';
@@ -29,7 +30,7 @@ async function fillAndSubmit(email: string, text: string) {
 }
 
 beforeEach(async () => {
-  await MyPref.logout();
+  await MyPref.logout(DatabaseHelper.instance);
   await clearToasts();
 });
 
