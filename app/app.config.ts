@@ -57,6 +57,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   slug: 'tellwick',
   version: '1.0.0',
   orientation: 'portrait',
+  // Links of the form tellwick://community open the app (see src/navigation/linking.ts).
+  scheme: 'tellwick',
   userInterfaceStyle: 'light',
   icon: './assets/icon.png',
   android: {

@@ -6,6 +6,7 @@ export * from './messages.ts';
 export * from './schemas/account_deletion.ts';
 export * from './schemas/accounts.ts';
 export * from './schemas/common.ts';
+export * from './schemas/community.ts';
 export * from './schemas/generate.ts';
 export * from './schemas/google.ts';
 export * from './schemas/support.ts';

@@ -3,10 +3,14 @@ import { endpoints, pagePaths, splitPath } from '@tellwick/contract';
 import Fastify, { type FastifyInstance } from 'fastify';
 
 import { GoogleIdTokens } from './auth/google_id_token.js';
+import { loadModerator } from './auth/moderators.js';
 import { PasswordHasher } from './auth/passwords.js';
 import type { Config } from './config.js';
+import { readCommunitySeed } from './content/community_seed.js';
 import { AccountRepository } from './db/accounts.js';
+import { CommunityStoryRepository } from './db/community_stories.js';
 import { Database } from './db/database.js';
+import { ModeratorSessionRepository } from './db/moderator_sessions.js';
 import { OneTimeCodeRepository } from './db/one_time_codes.js';
 import { RateLimits } from './db/rate_limits.js';
 import type { AppDeps } from './deps.js';
@@ -18,10 +22,12 @@ import { addSecurityHeaders } from './plugins/security_headers.js';
 import { addWebRoot } from './plugins/web_root.js';
 import { accountDeletionRoutes } from './routes/account_deletion.js';
 import { accountRoutes } from './routes/accounts.js';
+import { communityRoutes } from './routes/community.js';
 import { generateRoutes } from './routes/generate.js';
 import { googleLoginRoutes } from './routes/google_login.js';
 import { healthRoutes } from './routes/health.js';
 import { Limiter } from './routes/limit.js';
+import { moderatorRoutes } from './routes/moderators.js';
 import { privacyPolicyRoutes } from './routes/privacy_policy.js';
 import { supportRoutes } from './routes/support.js';
 import { createStoryWriter } from './writer/index.js';
@@ -47,8 +53,13 @@ export async function buildApp({
     frameworkErrors,
   });
   const database = Database.open(config);
+  const communityStories = new CommunityStoryRepository(database);
+  const passwords = new PasswordHasher(config.password.scryptCost);
+  let moderator;
   try {
     await database.migrate();
+    await communityStories.seedIfEmpty(readCommunitySeed());
+    moderator = await loadModerator(config, passwords, app.log);
   } catch (error) {
     await database.close();
     throw error;
@@ -62,10 +73,13 @@ export async function buildApp({
     limiter: new Limiter(new RateLimits(database, now), config.rateLimits),
     accounts: new AccountRepository(database),
     codes: new OneTimeCodeRepository(database),
-    passwords: new PasswordHasher(config.password.scryptCost),
+    passwords,
     googleTokens: new GoogleIdTokens(config.google, now, app.log),
     mailer: createMailer(config, app.log),
     writer: createStoryWriter(config.storyWriter),
+    communityStories,
+    moderatorSessions: new ModeratorSessionRepository(database, now),
+    moderator,
   };
 
   addSecurityHeaders(app);
@@ -80,6 +94,8 @@ export async function buildApp({
   await app.register(accountDeletionRoutes, { prefix: splitPath(endpoints.deleteAccount).prefix, deps });
   await app.register(supportRoutes, { prefix: splitPath(endpoints.supportEmail).prefix, deps });
   await app.register(generateRoutes, { prefix: splitPath(endpoints.generate).prefix, deps });
+  await app.register(moderatorRoutes, { prefix: splitPath(endpoints.adminLogin).prefix, deps });
+  await app.register(communityRoutes, { prefix: splitPath(endpoints.fetchBlogStories).prefix, deps });
 
   await addWebRoot(app, config.webRoot);
   return app;

@@ -1,6 +1,6 @@
 import path from 'node:path';
 
-import { developmentGeneration } from '@tellwick/contract';
+import { developmentGeneration, emailPattern } from '@tellwick/contract';
 
 import type { OpenAiWriterSettings } from './writer/openai_writer.js';
 
@@ -21,6 +21,11 @@ export interface Config {
   trustProxy: boolean | string[];
   mail: { smtpUrl: string | undefined; from: string };
   password: { scryptCost: number };
+  /**
+   * Who may sign in to moderator mode: one configured with a password hash; one with a plain password, hashed at
+   * start (development only); or, when none is configured, the development moderator of the data folder.
+   */
+  moderator: ConfiguredModerator | { kind: 'development' };
   logLevel: LogLevel;
   /** How many requests each limit lets through per window (in milliseconds). */
   rateLimits: Record<LimitName, LimitRule>;
@@ -34,8 +39,8 @@ export interface Config {
 
 /**
  * The request limits: requests of one client, sign-ups of one client, failed logins of one address, code requests
- * of one address, password-update tries of one address, story generations of one client, help-centre queries of one
- * client and of one address.
+ * of one address, password-update tries of one address, story generations of one client, failed moderator logins
+ * of one client, help-centre queries of one client and of one address.
  */
 export type LimitName =
   | 'client'
@@ -44,6 +49,7 @@ export type LimitName =
   | 'codeRequests'
   | 'updateTries'
   | 'generations'
+  | 'moderatorLoginFailures'
   | 'supportClient'
   | 'supportAddress';
 
@@ -54,6 +60,10 @@ export interface LimitRule {
 
 export const logLevels = ['fatal', 'error', 'warn', 'info', 'debug', 'trace', 'silent'] as const;
 export type LogLevel = (typeof logLevels)[number];
+
+export type ConfiguredModerator =
+  | { kind: 'hash'; email: string; name: string; passwordHash: string }
+  | { kind: 'password'; email: string; name: string; password: string };
 
 export class ConfigError extends Error {}
 
@@ -154,6 +164,46 @@ function readGoogle(env: Env): Config['google'] {
   return { clientIds, jwksUrl };
 }
 
+/** The form `npm run hash-password` prints: "scrypt$N$r$p$salt$hash", salt and hash in base64. */
+const passwordHashPattern = /^scrypt\$\d+\$\d+\$\d+\$[A-Za-z0-9+/]+={0,2}\$[A-Za-z0-9+/]+={0,2}$/;
+
+function readModerator(env: Env): Config['moderator'] {
+  const email = text(env, 'MODERATOR_EMAIL');
+  const name = text(env, 'MODERATOR_NAME');
+  const passwordHash = text(env, 'MODERATOR_PASSWORD_HASH');
+  const password = text(env, 'MODERATOR_PASSWORD');
+  const production = env.NODE_ENV === 'production';
+  const howToSet = 'set MODERATOR_EMAIL, MODERATOR_NAME and MODERATOR_PASSWORD_HASH (from `npm run hash-password`)';
+  if (email === undefined && name === undefined && passwordHash === undefined && password === undefined) {
+    if (production) {
+      throw new ConfigError(`the development moderator is refused when NODE_ENV is production: ${howToSet}`);
+    }
+    return { kind: 'development' };
+  }
+  if (email === undefined || !emailPattern.test(email)) {
+    throw new ConfigError(`MODERATOR_EMAIL must be an e-mail address: ${howToSet}`);
+  }
+  if (name === undefined || name.trim() === '' || name.length > 200) {
+    throw new ConfigError(`MODERATOR_NAME must be a name of 1 to 200 characters: ${howToSet}`);
+  }
+  if (passwordHash !== undefined && password !== undefined) {
+    throw new ConfigError('set only one of MODERATOR_PASSWORD_HASH and MODERATOR_PASSWORD');
+  }
+  if (password !== undefined) {
+    if (production) throw new ConfigError(`MODERATOR_PASSWORD is refused when NODE_ENV is production: ${howToSet}`);
+    return { kind: 'password', email, name, password };
+  }
+  if (passwordHash === undefined || !passwordHashPattern.test(passwordHash)) {
+    throw new ConfigError(`MODERATOR_PASSWORD_HASH must be a hash printed by \`npm run hash-password\`: ${howToSet}`);
+  }
+  return { kind: 'hash', email, name, passwordHash };
+}
+
+/** The password hashing settings, on their own for the tool that hashes a moderator's password. */
+export function readPasswordSettings(env: Env = process.env): Config['password'] {
+  return { scryptCost: powerOfTwo(env, 'SCRYPT_COST', 2 ** 17, 2, 2 ** 20) };
+}
+
 function readStoryWriter(env: Env): Config['storyWriter'] {
   const kind = text(env, 'STORY_WRITER') ?? 'builtin';
   if (kind === 'builtin') return { kind };
@@ -189,7 +239,8 @@ export function readConfig(env: Env = process.env): Config {
     bodyLimitBytes: integer(env, 'BODY_LIMIT_BYTES', 64 * 1024, 1024, 10 * 1024 * 1024),
     trustProxy: readTrustProxy(env),
     mail: { smtpUrl: text(env, 'SMTP_URL'), from: text(env, 'MAIL_FROM') ?? 'Tellwick <no-reply@tellwick.local>' },
-    password: { scryptCost: powerOfTwo(env, 'SCRYPT_COST', 2 ** 17, 2, 2 ** 20) },
+    password: readPasswordSettings(env),
+    moderator: readModerator(env),
     logLevel: readLogLevel(env),
     rateLimits: {
       client: { limit: integer(env, 'RATE_CLIENT_REQUESTS', 300, 1, 100_000_000), windowMs: 15 * minute },
@@ -198,6 +249,10 @@ export function readConfig(env: Env = process.env): Config {
       codeRequests: { limit: integer(env, 'RATE_CODE_REQUESTS', 5, 1, 1_000_000), windowMs: 60 * minute },
       updateTries: { limit: integer(env, 'RATE_UPDATE_TRIES', 10, 1, 1_000_000), windowMs: 60 * minute },
       generations: { limit: integer(env, 'RATE_GENERATIONS', 30, 1, 1_000_000), windowMs: 15 * minute },
+      moderatorLoginFailures: {
+        limit: integer(env, 'RATE_MODERATOR_LOGIN_FAILURES', 10, 1, 1_000_000),
+        windowMs: 15 * minute,
+      },
       supportClient: { limit: integer(env, 'RATE_SUPPORT_CLIENT', 10, 1, 1_000_000), windowMs: 60 * minute },
       supportAddress: { limit: integer(env, 'RATE_SUPPORT_ADDRESS', 5, 1, 1_000_000), windowMs: 60 * minute },
     },

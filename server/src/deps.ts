@@ -1,10 +1,13 @@
 import type { FastifyPluginAsyncJsonSchemaToTs } from '@fastify/type-provider-json-schema-to-ts';
 
 import type { GoogleIdTokens } from './auth/google_id_token.js';
+import type { Moderator } from './auth/moderators.js';
 import type { PasswordHasher } from './auth/passwords.js';
 import type { Config } from './config.js';
 import type { AccountRepository } from './db/accounts.js';
+import type { CommunityStoryRepository } from './db/community_stories.js';
 import type { Database } from './db/database.js';
+import type { ModeratorSessionRepository } from './db/moderator_sessions.js';
 import type { OneTimeCodeRepository } from './db/one_time_codes.js';
 import type { Mailer } from './mail/mailer.js';
 import type { Limiter } from './routes/limit.js';
@@ -22,6 +25,9 @@ export interface AppDeps {
   googleTokens: GoogleIdTokens;
   mailer: Mailer;
   writer: StoryWriter;
+  communityStories: CommunityStoryRepository;
+  moderatorSessions: ModeratorSessionRepository;
+  moderator: Moderator;
 }
 
 /**

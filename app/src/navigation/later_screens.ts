@@ -2,6 +2,10 @@
 export { AppNavigator } from './app_navigator';
 export { AIYarnloom } from '../pages/ai_yarnloom';
 export { AdminLoginPage } from '../pages/admin/admin_login_page';
+export { AdminPublishStoryPage } from '../pages/admin/admin_publish_story_page';
+export { AdminReadStoryPage } from '../pages/admin/admin_read_story_page';
+export { CommunityPage } from '../pages/community/community_page';
+export { CommunityReadFullStoryPage } from '../pages/community/community_read_full_story_page';
 export { HomeFeedPage } from '../pages/home_feed_page';
 export { AcceptTermsPage } from '../pages/intro_pages/accept_terms_page';
 export { ForgetPage } from '../pages/intro_pages/forget_page';

@@ -200,6 +200,7 @@ describe('the answers ApiServices reads', () => {
     expect(await api().updatePassword({ email: 'ann@example.com', otp_code: '1', password: 'secret1' })).toEqual({
       kind: 'failed',
       message: 'Request cannot be processed try again: 429',
+      status: 429,
     });
   });
 });

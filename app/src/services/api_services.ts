@@ -1,14 +1,20 @@
 import {
+  adminLoginBody,
   deleteAccountBody,
   endpoints,
+  fetchBlogStoriesBody,
   generateOtpBody,
   loginBody,
   loginWithoutPasswordBody,
   registerBody,
   supportEmailBody,
   updatePasswordBody,
+  updateStatusBody,
+  type AdminLoginAnswer,
+  type AdminLoginBody,
   type DeleteAccountBody,
   type Endpoint,
+  type FetchBlogStoriesBody,
   type GenerateOtpBody,
   type GenerateRequest,
   type LoginBody,
@@ -17,9 +23,12 @@ import {
   type RegisterBody,
   type SupportEmailBody,
   type UpdatePasswordBody,
+  type UpdateStatusAnswer,
+  type UpdateStatusBody,
 } from '@tellwick/contract';
 
 import { AccountModel } from '../model/account_model';
+import { AdminPublishStoryModel } from '../model/admin_publish_story_model';
 import {
   postRequest,
   readBoolean,
@@ -57,6 +66,51 @@ function readGenerationAnswer(json: unknown): GenerationAnswer {
   return { success: true, story: readString(answer, 'story') };
 }
 
+/**
+ * A list of community submissions as far as it could be read. `stories` is null when `data` was neither null nor a
+ * list (the list shown stays as it is); `problem` says what stopped the reading before the end, when something did:
+ * the records before a bad one are kept.
+ */
+export interface CommunityStories {
+  message: string;
+  stories: AdminPublishStoryModel[] | null;
+  problem?: string;
+}
+
+function errorText(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+function readCommunityStories(json: unknown): CommunityStories {
+  const answer = readObject(json);
+  const message = readString(answer, 'message');
+  const data = answer.data;
+  if (data === undefined || data === null) return { message, stories: [] };
+  if (!Array.isArray(data)) return { message, stories: null, problem: 'member "data" must be a list' };
+  const stories: AdminPublishStoryModel[] = [];
+  for (const element of data) {
+    try {
+      stories.push(AdminPublishStoryModel.fromJson(element));
+    } catch (error) {
+      return { message, stories, problem: errorText(error) };
+    }
+  }
+  return { message, stories };
+}
+
+function readAdminLoginAnswer(json: unknown): AdminLoginAnswer {
+  const answer = readObject(json);
+  const success = readBoolean(answer, 'success');
+  const message = readString(answer, 'message');
+  if (!success) return { success, message, name: '', token: '' };
+  return { success, message, name: readString(answer, 'name'), token: readString(answer, 'token') };
+}
+
+/** The header that shows a moderator's session to the server; none without a session. */
+function moderatorSession(token: string | undefined): Record<string, string> {
+  return token === undefined ? {} : { Authorization: `Bearer ${token}` };
+}
+
 /** A form of the body's fields, in the order the contract's schema lists them. */
 function formOf(schema: { properties: object }, body: Record<string, unknown>): RequestBody {
   const fields: [string, string][] = [];
@@ -74,8 +128,13 @@ function formOf(schema: { properties: object }, body: Record<string, unknown>): 
 export class ApiServices {
   constructor(readonly baseUrl: string) {}
 
-  private post<T>(path: Endpoint, body: RequestBody, read: (json: unknown) => T): Promise<RequestResult<T>> {
-    return postRequest(this.baseUrl + path, body, read);
+  private post<T>(
+    path: Endpoint,
+    body: RequestBody,
+    read: (json: unknown) => T,
+    headers?: Record<string, string>,
+  ): Promise<RequestResult<T>> {
+    return postRequest(this.baseUrl + path, body, read, { headers });
   }
 
   login(body: LoginBody): Promise<RequestResult<AccountModel>> {
@@ -122,5 +181,30 @@ export class ApiServices {
       app_inputs: { topic, genre, lang },
     };
     return this.post(endpoints.generate, { kind: 'json', value }, readGenerationAnswer);
+  }
+
+  /** Signs a moderator in with the texts as typed; the answer carries the moderator's name and session token. */
+  adminLogin(body: AdminLoginBody): Promise<RequestResult<AdminLoginAnswer>> {
+    return this.post(endpoints.adminLogin, formOf(adminLoginBody, body), readAdminLoginAnswer);
+  }
+
+  /** The submissions of one filter; every filter but the approved one needs the token of a moderator session. */
+  fetchBlogStories(body: FetchBlogStoriesBody, token?: string): Promise<RequestResult<CommunityStories>> {
+    return this.post(
+      endpoints.fetchBlogStories,
+      formOf(fetchBlogStoriesBody, body),
+      readCommunityStories,
+      moderatorSession(token),
+    );
+  }
+
+  /** Sets a submission's status under the moderator session of `token`. */
+  updateStatus(body: Required<UpdateStatusBody>, token: string): Promise<RequestResult<UpdateStatusAnswer>> {
+    return this.post(
+      endpoints.updateStatus,
+      formOf(updateStatusBody, body),
+      readMessageAnswer,
+      moderatorSession(token),
+    );
   }
 }

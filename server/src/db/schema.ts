@@ -35,9 +35,36 @@ export interface RateLimitsTable {
   count: number;
 }
 
+export interface CommunityStoriesTable {
+  id: number;
+  /** The author's address. */
+  email: string;
+  /** Title and text as the app receives them, with their escapes. */
+  title: string;
+  story: string;
+  like_count: number;
+  dislike_count: number;
+  status: string;
+  /** The display name of the moderator who last set the status; null until one has. */
+  approved_by: string | null;
+  /** When the submission last changed, as shown to moderators. */
+  datetime: string;
+}
+
+export interface ModeratorSessionsTable {
+  /** SHA-256 of the token, in hex: the token itself is only ever known to the moderator's app. */
+  token_hash: string;
+  moderator_email: string;
+  moderator_name: string;
+  created_at: Millis;
+  expires_at: Millis;
+}
+
 /** The tables of the server's database, as Kysely sees them. Each migration that adds a table adds it here. */
 export interface Schema {
   accounts: AccountsTable;
   one_time_codes: OneTimeCodesTable;
   rate_limits: RateLimitsTable;
+  community_stories: CommunityStoriesTable;
+  moderator_sessions: ModeratorSessionsTable;
 }

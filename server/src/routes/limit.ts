@@ -20,6 +20,7 @@ const bucketNames: Record<LimitName, string> = {
   codeRequests: 'code-requests',
   updateTries: 'update-tries',
   generations: 'generate',
+  moderatorLoginFailures: 'moderator-login-failures',
   supportClient: 'support-client',
   supportAddress: 'support-address',
 };
