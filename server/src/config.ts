@@ -144,8 +144,9 @@ function readSupportEmail(env: Env): string {
     if (env.NODE_ENV === 'production') throw new ConfigError('SUPPORT_EMAIL is required when NODE_ENV is "production"');
     return developmentSupportEmail;
   }
-  if (!/^[^\s@]+@[^\s@]+$/.test(address))
+  if (!/^[^\s@]+@[^\s@]+$/.test(address)) {
     throw new ConfigError(`SUPPORT_EMAIL must be one e-mail address, got "${address}"`);
+  }
   return address;
 }
 
