@@ -70,7 +70,7 @@ function webSources() {
     images: origins(extra.serverBaseUrl, extra.placeholderImageUrl, extra.homeBackgroundImageUrl),
     frames: origins(extra.privacyPolicyUrl),
     connect: origins(extra.serverBaseUrl),
-    googleSignIn: Boolean(extra.google?.webClientId),
+    googleSignIn: Boolean(extra.googleWebClientId),
   };
 }
 

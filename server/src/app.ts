@@ -2,6 +2,7 @@ import formbody from '@fastify/formbody';
 import { endpoints, pagePaths, splitPath } from '@tellwick/contract';
 import Fastify, { type FastifyInstance } from 'fastify';
 
+import { GoogleIdTokens } from './auth/google_id_token.js';
 import { loadModerator } from './auth/moderators.js';
 import { PasswordHasher } from './auth/passwords.js';
 import { BackgroundWork } from './background.js';
@@ -27,13 +28,16 @@ import { addSameOriginCheck } from './plugins/same_origin.js';
 import { addSecurityHeaders } from './plugins/security_headers.js';
 import { readWebSources } from './plugins/web_sources.js';
 import { addWebRoot } from './plugins/web_root.js';
+import { accountDeletionRoutes } from './routes/account_deletion.js';
 import { accountRoutes } from './routes/accounts.js';
 import { communityRoutes } from './routes/community.js';
 import { generateRoutes } from './routes/generate.js';
+import { googleLoginRoutes } from './routes/google_login.js';
 import { healthRoutes } from './routes/health.js';
 import { Limiter } from './routes/limit.js';
 import { moderatorRoutes } from './routes/moderators.js';
 import { privacyPolicyRoutes } from './routes/privacy_policy.js';
+import { supportRoutes } from './routes/support.js';
 import { createStoryWriter } from './writer/index.js';
 
 export interface AppOptions {
@@ -84,6 +88,7 @@ export async function buildApp({
     accounts: new AccountRepository(database),
     codes: new OneTimeCodeRepository(database),
     passwords,
+    googleTokens: new GoogleIdTokens(config.google, now, app.log),
     mailer,
     mailQueue,
     mailDelivery,
@@ -114,6 +119,9 @@ export async function buildApp({
   await app.register(healthRoutes, { prefix: splitPath(pagePaths.health).prefix, deps });
   await app.register(privacyPolicyRoutes, { prefix: splitPath(pagePaths.privacyPolicy).prefix, deps });
   await app.register(accountRoutes, { prefix: splitPath(endpoints.login).prefix, deps });
+  await app.register(googleLoginRoutes, { prefix: splitPath(endpoints.loginWithoutPassword).prefix, deps });
+  await app.register(accountDeletionRoutes, { prefix: splitPath(endpoints.deleteAccount).prefix, deps });
+  await app.register(supportRoutes, { prefix: splitPath(endpoints.supportEmail).prefix, deps });
   await app.register(generateRoutes, { prefix: splitPath(endpoints.generate).prefix, deps });
   await app.register(moderatorRoutes, { prefix: splitPath(endpoints.adminLogin).prefix, deps });
   await app.register(communityRoutes, { prefix: splitPath(endpoints.fetchBlogStories).prefix, deps });

@@ -42,6 +42,10 @@ export interface Config {
     /** Stories the whole server writes per UTC day; no budget when undefined. */
     dailyBudget: number | undefined;
   };
+  /** Where the help-centre form's mails go. */
+  supportEmail: string;
+  /** Google sign-in: the client ids an ID token may be issued to (none: Google sign-in is off) and the key set. */
+  google: { clientIds: string[]; jwksUrl: string };
   storyWriter: { kind: 'builtin' } | ({ kind: 'openai' } & OpenAiWriterSettings);
 }
 
@@ -49,7 +53,7 @@ export interface Config {
  * The request limits: requests of one client, sign-ups of one client, failed logins of one address from one client
  * and of one address from everywhere, code requests of one address, password-update tries of one address from one
  * client and from everywhere, story generations of one client and of one account per UTC day, stories of the whole
- * server per UTC day, failed moderator logins of one client.
+ * server per UTC day, failed moderator logins of one client, help-centre queries of one client and of one address.
  */
 export type LimitName =
   | 'client'
@@ -62,7 +66,9 @@ export type LimitName =
   | 'generations'
   | 'generationsPerAccount'
   | 'generationsPerDay'
-  | 'moderatorLoginFailures';
+  | 'moderatorLoginFailures'
+  | 'supportClient'
+  | 'supportAddress';
 
 export interface LimitRule {
   limit: number;
@@ -157,6 +163,38 @@ function readGeneration(env: Env, production: boolean, writer: Config['storyWrit
       ? budgetFallback
       : integer(env, 'GENERATION_DAILY_BUDGET', 0, 1, 100_000_000);
   return { uid, key, tokens, development, dailyBudget };
+}
+
+/** The mailbox of the development default: its mails land in the outbox like every other. */
+export const developmentSupportEmail = 'support@localhost';
+
+const googleJwksUrl = 'https://www.googleapis.com/oauth2/v3/certs';
+
+function readSupportEmail(env: Env): string {
+  const address = text(env, 'SUPPORT_EMAIL');
+  if (address === undefined) {
+    if (env.NODE_ENV === 'production') throw new ConfigError('SUPPORT_EMAIL is required when NODE_ENV is "production"');
+    return developmentSupportEmail;
+  }
+  if (!/^[^\s@]+@[^\s@]+$/.test(address)) {
+    throw new ConfigError(`SUPPORT_EMAIL must be one e-mail address, got "${address}"`);
+  }
+  return address;
+}
+
+function readGoogle(env: Env): Config['google'] {
+  const clientIds = (text(env, 'GOOGLE_CLIENT_IDS') ?? '')
+    .split(',')
+    .map((id) => id.trim())
+    .filter(Boolean);
+  if (clientIds.some((id) => !/^[\x21-\x7e]+$/.test(id))) {
+    throw new ConfigError('GOOGLE_CLIENT_IDS must be a comma-separated list of client ids');
+  }
+  const jwksUrl = text(env, 'GOOGLE_JWKS_URL') ?? googleJwksUrl;
+  if (!URL.canParse(jwksUrl) || !/^https?:$/.test(new URL(jwksUrl).protocol)) {
+    throw new ConfigError(`GOOGLE_JWKS_URL must be an http(s) address, got "${jwksUrl}"`);
+  }
+  return { clientIds, jwksUrl };
 }
 
 /** The form `npm run hash-password` prints: "scrypt$N$r$p$salt$hash", salt and hash in base64. */
@@ -265,8 +303,12 @@ export function readConfig(env: Env = process.env): Config {
         limit: integer(env, 'RATE_MODERATOR_LOGIN_FAILURES', 10, 1, 1_000_000),
         windowMs: 15 * minute,
       },
+      supportClient: { limit: integer(env, 'RATE_SUPPORT_CLIENT', 10, 1, 1_000_000), windowMs: 60 * minute },
+      supportAddress: { limit: integer(env, 'RATE_SUPPORT_ADDRESS', 5, 1, 1_000_000), windowMs: 60 * minute },
     },
     generation,
+    supportEmail: readSupportEmail(env),
+    google: readGoogle(env),
     storyWriter,
   };
 }

@@ -1,5 +1,6 @@
 import type { FastifyPluginAsyncJsonSchemaToTs } from '@fastify/type-provider-json-schema-to-ts';
 
+import type { GoogleIdTokens } from './auth/google_id_token.js';
 import type { Moderator } from './auth/moderators.js';
 import type { PasswordHasher } from './auth/passwords.js';
 import type { BackgroundWork } from './background.js';
@@ -27,6 +28,7 @@ export interface AppDeps {
   accounts: AccountRepository;
   codes: OneTimeCodeRepository;
   passwords: PasswordHasher;
+  googleTokens: GoogleIdTokens;
   mailer: Mailer;
   mailQueue: MailQueueRepository;
   mailDelivery: MailDelivery;

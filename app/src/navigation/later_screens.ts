@@ -12,6 +12,7 @@ export { ForgetPage } from '../pages/intro_pages/forget_page';
 export { LoginPage } from '../pages/intro_pages/login_page';
 export { ResetPasswordPage } from '../pages/intro_pages/reset_password_page';
 export { SignupPage } from '../pages/intro_pages/signup_page';
+export { SupportPage } from '../pages/intro_pages/support_page';
 export { ResultPage } from '../pages/result_page';
 export { SliderPage } from '../pages/slider/slider_page';
 export { TermsPage } from '../pages/terms_page';

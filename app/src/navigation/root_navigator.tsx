@@ -11,6 +11,7 @@ import type { RootStackParamList } from './routes';
 const SliderPage = lazyComponent(() => loadLaterScreens().then((m) => m.SliderPage));
 const AcceptTermsPage = lazyComponent(() => loadLaterScreens().then((m) => m.AcceptTermsPage));
 const TermsPage = lazyComponent(() => loadLaterScreens().then((m) => m.TermsPage));
+const SupportPage = lazyComponent(() => loadLaterScreens().then((m) => m.SupportPage));
 const LoginPage = lazyComponent(() => loadLaterScreens().then((m) => m.LoginPage));
 const SignupPage = lazyComponent(() => loadLaterScreens().then((m) => m.SignupPage));
 const ForgetPage = lazyComponent(() => loadLaterScreens().then((m) => m.ForgetPage));
@@ -37,6 +38,7 @@ export function RootNavigator() {
       <Stack.Screen name="SliderPage" component={SliderPage} />
       <Stack.Screen name="AcceptTermsPage" component={AcceptTermsPage} />
       <Stack.Screen name="TermsPage" component={TermsPage} />
+      <Stack.Screen name="SupportPage" component={SupportPage} />
       <Stack.Screen name="LoginPage" component={LoginPage} />
       <Stack.Screen name="SignupPage" component={SignupPage} />
       <Stack.Screen name="ForgetPage" component={ForgetPage} />

@@ -61,6 +61,43 @@ describe('the requests ApiServices sends', () => {
       'email=ann%40example.com&otp_code=12+34&password=new+pass',
     ],
     [
+      'loginWithoutPassword',
+      (services) => services.loginWithoutPassword({ email: 'Ann@Gmail.com ', id_token: 'eyJ.abc-_.sig' }),
+      '/mobile_api/yarnloom/login_without_password.php',
+      form,
+      'email=Ann%40Gmail.com+&id_token=eyJ.abc-_.sig',
+    ],
+    [
+      'deleteAccount with a password',
+      (services) => services.deleteAccount({ email: 'ann@example.com', pass: 'pass word' }),
+      '/mobile_api/yarnloom/delete_account.php',
+      form,
+      'email=ann%40example.com&pass=pass+word',
+    ],
+    [
+      'deleteAccount with a Google sign-in',
+      (services) => services.deleteAccount({ email: 'ann@example.com', id_token: 'eyJ.abc.sig' }),
+      '/mobile_api/yarnloom/delete_account.php',
+      form,
+      'email=ann%40example.com&id_token=eyJ.abc.sig',
+    ],
+    [
+      'supportEmail',
+      (services) =>
+        services.supportEmail({
+          app_name: 'Yarnloom',
+          email: 'ann@example.com',
+          message: 'Help & more',
+          app_url: 'https://store.example/app?id=1',
+          app_version: '1.0.0',
+          store_name: 'Playstore',
+        }),
+      '/mobile_api/support_email.php',
+      form,
+      'app_name=Yarnloom&email=ann%40example.com&message=Help+%26+more&app_url=https%3A%2F%2Fstore.example%2Fapp%3Fid%3D1' +
+        '&app_version=1.0.0&store_name=Playstore',
+    ],
+    [
       'generate',
       (services) => services.generate(generation, undefined),
       '/endpoint/generate.php',

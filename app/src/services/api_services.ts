@@ -1,21 +1,27 @@
 import {
   adminLoginBody,
+  deleteAccountBody,
   endpoints,
   fetchBlogStoriesBody,
   generateOtpBody,
   loginBody,
+  loginWithoutPasswordBody,
   registerBody,
+  supportEmailBody,
   updatePasswordBody,
   updateStatusBody,
   type AdminLoginAnswer,
   type AdminLoginBody,
+  type DeleteAccountBody,
   type Endpoint,
   type FetchBlogStoriesBody,
   type GenerateOtpBody,
   type GenerateRequest,
   type LoginBody,
+  type LoginWithoutPasswordBody,
   type MessageAnswer,
   type RegisterBody,
+  type SupportEmailBody,
   type UpdatePasswordBody,
   type UpdateStatusAnswer,
   type UpdateStatusBody,
@@ -141,6 +147,21 @@ export class ApiServices {
   /** Creates an account; the app sends the address a second time as `user_name`. */
   register(body: RegisterBody & { user_name: string }): Promise<RequestResult<AccountModel>> {
     return this.post(endpoints.register, formOf(registerBody, body), readAccountAnswer);
+  }
+
+  /** Signs in with the address a Google account chooser returned and the ID token that proves it. */
+  loginWithoutPassword(body: LoginWithoutPasswordBody & { id_token: string }): Promise<RequestResult<AccountModel>> {
+    return this.post(endpoints.loginWithoutPassword, formOf(loginWithoutPasswordBody, body), readAccountAnswer);
+  }
+
+  /** Deletes the account, proven by its password or, for an account without one, a fresh Google ID token. */
+  deleteAccount(body: DeleteAccountBody): Promise<RequestResult<MessageAnswer>> {
+    return this.post(endpoints.deleteAccount, formOf(deleteAccountBody, body), readMessageAnswer);
+  }
+
+  /** Sends a help-centre query to the support team. */
+  supportEmail(body: SupportEmailBody): Promise<RequestResult<MessageAnswer>> {
+    return this.post(endpoints.supportEmail, formOf(supportEmailBody, body), readMessageAnswer);
   }
 
   /** Asks for a one-time code mailed to the address. */

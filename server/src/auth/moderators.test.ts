@@ -36,6 +36,7 @@ describe('moderator settings', () => {
       {
         NODE_ENV: 'production',
         ...ownGeneration,
+        SUPPORT_EMAIL: 'help@example.com',
         MODERATOR_EMAIL: 'ren@example.com',
         MODERATOR_NAME: 'Ren',
         MODERATOR_PASSWORD_HASH: hash,

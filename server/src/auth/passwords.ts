@@ -40,7 +40,12 @@ export class PasswordHasher {
     return ['scrypt', this.cost, blockSize, parallelism, salt.toString('base64'), key.toString('base64')].join('$');
   }
 
-  async verify(password: string, stored: string): Promise<boolean> {
+  /** Whether the password matches the stored hash; an account without a password matches none, as slowly. */
+  async verify(password: string, stored: string | null): Promise<boolean> {
+    if (stored === null) {
+      await this.verifyNothing(password);
+      return false;
+    }
     const parts = stored.split('$');
     if (parts.length !== 6 || parts[0] !== 'scrypt') return false;
     const [cost, r, p] = parts.slice(1, 4).map(Number);

@@ -10,9 +10,11 @@ export interface AccountsTable {
   /** The address in lower case: the unique key that makes addresses compare case-insensitively. */
   email_key: string;
   full_name: string;
-  /** "scrypt$N$r$p$salt$hash", salt and hash in base64. */
-  password_hash: string;
+  /** "scrypt$N$r$p$salt$hash", salt and hash in base64; null for an account made with Google, until a reset sets one. */
+  password_hash: string | null;
   created_at: Millis;
+  /** 1 once the address was proven (a verified Google sign-in or a mailed code), 0 after sign-up alone. */
+  verified: Generated<number>;
 }
 
 export interface OneTimeCodesTable {

@@ -9,6 +9,8 @@ import type { Config } from '../config.js';
 
 export interface MailMessage {
   to: string;
+  /** Where answers go; the sender stays the server's own address. */
+  replyTo?: string;
   subject: string;
   text: string;
   html: string;

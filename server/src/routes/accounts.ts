@@ -19,18 +19,19 @@ import { codeMail } from '../mail/code_mail.js';
 import { bearerToken } from './bearer.js';
 import { clientKey } from './client_key.js';
 import { TooManyRequestsError } from './limit.js';
+import { startSession } from './start_session.js';
 
 const codeValidMinutes = 10;
 
-function signedIn(account: Account, message: string, session: string) {
+export function signedIn(account: Account, message: string, session: string) {
   return { success: true, message, id: account.id, email: account.email, fullname: account.fullName, session };
 }
 
-function refusedAccount(message: string) {
+export function refusedAccount(message: string) {
   return { success: false, message, id: '', email: '', fullname: '', session: '' };
 }
 
-function refused(message: string) {
+export function refused(message: string) {
   return { success: false, message };
 }
 
@@ -39,11 +40,6 @@ export const accountRoutes: RoutePlugin = async (app, { deps }) => {
   const { accounts, codes, passwords, limiter, sessions, knownClients, mailQueue, mailDelivery, background, now } =
     deps;
 
-  /** A new session for the account, from a client that is then known to it. */
-  const startSession = async (account: Account, client: string) => {
-    await knownClients.remember(account.id, client, now());
-    return sessions.create(account.id, now());
-  };
 
   /**
    * A limit on one address from everywhere, high enough that only an attack from many clients reaches it; at that
@@ -79,7 +75,7 @@ export const accountRoutes: RoutePlugin = async (app, { deps }) => {
       const passwordHash = await passwords.hash(password);
       const account = await accounts.create({ email, fullName, passwordHash, now: now() });
       if (!account) return refusedAccount(accountMessages.taken);
-      return signedIn(account, accountMessages.created, await startSession(account, clientKey(request.ip)));
+      return signedIn(account, accountMessages.created, await startSession(deps, account, clientKey(request.ip)));
     },
   );
 
@@ -99,7 +95,7 @@ export const accountRoutes: RoutePlugin = async (app, { deps }) => {
       if (account && valid) {
         await fromClient.handBack();
         await fromEverywhere.handBack();
-        return signedIn(account, accountMessages.loggedIn, await startSession(account, client));
+        return signedIn(account, accountMessages.loggedIn, await startSession(deps, account, client));
       }
       return refusedAccount(accountMessages.badLogin);
     },

@@ -25,6 +25,8 @@ const bucketNames: Record<LimitName, string> = {
   generationsPerAccount: 'generations-per-account',
   generationsPerDay: 'generations-per-day',
   moderatorLoginFailures: 'moderator-login-failures',
+  supportClient: 'support-client',
+  supportAddress: 'support-address',
 };
 
 /** The counter of a limit for one key: the key's parts escaped, so ("a:b", "c") and ("a", "b:c") never share one. */
