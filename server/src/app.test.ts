@@ -175,3 +175,15 @@ describe('pages and headers', () => {
     expect(answer.json()).toEqual({ success: false, message: 'Not found' });
   });
 });
+
+describe('the log', () => {
+  it.each([
+    [undefined, true],
+    ['info', true],
+    ['warn', false],
+  ])('with LOG_LEVEL=%s notes each request: %s', async (level, noted) => {
+    const t = await startTestApp(dialects[0], { env: level ? { LOG_LEVEL: level } : {} });
+    await t.app.inject({ url: '/healthz' });
+    expect(t.logs.some((line) => line.includes('"url":"/healthz"'))).toBe(noted);
+  });
+});

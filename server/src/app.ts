@@ -32,7 +32,7 @@ export interface AppOptions {
   /** Tests hand in their own clock; the server uses the wall clock. */
   now?: () => Date;
   /** false for silence; a stream to capture the log lines. */
-  logger?: boolean | { stream: LogDestination; level?: string };
+  logger?: boolean | { stream: LogDestination };
 }
 
 /** Builds the whole server: database, plugins and routes, ready to listen. */
@@ -42,7 +42,7 @@ export async function buildApp({
   logger = true,
 }: AppOptions): Promise<FastifyInstance> {
   const app = Fastify({
-    logger: loggerOptions(logger),
+    logger: loggerOptions(logger, config.logLevel),
     bodyLimit: config.bodyLimitBytes,
     trustProxy: config.trustProxy,
     frameworkErrors,

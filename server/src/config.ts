@@ -21,6 +21,7 @@ export interface Config {
   trustProxy: boolean | string[];
   mail: { smtpUrl: string | undefined; from: string };
   password: { scryptCost: number };
+  logLevel: LogLevel;
   /** How many requests each limit lets through per window (in milliseconds). */
   rateLimits: Record<LimitName, LimitRule>;
   generation: { uid: string; key: string; tokens: string[] };
@@ -40,6 +41,9 @@ export interface LimitRule {
   windowMs: number;
 }
 
+export const logLevels = ['fatal', 'error', 'warn', 'info', 'debug', 'trace', 'silent'] as const;
+export type LogLevel = (typeof logLevels)[number];
+
 export class ConfigError extends Error {}
 
 type Env = Record<string, string | undefined>;
@@ -50,6 +54,15 @@ function integer(env: Env, name: string, fallback: number, min: number, max: num
   if (!/^\d+$/.test(raw)) throw new ConfigError(`${name} must be a whole number, got "${raw}"`);
   const value = Number(raw);
   if (value < min || value > max) throw new ConfigError(`${name} must be between ${min} and ${max}, got ${value}`);
+  return value;
+}
+
+/** scrypt's cost must be a power of two: any other number passes the range check and then fails every hash. */
+function powerOfTwo(env: Env, name: string, fallback: number, min: number, max: number): number {
+  const value = integer(env, name, fallback, min, max);
+  if ((value & (value - 1)) !== 0) {
+    throw new ConfigError(`${name} must be a power of two (such as ${fallback}), got ${value}`);
+  }
   return value;
 }
 
@@ -89,6 +102,13 @@ function readPublicUrl(env: Env): string | undefined {
     throw refused;
   }
   return `${url.origin}${url.pathname}`.replace(/\/+$/, '');
+}
+
+function readLogLevel(env: Env): LogLevel {
+  const raw = text(env, 'LOG_LEVEL') ?? 'info';
+  const level = logLevels.find((known) => known === raw);
+  if (!level) throw new ConfigError(`LOG_LEVEL must be one of ${logLevels.join(', ')}, got "${raw}"`);
+  return level;
 }
 
 function readGeneration(env: Env): Config['generation'] {
@@ -135,7 +155,8 @@ export function readConfig(env: Env = process.env): Config {
     bodyLimitBytes: integer(env, 'BODY_LIMIT_BYTES', 64 * 1024, 1024, 10 * 1024 * 1024),
     trustProxy: readTrustProxy(env),
     mail: { smtpUrl: text(env, 'SMTP_URL'), from: text(env, 'MAIL_FROM') ?? 'Tellwick <no-reply@tellwick.local>' },
-    password: { scryptCost: integer(env, 'SCRYPT_COST', 2 ** 17, 2, 2 ** 20) },
+    password: { scryptCost: powerOfTwo(env, 'SCRYPT_COST', 2 ** 17, 2, 2 ** 20) },
+    logLevel: readLogLevel(env),
     rateLimits: {
       client: { limit: integer(env, 'RATE_CLIENT_REQUESTS', 300, 1, 100_000_000), windowMs: 15 * minute },
       signup: { limit: integer(env, 'RATE_SIGNUPS', 20, 1, 1_000_000), windowMs: 60 * minute },

@@ -59,6 +59,8 @@ describe('the server process', () => {
 
   it.each([
     ['SCRYPT_COST', { SCRYPT_COST: 'lots' }],
+    ['SCRYPT_COST', { SCRYPT_COST: '100000' }],
+    ['LOG_LEVEL', { LOG_LEVEL: 'chatty' }],
     ['GENERATION_KEY', { GENERATION_KEY: 'not-hex' }],
   ])('refuses to start on a wrong %s and names it', async (name, env) => {
     const server = startServer(env);
