@@ -111,4 +111,12 @@ describe('the catalogue', () => {
     expect(Number(answer.headers['content-length'])).toBe(answer.rawPayload.length);
     expect(decoded(answer)).toEqual(plain);
   });
+
+  it('writes no access lines for the catalogue, while other requests keep theirs', async () => {
+    const t = await catalogueApp();
+    await t.ask({ host: 'localhost' });
+    await t.app.inject({ method: 'GET', url: '/healthz' });
+    expect(t.logs.join('')).not.toContain('all_stories.php');
+    expect(t.logs.join('')).toContain('/healthz');
+  });
 });

@@ -12,6 +12,9 @@ export const catalogueRoutes: RoutePlugin = async (app, { deps }) => {
   app.post(
     splitPath(endpoints.allStories).route,
     // No answer schema: the catalogue goes out as bytes built ahead, typed as `CatalogueAnswer` where they are built.
+    // Every start of the app asks for it: its access lines would cost more than the answer itself, so only
+    // warnings and errors are logged here.
+    { logLevel: 'warn' },
     async (request, reply) => {
       const base = baseAddress(request, deps.config.publicUrl);
       if (base === undefined) return reply.code(400).send({ success: false, message: catalogueMessages.badHost });
