@@ -5,6 +5,7 @@ import { AppText } from '../components/app_text';
 import { AccountModel } from '../model/account_model';
 import { StoryModel } from '../model/story_model';
 import { WeeklyStoryModel } from '../model/week_story_model';
+import type { ApiServices } from '../services/api_services';
 import { BookmarkStoriesProvider } from './bookmark_stories_provider';
 import { ChangeNotifier } from './change_notifier';
 import { GoogleLoginProvider } from './google_login_provider';
@@ -20,7 +21,9 @@ import { WeekStoryProvider } from './week_story_provider';
 
 /** The fields each holder declares, as plain data. */
 function fieldsOf(holder: object): Record<string, unknown> {
-  return Object.fromEntries(Object.entries(holder).filter(([name]) => !['listeners', 'notifications'].includes(name)));
+  return Object.fromEntries(
+    Object.entries(holder).filter(([name]) => !['listeners', 'notifications', 'api'].includes(name)),
+  );
 }
 
 const empty = AccountModel.empty();
@@ -41,7 +44,7 @@ describe('ProviderRegistry', () => {
     ]);
   });
 
-  it.each<[string, new () => ChangeNotifier, Record<string, unknown>]>([
+  it.each<[string, new (api: ApiServices) => ChangeNotifier, Record<string, unknown>]>([
     ['StoryProvider', StoryProvider, { storyModel: new StoryModel(''), isLoading: false, errorMessage: '' }],
     ['LoginProvider', LoginProvider, { accountModel: empty, isLoading: false }],
     ['SignupProvider', SignupProvider, { accountModel: empty, isLoading: false }],

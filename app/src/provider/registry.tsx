@@ -1,5 +1,7 @@
 import { createContext, useCallback, useContext, useSyncExternalStore, type ReactNode } from 'react';
 
+import { ApiServices } from '../services/api_services';
+import { settings } from '../utils/settings';
 import { BookmarkStoriesProvider } from './bookmark_stories_provider';
 import type { ChangeNotifier } from './change_notifier';
 import { GoogleLoginProvider } from './google_login_provider';
@@ -12,7 +14,7 @@ import { UIProvider } from './ui_provider';
 import { UpdateProvider } from './update_provider';
 import { WeekStoryProvider } from './week_story_provider';
 
-type HolderType<T extends ChangeNotifier> = new () => T;
+type HolderType<T extends ChangeNotifier> = new (api: ApiServices) => T;
 
 /** The ten state holders, in their fixed order. */
 export const providerTypes = [
@@ -32,13 +34,16 @@ export const providerTypes = [
 export class ProviderRegistry {
   private readonly instances = new Map<HolderType<ChangeNotifier>, ChangeNotifier>();
 
+  /** The holders that talk to the server get this one client of it. */
+  constructor(readonly api: ApiServices = new ApiServices(settings.serverBaseUrl)) {}
+
   get<T extends ChangeNotifier>(type: HolderType<T>): T {
     if (!(providerTypes as readonly HolderType<ChangeNotifier>[]).includes(type)) {
       throw new Error(`${type.name} is not one of the app's state holders`);
     }
     let instance = this.instances.get(type);
     if (!instance) {
-      instance = new type();
+      instance = new type(this.api);
       this.instances.set(type, instance);
     }
     return instance as T;
