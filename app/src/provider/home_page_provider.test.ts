@@ -4,18 +4,18 @@
 import { endpoints } from '@tellwick/contract';
 
 import { ApiServices } from '../services/api_services';
-import { AnsweringServer } from './answering_server';
+import { log } from '../utils/log';
+import { AnsweringServer } from '../../jest/answering_server';
 import { HomePageProvider } from './home_page_provider';
 
-let server: AnsweringServer;
+const server = AnsweringServer.forTests();
 let api: ApiServices;
 
-beforeAll(async () => {
-  server = await AnsweringServer.start();
-  api = new ApiServices(server.baseUrl);
+jest.mock('../utils/log', () => ({ log: jest.fn() }));
+
+beforeAll(() => {
+  api = new ApiServices(server.url);
 });
-beforeEach(() => server.reset());
-afterAll(() => server.stop());
 
 const story = (title: string, imageUrl = `https://pictures.test/${title}.png`) => ({
   title,
@@ -116,11 +116,9 @@ describe('ApiServices.getStoriesApi', () => {
   });
 
   it('gives an empty catalogue for a bad status and says which in the debug log', async () => {
-    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     server.answer({ status: 503, body: 'down' });
     expect(await api.getStoriesApi()).toEqual([]);
     expect(log).toHaveBeenCalledWith('API request failed with status code 503');
-    log.mockRestore();
   });
 
   it('gives an empty catalogue when the server cannot be reached', async () => {
@@ -156,7 +154,6 @@ describe('HomePageProvider', () => {
     const provider = new HomePageProvider(api);
     const seen = watched(provider);
     server.answer({ status: 500, body: '' });
-    jest.spyOn(console, 'log').mockImplementation(() => undefined);
     await provider.fetchData();
     await provider.fetchData();
     expect(server.received).toHaveLength(1);
@@ -165,7 +162,6 @@ describe('HomePageProvider', () => {
     server.answerJson({ Kids: [story('Kite')] });
     await provider.refreshData();
     expect(seen[1]).toEqual({ isLoading: false, isFetched: true, titles: ['Kite'] });
-    jest.restoreAllMocks();
   });
 
   it('replaces the catalogue on every refresh, an empty answer included, without raising the loading flag', async () => {

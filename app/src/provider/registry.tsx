@@ -14,6 +14,7 @@ import { UIProvider } from './ui_provider';
 import { UpdateProvider } from './update_provider';
 import { WeekStoryProvider } from './week_story_provider';
 
+/** A state holder's class: its constructor takes the app's server calls, which a holder may leave unused. */
 type HolderType<T extends ChangeNotifier> = new (api: ApiServices) => T;
 
 /** The ten state holders, in their fixed order. */
@@ -30,11 +31,13 @@ export const providerTypes = [
   WeekStoryProvider,
 ] as const;
 
-/** Owns one instance of each state holder, created at its first lookup and never replaced. */
+/**
+ * Owns one instance of each state holder, created at its first lookup and never replaced, and the server calls
+ * every holder is given: by default those to the configured server's base address.
+ */
 export class ProviderRegistry {
   private readonly instances = new Map<HolderType<ChangeNotifier>, ChangeNotifier>();
 
-  /** The holders that talk to the server get this one client of it. */
   constructor(readonly api: ApiServices = new ApiServices(settings.serverBaseUrl)) {}
 
   get<T extends ChangeNotifier>(type: HolderType<T>): T {
@@ -79,4 +82,9 @@ export function useWatchProvider<T extends ChangeNotifier>(type: HolderType<T>):
   );
   useSyncExternalStore(subscribe, () => holder.notificationCount);
   return holder;
+}
+
+/** The app's server calls, for a screen that sends its request without a state holder. */
+export function useApiServices(): ApiServices {
+  return useRegistry('useApiServices').api;
 }

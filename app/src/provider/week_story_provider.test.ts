@@ -5,18 +5,15 @@ import { endpoints } from '@tellwick/contract';
 
 import { WeeklyStoryModel } from '../model/week_story_model';
 import { ApiServices } from '../services/api_services';
-import { AnsweringServer } from './answering_server';
+import { AnsweringServer } from '../../jest/answering_server';
 import { WeekStoryProvider } from './week_story_provider';
 
-let server: AnsweringServer;
+const server = AnsweringServer.forTests();
 let api: ApiServices;
 
-beforeAll(async () => {
-  server = await AnsweringServer.start();
-  api = new ApiServices(server.baseUrl);
+beforeAll(() => {
+  api = new ApiServices(server.url);
 });
-beforeEach(() => server.reset());
-afterAll(() => server.stop());
 
 const week = (...thisWeek: unknown[]) => ({ success: true, stories: { this_week: thisWeek } });
 const river = { title: 'The river', story: ['It ran.', 'https://pictures.test/river.jpg', 'It stopped.'] };

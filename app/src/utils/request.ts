@@ -1,5 +1,3 @@
-import { settings } from './settings';
-
 export type RequestBody =
   | { kind: 'form'; fields: [string, string][] }
   | { kind: 'formPlain'; fields: [string, string][] }
@@ -99,20 +97,20 @@ function describe(error: unknown): string {
 }
 
 /**
- * Posts to the app's server (or to `baseUrl` when given) and reads the answer. Status 200: the body is decoded,
- * parsed as JSON and handed to `read` together with its text; anything else, and any failure on the way, comes
- * back as the failure text for the user.
+ * Posts to the app's server at `url` (its base address and a request path) and reads the answer. Status 200: the
+ * body is decoded, parsed as JSON and handed to `read` together with its text; anything else, and any failure on
+ * the way, comes back as the failure text for the user.
  */
 export async function postRequest<T>(
-  path: string,
+  url: string,
   body: RequestBody,
   read: (json: unknown, text: string) => T,
-  options: { alwaysUtf8?: boolean; baseUrl?: string } = {},
+  options: { alwaysUtf8?: boolean } = {},
 ): Promise<RequestResult<T>> {
   const { headers, payload } = encodeBody(body);
   let response: Response;
   try {
-    response = await fetch((options.baseUrl ?? settings.serverBaseUrl) + path, {
+    response = await fetch(url, {
       method: 'POST',
       headers,
       body: payload,
