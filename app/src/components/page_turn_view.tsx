@@ -97,6 +97,7 @@ export function PageTurnView({ pageCount, renderPage }: Props) {
   const settle = (index: number) => setShownIndex(index);
 
   const pan = Gesture.Pan()
+    .withTestId('page_turn')
     .activeOffsetX([-12, 12])
     .failOffsetY([-12, 12])
     .enabled(width > 0 && pageCount > 1)

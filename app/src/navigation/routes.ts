@@ -6,6 +6,7 @@ export type RootStackParamList = {
   SliderPage: undefined;
   AcceptTermsPage: { nextScreen: string };
   TermsPage: { title: string };
+  SupportPage: { title: string };
   LoginPage: undefined;
   SignupPage: undefined;
   ForgetPage: undefined;

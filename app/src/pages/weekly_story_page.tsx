@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -7,7 +7,7 @@ import { HeaderWidget } from '../components/header_widget';
 import { NetworkPicture } from '../components/network_picture';
 import { ProgressRing } from '../components/progress_ring';
 import type { ScreenProps } from '../navigation/routes';
-import { useProvider, useWatchProvider } from '../provider/registry';
+import { useWatchProvider } from '../provider/registry';
 import { WeekStoryProvider } from '../provider/week_story_provider';
 import { AppColors } from '../utils/colors';
 import { largeHeading, mediumHeading } from '../utils/constant';
@@ -34,12 +34,15 @@ function _populateStories(parts: readonly string[]) {
 
 /** The story of the week the server chose, asked for again at each opening. */
 export function WeeklyStoryPage({ navigation }: ScreenProps<'WeeklyStoryPage'>) {
-  const starter = useProvider(WeekStoryProvider);
-  const { isLoading, weeklyStory } = useWatchProvider(WeekStoryProvider);
+  const week = useWatchProvider(WeekStoryProvider);
+  // The request starts once the screen is drawn; until the holder has told of an end since then, the screen
+  // waits, so even the first frame shows the ring.
+  const [notifiedBefore] = useState(() => week.notificationCount);
+  const isLoading = week.isLoading || week.notificationCount === notifiedBefore;
 
   useEffect(() => {
-    void starter.makeWeekStoryApiCall();
-  }, [starter]);
+    void week.makeWeekStoryApiCall();
+  }, [week]);
 
   return (
     <SafeAreaView style={styles.screen}>
@@ -50,15 +53,15 @@ export function WeeklyStoryPage({ navigation }: ScreenProps<'WeeklyStoryPage'>) 
         onBackPressed={() => navigation.goBack()}
       />
       {isLoading ? (
-        <View style={styles.centre}>
+        <View style={styles.centre} testID="weekly_loading">
           <ProgressRing color={AppColors.brandColor} />
         </View>
       ) : (
         <ScrollView contentContainerStyle={styles.column}>
-          <AppText style={styles.title} role="heading">
-            {weeklyStory.title}
+          <AppText style={styles.title} testID="weekly_title">
+            {week.weeklyStory.title}
           </AppText>
-          {_populateStories(weeklyStory.story)}
+          {_populateStories(week.weeklyStory.story)}
         </ScrollView>
       )}
     </SafeAreaView>
