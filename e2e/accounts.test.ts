@@ -1,4 +1,5 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
+import { accountMessages, endpoints } from '@tellwick/contract';
 
 import { expect, readNewestEmail, test } from './support/fixtures';
 
@@ -11,7 +12,7 @@ function newAddress(): string {
 
 /** Creates an account through the server, as another phone would have done. */
 async function register(request: APIRequestContext, email: string, password: string) {
-  const answer = await request.post('/mobile_api/yarnloom/register.php', {
+  const answer = await request.post(endpoints.register, {
     form: { email, user_name: email, full_name: 'Ada Reader', pass: password },
   });
   expect(await answer.json()).toMatchObject({ success: true, email });
@@ -52,7 +53,7 @@ test('a new account is created from the sign-up screen and lands alone on the ho
 
   await page.getByTestId('signup-terms').click();
   await page.getByRole('button', { name: 'Create Account' }).click();
-  await expect(toast(page)).toHaveText('Account created successfully');
+  await expect(toast(page)).toHaveText(accountMessages.created);
   await expect(homeShell(page)).toBeVisible();
   // Nothing is left beneath the home shell to go back to.
   await expect(page.getByTestId('signup-page')).toHaveCount(0);
@@ -81,7 +82,7 @@ test('a wrong password shows the server message and keeps the login screen', asy
   await expect(page.getByTestId('login-password')).toHaveAttribute('type', 'password');
 
   await page.getByRole('button', { name: 'LOGIN' }).click();
-  await expect(toast(page)).toHaveText('Invalid email or password');
+  await expect(toast(page)).toHaveText(accountMessages.badLogin);
   await expect(page.getByTestId('login-page')).toBeVisible();
   expect(await page.evaluate(() => localStorage.getItem('key_email'))).toBeNull();
 });
@@ -113,7 +114,7 @@ test('a password is reset with the mailed code, and the new one signs in', async
   const loginScreen = page.getByTestId('login-page').last();
   await expect(loginScreen).toBeVisible();
   await logIn(loginScreen, email, 'old-pass-1');
-  await expect(toast(page)).toHaveText('Invalid email or password');
+  await expect(toast(page)).toHaveText(accountMessages.badLogin);
 
   await logIn(loginScreen, email, 'new-pass-2');
   await expect(homeShell(page)).toBeVisible();

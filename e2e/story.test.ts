@@ -4,6 +4,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 import type { APIRequestContext, Page } from '@playwright/test';
+import { chapterWord, endpoints, limits } from '@tellwick/contract';
 
 import { expect, test } from './support/fixtures';
 
@@ -13,7 +14,7 @@ let accounts = 0;
 async function signIn(page: Page, request: APIRequestContext) {
   accounts += 1;
   const email = `writer${accounts}.${Date.now()}@example.com`;
-  const answer = await request.post('/mobile_api/yarnloom/register.php', {
+  const answer = await request.post(endpoints.register, {
     form: { email, user_name: email, full_name: 'Story Writer', pass: 'secret-pass-1' },
   });
   expect(answer.status()).toBe(200);
@@ -32,7 +33,7 @@ async function signIn(page: Page, request: APIRequestContext) {
 
 /** Holds the generation answer back a moment, so the waiting view can be seen. */
 async function slowGeneration(page: Page, delayMs: number) {
-  await page.route('**/endpoint/generate.php', async (route) => {
+  await page.route(`**${endpoints.generate}`, async (route) => {
     await new Promise((resolve) => setTimeout(resolve, delayMs));
     await route.continue();
   });
@@ -81,7 +82,7 @@ test.describe('the road of a story', () => {
     await expect(page.getByText('Read random stories...')).toBeVisible();
 
     await expect(page.getByText('Generated story')).toBeVisible({ timeout: 15_000 });
-    await expect(storyText(page)).toContainText('Chapter 1:');
+    await expect(storyText(page)).toContainText(`${chapterWord} 1:`);
     const story = (await storyText(page).innerText()).trim();
 
     await page.getByText('Listen story', { exact: true }).click();
@@ -109,7 +110,7 @@ test.describe('the road of a story', () => {
   test('the story downloads as a PDF under the typed name', async ({ page }) => {
     await openCreateScreen(page);
     await generate(page, 'A cat who learns to paint');
-    await expect(storyText(page)).toContainText('Chapter 1:', { timeout: 15_000 });
+    await expect(storyText(page)).toContainText(`${chapterWord} 1:`, { timeout: 15_000 });
 
     await page.getByText('Download story', { exact: true }).click();
     await page.getByPlaceholder('File name').fill('cat story');
@@ -146,10 +147,10 @@ test.describe('the road of a story', () => {
     test('shows the failure in place of a story and has nothing to share', async ({ page }) => {
       await openCreateScreen(page);
       await generate(page, 'A story that works');
-      await expect(storyText(page)).toContainText('Chapter 1:', { timeout: 15_000 });
+      await expect(storyText(page)).toContainText(`${chapterWord} 1:`, { timeout: 15_000 });
       await page.getByRole('button', { name: 'Back' }).first().click();
 
-      await page.route('**/endpoint/generate.php', (route) =>
+      await page.route(`**${endpoints.generate}`, (route) =>
         route.fulfill({ status: 500, contentType: 'application/json; charset=utf-8', body: '{}' }),
       );
       await page.getByText('Generate Story', { exact: true }).click();
@@ -163,7 +164,7 @@ test.describe('the road of a story', () => {
     await openCreateScreen(page);
     await page.getByText('Generate Story', { exact: true }).click();
     await expect(page.getByTestId('toast')).toHaveText('Story prompt is empty or too short');
-    await page.getByTestId('story_prompt').fill('x'.repeat(401));
+    await page.getByTestId('story_prompt').fill('x'.repeat(limits.longestPrompt + 1));
     await page.getByText('Generate Story', { exact: true }).click();
     await expect(page.getByTestId('toast')).toHaveText('Story prompt must be less then 400 characters');
     await page.getByTestId('story_prompt').fill('A dragon who sings');

@@ -21,8 +21,16 @@ export const endpoints = {
 
 export type Endpoint = (typeof endpoints)[keyof typeof endpoints];
 
+/** The server's own pages, asked for with GET: its health check and the privacy policy the app shows in a frame. */
+export const pagePaths = {
+  health: '/healthz',
+  privacyPolicy: '/privacy-policy',
+} as const;
+
+export type PagePath = (typeof pagePaths)[keyof typeof pagePaths];
+
 /** The prefix each group of routes is registered under, and the path of each route inside it. */
-export function splitPath(path: Endpoint): { prefix: string; route: string } {
+export function splitPath(path: Endpoint | PagePath): { prefix: string; route: string } {
   const cut = path.lastIndexOf('/');
   return { prefix: path.slice(0, cut), route: path.slice(cut) };
 }

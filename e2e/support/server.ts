@@ -5,6 +5,8 @@ import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { pagePaths } from '@tellwick/contract';
+
 export const repoRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..');
 
 export interface RunningServer {
@@ -23,7 +25,9 @@ async function freePort(): Promise<number> {
     probe.once('error', reject);
     probe.listen(0, '127.0.0.1', () => {
       const address = probe.address();
-      probe.close(() => (typeof address === 'object' && address ? resolve(address.port) : reject(new Error('no port'))));
+      probe.close(() =>
+        typeof address === 'object' && address ? resolve(address.port) : reject(new Error('no port')),
+      );
     });
   });
 }
@@ -43,7 +47,7 @@ async function waitUntilHealthy(baseURL: string, child: ChildProcess, log: () =>
       throw new Error(`the server stopped before it was ready (exit ${child.exitCode ?? child.signalCode}):\n${log()}`);
     }
     try {
-      const answer = await fetch(`${baseURL}/healthz`);
+      const answer = await fetch(`${baseURL}${pagePaths.health}`);
       if (answer.ok) return;
       last = `status ${answer.status}`;
     } catch (error) {
@@ -51,12 +55,12 @@ async function waitUntilHealthy(baseURL: string, child: ChildProcess, log: () =>
     }
     await new Promise((resolve) => setTimeout(resolve, 100));
   }
-  throw new Error(`the server did not answer /healthz within ${timeoutMs} ms (${last}):\n${log()}`);
+  throw new Error(`the server did not answer ${pagePaths.health} within ${timeoutMs} ms (${last}):\n${log()}`);
 }
 
 /**
  * Starts the real server (tsx server/src/main.ts) on a free loopback port with a fresh data folder, serving the
- * web export, and resolves once /healthz answers.
+ * web export, and resolves once its health check answers.
  */
 export async function startServer(extraEnv: Record<string, string> = {}): Promise<RunningServer> {
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'tellwick-e2e-'));

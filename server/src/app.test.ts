@@ -6,7 +6,7 @@ import { describe, expect, it } from 'vitest';
 
 import { Database } from './db/database.js';
 import type { AppDeps } from './deps.js';
-import { registerHealthRoutes } from './routes/health.js';
+import { healthRoutes } from './routes/health.js';
 import { dialects, freshConfig } from '../test/support/databases.js';
 import { startTestApp } from '../test/support/test_app.js';
 
@@ -32,7 +32,12 @@ describe.each(dialects)('the server on %s', (dialect) => {
       ['plain text', { 'content-type': 'text/plain' }, 'email=a', 400],
       ['broken JSON', { 'content-type': 'application/json' }, '{"email":', 400],
       ['no body at all', {}, undefined, 400],
-      ['a body over the size limit', { 'content-type': 'application/x-www-form-urlencoded' }, `email=${'a'.repeat(70_000)}`, 413],
+      [
+        'a body over the size limit',
+        { 'content-type': 'application/x-www-form-urlencoded' },
+        `email=${'a'.repeat(70_000)}`,
+        413,
+      ],
     ])('%s', async (_case, headers, payload, status) => {
       const t = await startTestApp(dialect);
       const answer = await t.app.inject({ method: 'POST', url: login, headers, payload });
@@ -97,7 +102,7 @@ describe.each(dialects)('the server on %s', (dialect) => {
     await database.migrate();
     await database.close();
     const app = Fastify({ logger: false });
-    registerHealthRoutes(app, { database } as AppDeps);
+    await app.register(healthRoutes, { deps: { database } as AppDeps });
     const answer = await app.inject({ url: '/healthz' });
     expect(answer.statusCode).toBe(503);
     expect(answer.json()).toEqual({ success: false, message: 'database unavailable' });
@@ -117,7 +122,15 @@ describe('pages and headers', () => {
     const page = answer.body;
     expect(page).toContain('<title>Tellwick privacy policy</title>');
     expect(page).toContain('#659157');
-    for (const subject of ['e-mail address', 'full name', 'password as a hash', 'on your phone', 'prompt', 'code', 'delete']) {
+    for (const subject of [
+      'e-mail address',
+      'full name',
+      'password as a hash',
+      'on your phone',
+      'prompt',
+      'code',
+      'delete',
+    ]) {
       expect(page).toContain(subject);
     }
     expect(page).not.toMatch(/(src|href)=["']?(https?:)?\/\//);
@@ -160,5 +173,17 @@ describe('pages and headers', () => {
     const answer = await t.app.inject({ url: '/' });
     expect(answer.statusCode).toBe(404);
     expect(answer.json()).toEqual({ success: false, message: 'Not found' });
+  });
+});
+
+describe('the log', () => {
+  it.each([
+    [undefined, true],
+    ['info', true],
+    ['warn', false],
+  ])('with LOG_LEVEL=%s notes each request: %s', async (level, noted) => {
+    const t = await startTestApp(dialects[0], { env: level ? { LOG_LEVEL: level } : {} });
+    await t.app.inject({ url: '/healthz' });
+    expect(t.logs.some((line) => line.includes('"url":"/healthz"'))).toBe(noted);
   });
 });

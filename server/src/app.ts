@@ -1,5 +1,6 @@
-import Fastify, { type FastifyInstance } from 'fastify';
 import formbody from '@fastify/formbody';
+import { endpoints, pagePaths, splitPath } from '@tellwick/contract';
+import Fastify, { type FastifyInstance } from 'fastify';
 
 import { PasswordHasher } from './auth/passwords.js';
 import type { Config } from './config.js';
@@ -14,10 +15,11 @@ import { addGracefulClose } from './plugins/graceful_close.js';
 import { loggerOptions, type LogDestination } from './plugins/logging.js';
 import { addSecurityHeaders } from './plugins/security_headers.js';
 import { addWebRoot } from './plugins/web_root.js';
-import { registerAccountRoutes } from './routes/accounts.js';
-import { registerGenerateRoutes } from './routes/generate.js';
-import { registerHealthRoutes } from './routes/health.js';
-import { registerPrivacyPolicyRoutes } from './routes/privacy_policy.js';
+import { accountRoutes } from './routes/accounts.js';
+import { generateRoutes } from './routes/generate.js';
+import { healthRoutes } from './routes/health.js';
+import { Limiter } from './routes/limit.js';
+import { privacyPolicyRoutes } from './routes/privacy_policy.js';
 import { createStoryWriter } from './writer/index.js';
 
 export interface AppOptions {
@@ -25,13 +27,17 @@ export interface AppOptions {
   /** Tests hand in their own clock; the server uses the wall clock. */
   now?: () => Date;
   /** false for silence; a stream to capture the log lines. */
-  logger?: boolean | { stream: LogDestination; level?: string };
+  logger?: boolean | { stream: LogDestination };
 }
 
 /** Builds the whole server: database, plugins and routes, ready to listen. */
-export async function buildApp({ config, now = () => new Date(), logger = true }: AppOptions): Promise<FastifyInstance> {
+export async function buildApp({
+  config,
+  now = () => new Date(),
+  logger = true,
+}: AppOptions): Promise<FastifyInstance> {
   const app = Fastify({
-    logger: loggerOptions(logger),
+    logger: loggerOptions(logger, config.logLevel),
     bodyLimit: config.bodyLimitBytes,
     trustProxy: config.trustProxy,
     frameworkErrors,
@@ -49,11 +55,12 @@ export async function buildApp({ config, now = () => new Date(), logger = true }
     config,
     now,
     database,
-    rateLimits: new RateLimits(database, now),
+    limiter: new Limiter(new RateLimits(database, now), config.rateLimits),
     accounts: new AccountRepository(database),
     codes: new OneTimeCodeRepository(database),
     passwords: new PasswordHasher(config.password.scryptCost),
     mailer: createMailer(config, app.log),
+    writer: createStoryWriter(config.storyWriter),
   };
 
   addSecurityHeaders(app);
@@ -61,10 +68,10 @@ export async function buildApp({ config, now = () => new Date(), logger = true }
   addErrorHandling(app);
   await app.register(formbody, { bodyLimit: config.bodyLimitBytes });
 
-  registerHealthRoutes(app, deps);
-  registerPrivacyPolicyRoutes(app);
-  registerAccountRoutes(app, deps);
-  registerGenerateRoutes(app, { config, writer: createStoryWriter(config.storyWriter), rateLimits: deps.rateLimits });
+  await app.register(healthRoutes, { prefix: splitPath(pagePaths.health).prefix, deps });
+  await app.register(privacyPolicyRoutes, { prefix: splitPath(pagePaths.privacyPolicy).prefix, deps });
+  await app.register(accountRoutes, { prefix: splitPath(endpoints.login).prefix, deps });
+  await app.register(generateRoutes, { prefix: splitPath(endpoints.generate).prefix, deps });
 
   await addWebRoot(app, config.webRoot);
   return app;

@@ -1,6 +1,15 @@
+import fs from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+import { developmentGeneration } from '@tellwick/contract';
 import { describe, expect, it } from 'vitest';
 
-import { ConfigError, developmentGeneration, readConfig } from './config.js';
+import { ConfigError, readConfig } from './config.js';
+
+const repoRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..');
+
+const openai = { STORY_WRITER: 'openai', OPENAI_BASE_URL: 'http://127.0.0.1:11434/v1', OPENAI_MODEL: 'llama3.2' };
 
 describe('settings', () => {
   it('starts on the embedded defaults with no settings at all', () => {
@@ -10,12 +19,18 @@ describe('settings', () => {
     expect(config.password.scryptCost).toBe(2 ** 17);
     expect(config.generation).toEqual(developmentGeneration);
     expect(config.storyWriter).toEqual({ kind: 'builtin' });
+    expect(config.logLevel).toBe('info');
   });
 
   it.each([
     ['PORT', { PORT: 'eighty' }],
     ['PORT', { PORT: '70000' }],
     ['SCRYPT_COST', { SCRYPT_COST: '-5' }],
+    ['SCRYPT_COST', { SCRYPT_COST: '100000' }],
+    ['SCRYPT_COST', { SCRYPT_COST: '3' }],
+    ['SCRYPT_COST', { SCRYPT_COST: String(2 ** 21) }],
+    ['LOG_LEVEL', { LOG_LEVEL: 'loud' }],
+    ['LOG_LEVEL', { LOG_LEVEL: 'INFO' }],
     ['BODY_LIMIT_BYTES', { BODY_LIMIT_BYTES: '12' }],
     ['RATE_LOGIN_FAILURES', { RATE_LOGIN_FAILURES: '0' }],
     ['RATE_CLIENT_REQUESTS', { RATE_CLIENT_REQUESTS: '1.5' }],
@@ -27,9 +42,88 @@ describe('settings', () => {
     ['GENERATION_TOKENS', { GENERATION_TOKENS: 'one,two' }],
     ['STORY_WRITER', { STORY_WRITER: 'magic' }],
     ['OPENAI_BASE_URL', { STORY_WRITER: 'openai', OPENAI_MODEL: 'm' }],
+    ['OPENAI_BASE_URL', { ...openai, OPENAI_BASE_URL: 'http://' }],
+    ['OPENAI_MODEL', { STORY_WRITER: 'openai', OPENAI_BASE_URL: 'http://127.0.0.1:11434/v1' }],
+    ['OPENAI_TEMPERATURE', { ...openai, OPENAI_TEMPERATURE: 'warm' }],
+    ['OPENAI_TEMPERATURE', { ...openai, OPENAI_TEMPERATURE: '2.5' }],
+    ['STORY_TIMEOUT_MS', { ...openai, STORY_TIMEOUT_MS: '0' }],
+    ['STORY_IDLE_TIMEOUT_MS', { ...openai, STORY_IDLE_TIMEOUT_MS: '30s' }],
+    ['OPENAI_CONCURRENCY', { ...openai, OPENAI_CONCURRENCY: '0' }],
+    ['OPENAI_QUEUE', { ...openai, OPENAI_QUEUE: '-1' }],
   ])('refuses a wrong %s and names it', (name, env) => {
     expect(() => readConfig(env)).toThrow(ConfigError);
     expect(() => readConfig(env)).toThrow(name);
+  });
+
+  it('names the setting and the rule when the scrypt cost is not a power of two', () => {
+    expect(() => readConfig({ SCRYPT_COST: '100000' })).toThrow(
+      'SCRYPT_COST must be a power of two (such as 131072), got 100000',
+    );
+  });
+
+  it.each([2, 1024, 2 ** 17, 2 ** 20])('takes a scrypt cost of %i', (cost) => {
+    expect(readConfig({ SCRYPT_COST: String(cost) }).password.scryptCost).toBe(cost);
+  });
+
+  it.each(['fatal', 'error', 'warn', 'info', 'debug', 'trace', 'silent'])('reads LOG_LEVEL=%s', (level) => {
+    expect(readConfig({ LOG_LEVEL: level }).logLevel).toBe(level);
+  });
+
+  it('lists in the README every setting it reads, and no other', () => {
+    const read = new Set<string>();
+    const everything: Record<string, string> = {
+      STORY_WRITER: 'openai',
+      OPENAI_BASE_URL: 'http://127.0.0.1:9/v1',
+      OPENAI_MODEL: 'm',
+    };
+    const env = new Proxy(everything, {
+      get: (values, name) => {
+        if (typeof name === 'string') read.add(name);
+        return values[name as string];
+      },
+    });
+    readConfig(env);
+    const readme = fs.readFileSync(path.join(repoRoot, 'README.md'), 'utf8');
+    const table = readme.slice(
+      readme.indexOf('## Settings'),
+      readme.indexOf('\n## ', readme.indexOf('## Settings') + 1),
+    );
+    const listed = table
+      .split('\n')
+      .filter((line) => line.startsWith('| `'))
+      .flatMap((line) => [...line.split('|')[1].matchAll(/`([A-Z_]+)`/g)].map((match) => match[1]));
+    expect([...listed].sort()).toEqual([...read].sort());
+  });
+
+  it('reads the model writer with its defaults, and with every setting given', () => {
+    expect(readConfig(openai).storyWriter).toEqual({
+      kind: 'openai',
+      baseUrl: 'http://127.0.0.1:11434/v1',
+      model: 'llama3.2',
+      apiKey: undefined,
+      temperature: 0.9,
+      timeoutMs: 120_000,
+      idleTimeoutMs: 30_000,
+      concurrency: 4,
+      queueLength: 32,
+    });
+    const given = {
+      ...openai,
+      OPENAI_API_KEY: 'sk-local',
+      OPENAI_TEMPERATURE: '0.3',
+      STORY_TIMEOUT_MS: '60000',
+      STORY_IDLE_TIMEOUT_MS: '5000',
+      OPENAI_CONCURRENCY: '1',
+      OPENAI_QUEUE: '0',
+    };
+    expect(readConfig(given).storyWriter).toMatchObject({
+      apiKey: 'sk-local',
+      temperature: 0.3,
+      timeoutMs: 60_000,
+      idleTimeoutMs: 5_000,
+      concurrency: 1,
+      queueLength: 0,
+    });
   });
 
   it.each([

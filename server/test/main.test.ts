@@ -40,6 +40,7 @@ describe('the server process', () => {
     server.child.kill('SIGTERM');
     expect(await server.exited).toBe(0);
     expect(server.output().stdout).toContain('shutting down');
+    expect(server.output().stdout).toContain('story writer: built-in, the offline stand-in');
   });
 
   it('finishes a request in flight before it exits on SIGTERM', async () => {
@@ -59,6 +60,8 @@ describe('the server process', () => {
 
   it.each([
     ['SCRYPT_COST', { SCRYPT_COST: 'lots' }],
+    ['SCRYPT_COST', { SCRYPT_COST: '100000' }],
+    ['LOG_LEVEL', { LOG_LEVEL: 'chatty' }],
     ['GENERATION_KEY', { GENERATION_KEY: 'not-hex' }],
   ])('refuses to start on a wrong %s and names it', async (name, env) => {
     const server = startServer(env);

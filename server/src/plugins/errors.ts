@@ -10,8 +10,8 @@ function clientMessage(error: FastifyError): string {
 }
 
 /**
- * Every failure answers with the JSON envelope. A client's mistake (schema, size, content type, bad JSON) gets its
- * 4xx and a short reason; anything else gets a generic 500 while the real error goes to the log.
+ * Every failure answers with the JSON envelope. A refused request (schema, size, content type, bad JSON, a limit)
+ * gets its 4xx and a short reason; anything else gets a generic 500 while the real error goes to the log.
  */
 export function addErrorHandling(app: FastifyInstance): void {
   app.setErrorHandler((error: FastifyError, request, reply) => {

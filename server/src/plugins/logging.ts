@@ -1,14 +1,19 @@
 import type { FastifyServerOptions } from 'fastify';
 
+import type { LogLevel } from '../config.js';
+
 export interface LogDestination {
   write(line: string): void;
 }
 
 /** Log lines name a request by method, address and status only: bodies, headers and secrets never reach the log. */
-export function loggerOptions(logger: boolean | { stream: LogDestination; level?: string }): FastifyServerOptions['logger'] {
+export function loggerOptions(
+  logger: boolean | { stream: LogDestination },
+  level: LogLevel,
+): FastifyServerOptions['logger'] {
   if (logger === false) return false;
   const base = {
-    level: process.env.LOG_LEVEL ?? 'info',
+    level,
     redact: {
       paths: [
         'req.body',
@@ -30,5 +35,5 @@ export function loggerOptions(logger: boolean | { stream: LogDestination; level?
       res: (reply: { statusCode: number }) => ({ statusCode: reply.statusCode }),
     },
   };
-  return logger === true ? base : { ...base, level: logger.level ?? base.level, stream: logger.stream };
+  return logger === true ? base : { ...base, stream: logger.stream };
 }

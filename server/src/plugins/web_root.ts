@@ -1,9 +1,14 @@
 import path from 'node:path';
 
 import fastifyStatic from '@fastify/static';
+import { endpoints, pagePaths } from '@tellwick/contract';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
-const apiPrefixes = ['/mobile_api/', '/endpoint/', '/healthz', '/privacy-policy'];
+/** The first folder of every endpoint ("/mobile_api/") and the server's own pages: never the app's addresses. */
+const apiPrefixes = [
+  ...new Set(Object.values(endpoints).map((endpoint) => endpoint.slice(0, endpoint.indexOf('/', 1) + 1))),
+  ...Object.values(pagePaths),
+];
 
 function isAppPage(request: FastifyRequest): boolean {
   if (request.method !== 'GET' && request.method !== 'HEAD') return false;

@@ -1,3 +1,4 @@
+import { developmentGeneration } from '@tellwick/contract';
 import { describe, expect, it } from 'vitest';
 
 import { Database } from '../db/database.js';
@@ -59,6 +60,22 @@ describe.each(dialects)('accounts on %s', (dialect) => {
       expect(answer.statusCode).toBe(200);
       expect(answer.json()).toEqual({ success: false, message, id: '', email: '', fullname: '' });
       expect((await login(t, 'ada@example.com', pass)).json().success).toBe(false);
+    });
+
+    it.each([
+      ['ada.lovelace@Example.COM', true],
+      ['ada_l-1@mail.example.co', true],
+      ['ada+news@example.com', false],
+      ['.ada@example.com', false],
+      ['ada..lovelace@example.com', false],
+      ['ada@example.c', false],
+    ])('checks %s with the pattern of the login screen: accepted %s', async (email, accepted) => {
+      const t = await startTestApp(dialect);
+      const answer = (await register(t, email)).json();
+      expect(answer).toMatchObject({
+        success: accepted,
+        message: accepted ? 'Account created successfully' : 'Please enter valid email',
+      });
     });
 
     it('accepts a full name of three characters and a password of six', async () => {
@@ -182,7 +199,9 @@ describe.each(dialects)('accounts on %s', (dialect) => {
       const guesses = Array.from({ length: 40 }, (_, i) => String((Number(code) + 1 + i) % 1_000_000).padStart(6, '0'));
       guesses.push(code);
       const answers = await Promise.all(
-        guesses.map((guess) => t.post(paths.update, { email: 'ada@example.com', otp_code: guess, password: 'babbage' })),
+        guesses.map((guess) =>
+          t.post(paths.update, { email: 'ada@example.com', otp_code: guess, password: 'babbage' }),
+        ),
       );
       expect(answers.every((answer) => answer.json().success === false)).toBe(true);
       expect((await login(t, 'ada@example.com', 'analytical')).json().success).toBe(true);
@@ -296,7 +315,9 @@ describe.each(dialects)('accounts on %s', (dialect) => {
     it('holds the failure limit when many wrong passwords arrive at once', async () => {
       const t = await startTestApp(dialect, { env: { RATE_LOGIN_FAILURES: '3' } });
       await register(t, 'ada@example.com');
-      const answers = await Promise.all(Array.from({ length: 12 }, (_, i) => login(t, 'ada@example.com', `guess-${i}`)));
+      const answers = await Promise.all(
+        Array.from({ length: 12 }, (_, i) => login(t, 'ada@example.com', `guess-${i}`)),
+      );
       expect(answers.filter((answer) => answer.statusCode === 200)).toHaveLength(3);
       expect(answers.filter((answer) => answer.statusCode === 429)).toHaveLength(9);
     });
@@ -350,6 +371,26 @@ describe.each(dialects)('accounts on %s', (dialect) => {
       expect(elsewhere.json().success).toBe(true);
     });
 
+    it('leaves the server pages and the generation out of the account requests cap', async () => {
+      const t = await startTestApp(dialect, { env: { RATE_CLIENT_REQUESTS: '1' } });
+      await login(t, 'ada@example.com', 'analytical');
+      expect((await login(t, 'ada@example.com', 'analytical')).statusCode).toBe(429);
+      expect((await t.app.inject({ url: '/healthz' })).statusCode).toBe(200);
+      expect((await t.app.inject({ url: '/privacy-policy' })).statusCode).toBe(200);
+      const generation = await t.app.inject({
+        method: 'POST',
+        url: '/endpoint/generate.php',
+        payload: {
+          uid: developmentGeneration.uid,
+          key: developmentGeneration.key,
+          t_key: developmentGeneration.tokens[0],
+          app: 'yarnloom',
+          app_inputs: { topic: 'a whale', genre: 'Kids', lang: 'English' },
+        },
+      });
+      expect(generation.json()).toMatchObject({ success: true });
+    });
+
     it('limits sign-ups per client', async () => {
       const t = await startTestApp(dialect, { env: { RATE_SIGNUPS: '2' } });
       expect((await register(t, 'one@example.com')).statusCode).toBe(200);
@@ -368,6 +409,34 @@ describe.each(dialects)('accounts on %s', (dialect) => {
         });
       expect((await spoofed('10.1.1.1')).statusCode).toBe(200);
       expect((await spoofed('10.1.1.2')).statusCode).toBe(429);
+    });
+  });
+
+  describe('refuses a NUL character in any text field with a 400 envelope', () => {
+    const forms = {
+      register: {
+        email: 'ada@example.com',
+        user_name: 'ada@example.com',
+        full_name: 'Ada Lovelace',
+        pass: 'analytical',
+      },
+      login: { email: 'ada@example.com', pass: 'analytical' },
+      code: { email: 'ada@example.com' },
+      update: { email: 'ada@example.com', otp_code: '123456', password: 'babbage1' },
+    };
+    // The field's usual value with a NUL inside, so nothing else about it is wrong.
+    const cases = Object.entries(forms).flatMap(([route, fields]) =>
+      Object.entries(fields).map(
+        ([field, usual]) => [route, field, `${usual.slice(0, 3)}\u0000${usual.slice(3)}`] as const,
+      ),
+    );
+    it.each(cases)('%s: %s = %j', async (route, field, value) => {
+      const t = await startTestApp(dialect);
+      const fields: Record<string, string> = { ...forms[route as keyof typeof forms], [field]: value };
+      const answer = await t.post(paths[route as keyof typeof paths], fields);
+      expect(answer.statusCode).toBe(400);
+      expect(answer.headers['content-type']).toBe('application/json; charset=utf-8');
+      expect(answer.json()).toEqual({ success: false, message: expect.any(String) });
     });
   });
 

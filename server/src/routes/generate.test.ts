@@ -1,13 +1,12 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
+import { developmentGeneration } from '@tellwick/contract';
 import { describe, expect, it } from 'vitest';
 
-import { developmentGeneration } from '../config.js';
 import { dialects } from '../../test/support/databases.js';
 import { startTestApp, type TestApp } from '../../test/support/test_app.js';
 import { writerMessages } from '../writer/openai_writer.js';
-import { generateMessages } from './generate.js';
 
 const path = '/endpoint/generate.php';
 const minute = 60_000;
@@ -58,21 +57,21 @@ describe('the generation endpoint', () => {
     expect(allowed).toMatchObject({ success: true });
     expect(allowed.story).toContain(longest);
     const refused = (await generate(t, validBody({ topic: `${longest}a` }))).json();
-    expect(refused).toEqual({ success: false, message: generateMessages.longTopic, story: '' });
+    expect(refused).toEqual({ success: false, message: 'The prompt must be at most 400 characters long', story: '' });
   });
 
   const { uid, key, tokens } = developmentGeneration;
   it.each([
-    ['another app', { app: 'storyteller' }, generateMessages.unknownApp],
-    ['the app name in capitals', { app: 'YARNLOOM' }, generateMessages.unknownApp],
-    ['a wrong account id', { uid: `${uid.slice(0, -1)}2` }, generateMessages.badAccount],
-    ['a shorter account id', { uid: uid.slice(1) }, generateMessages.badAccount],
-    ['a wrong key', { key: key.replace('0', 'f') }, generateMessages.badAccount],
-    ['a key of another length', { key: `${key}00` }, generateMessages.badAccount],
-    ['a key given as a number', { key: 123 }, generateMessages.badAccount],
-    ['an unknown token', { t_key: 'Tw!dev-11#Uv' }, generateMessages.badToken],
-    ['a token cut short', { t_key: tokens[0].slice(0, -1) }, generateMessages.badToken],
-    ['a token as an array', { t_key: [tokens[0]] }, generateMessages.badToken],
+    ['another app', { app: 'storyteller' }, 'This app is not allowed to generate stories'],
+    ['the app name in capitals', { app: 'YARNLOOM' }, 'This app is not allowed to generate stories'],
+    ['a wrong account id', { uid: `${uid.slice(0, -1)}2` }, 'The generation account is not valid'],
+    ['a shorter account id', { uid: uid.slice(1) }, 'The generation account is not valid'],
+    ['a wrong key', { key: key.replace('0', 'f') }, 'The generation account is not valid'],
+    ['a key of another length', { key: `${key}00` }, 'The generation account is not valid'],
+    ['a key given as a number', { key: 123 }, 'The generation account is not valid'],
+    ['an unknown token', { t_key: 'Tw!dev-11#Uv' }, 'The request token is not valid'],
+    ['a token cut short', { t_key: tokens[0].slice(0, -1) }, 'The request token is not valid'],
+    ['a token as an array', { t_key: [tokens[0]] }, 'The request token is not valid'],
   ])('refuses %s', async (_case, change, message) => {
     const t = await startTestApp('sqlite');
     const answer = await generate(t, { ...validBody(), ...change });
@@ -81,17 +80,35 @@ describe('the generation endpoint', () => {
   });
 
   it.each([
-    ['a number as prompt', { topic: 42 }, generateMessages.notText],
-    ['a null genre', { genre: null }, generateMessages.notText],
-    ['a language as an object', { lang: { name: 'English' } }, generateMessages.notText],
-    ['a boolean prompt', { topic: true }, generateMessages.notText],
-    ['an empty prompt', { topic: '' }, generateMessages.emptyTopic],
-    ['a prompt of blanks', { topic: ' \n ' }, generateMessages.emptyTopic],
+    ['a number as prompt', { topic: 42 }, 'The prompt, the genre and the language must be texts'],
+    ['a null genre', { genre: null }, 'The prompt, the genre and the language must be texts'],
+    ['a language as an object', { lang: { name: 'English' } }, 'The prompt, the genre and the language must be texts'],
+    ['a boolean prompt', { topic: true }, 'The prompt, the genre and the language must be texts'],
+    ['an empty prompt', { topic: '' }, 'Please enter a prompt for the story'],
+    ['a prompt of blanks', { topic: ' \n ' }, 'Please enter a prompt for the story'],
   ])('refuses %s', async (_case, inputs, message) => {
     const t = await startTestApp('sqlite');
     const answer = await generate(t, validBody(inputs));
     expect(answer.statusCode).toBe(200);
     expect(answer.json()).toEqual({ success: false, message, story: '' });
+  });
+
+  describe.each(dialects)('on %s', (dialect) => {
+    it.each(['constructor', '__proto__', 'CONSTRUCTOR', ' constructor ', ' __Proto__ '])(
+      'writes a story for the genre and the language %j as for any it does not know',
+      async (name) => {
+        const t = await startTestApp(dialect);
+        for (const inputs of [{ genre: name }, { lang: name }, { genre: name, lang: name }]) {
+          const answer = await generate(t, validBody(inputs));
+          expect(answer.statusCode).toBe(200);
+          expect(answer.json()).toEqual({
+            success: true,
+            message: 'Story generated',
+            story: expect.stringMatching(/^Chapter 1: /),
+          });
+        }
+      },
+    );
   });
 
   it.each([

@@ -1,88 +1,58 @@
 import { timingSafeEqual } from 'node:crypto';
 
-import type { FastifyInstance, FastifyReply } from 'fastify';
+import {
+  endpoints,
+  envelopeAnswer,
+  generateAnswer,
+  generateBody,
+  generateMessages,
+  generationAppName,
+  limits,
+  splitPath,
+} from '@tellwick/contract';
+import type { FastifyReply } from 'fastify';
 
-import type { Config } from '../config.js';
-import type { RateLimits } from '../db/rate_limits.js';
-import type { StoryWriter } from '../writer/index.js';
-import { generateAnswerSchema, generateBodySchema, refusalSchema } from './generate_schema.js';
-import { tooManyRequests } from './rate_limited.js';
-
-export interface GenerateDeps {
-  config: Config;
-  writer: StoryWriter;
-  rateLimits: RateLimits;
-}
-
-/** The longest prompt, in UTF-16 code units, as the app counts it. */
-export const longestTopic = 400;
-
-export const generateMessages = {
-  generated: 'Story generated',
-  unknownApp: 'This app is not allowed to generate stories',
-  badAccount: 'The generation account is not valid',
-  badToken: 'The request token is not valid',
-  notText: 'The prompt, the genre and the language must be texts',
-  emptyTopic: 'Please enter a prompt for the story',
-  longTopic: `The prompt must be at most ${longestTopic} characters long`,
-};
+import type { RoutePlugin } from '../deps.js';
 
 const utf8Json = 'application/json; charset=utf-8';
 
-interface GenerateBody {
-  uid: unknown;
-  key: unknown;
-  app: unknown;
-  t_key: unknown;
-  app_inputs: { topic: unknown; genre: unknown; lang: unknown };
-}
+/** Checks the generation account and token, then has the writer write the story. */
+export const generateRoutes: RoutePlugin = async (app, { deps }) => {
+  const { config, writer, limiter } = deps;
+  const refuse = (reply: FastifyReply, message: string) =>
+    reply.type(utf8Json).send({ success: false, message, story: '' });
 
-/** POST "/endpoint/generate.php": checks the generation account and token, then has the writer write the story. */
-export function registerGenerateRoutes(app: FastifyInstance, { config, writer, rateLimits }: GenerateDeps): void {
-  const refuse = (reply: FastifyReply, status: number, message: string) =>
-    reply.code(status).type(utf8Json).send({ success: false, message, story: '' });
-
-  app.post<{ Body: GenerateBody }>(
-    '/endpoint/generate.php',
-    {
-      schema: {
-        body: generateBodySchema,
-        response: { 200: generateAnswerSchema, '4xx': refusalSchema },
-      },
-    },
+  app.post(
+    splitPath(endpoints.generate).route,
+    { schema: { body: generateBody, response: { 200: generateAnswer, '4xx': envelopeAnswer } } },
     async (request, reply) => {
-      const allowed = await rateLimits.hit(
-        `generate:${request.ip}`,
-        config.rateLimits.generationsPerClient,
-        config.rateLimits.generationWindowMs,
-      );
-      if (!allowed) return tooManyRequests(reply);
+      await limiter.hit('generations', request.ip);
 
       const { uid, key, app: appName, t_key: token, app_inputs: inputs } = request.body;
       const { generation } = config;
-      if (appName !== 'yarnloom') return refuse(reply, 200, generateMessages.unknownApp);
+      if (appName !== generationAppName) return refuse(reply, generateMessages.unknownApp);
       if (!sameSecret(uid, generation.uid) || !sameSecret(key, generation.key)) {
-        return refuse(reply, 200, generateMessages.badAccount);
+        return refuse(reply, generateMessages.badAccount);
       }
       if (!generation.tokens.some((known) => sameSecret(token, known))) {
-        return refuse(reply, 200, generateMessages.badToken);
+        return refuse(reply, generateMessages.badToken);
       }
       const { topic, genre, lang } = inputs;
       if (typeof topic !== 'string' || typeof genre !== 'string' || typeof lang !== 'string') {
-        return refuse(reply, 200, generateMessages.notText);
+        return refuse(reply, generateMessages.notText);
       }
-      if (topic.trim().length === 0) return refuse(reply, 200, generateMessages.emptyTopic);
-      if (topic.length > longestTopic) return refuse(reply, 200, generateMessages.longTopic);
+      if (topic.trim().length === 0) return refuse(reply, generateMessages.emptyTopic);
+      if (topic.length > limits.longestPrompt) return refuse(reply, generateMessages.longTopic);
 
       const result = await writer.write({ topic, genre, lang });
       if (!result.ok) {
         request.log.warn({ reason: result.message }, 'story writer refused');
-        return refuse(reply, 200, result.message);
+        return refuse(reply, result.message);
       }
       return reply.type(utf8Json).send({ success: true, message: generateMessages.generated, story: result.story });
     },
   );
-}
+};
 
 /** Compares a sent value with a configured secret in constant time; anything but a string of it is unequal. */
 function sameSecret(sent: unknown, expected: string): boolean {

@@ -1,11 +1,11 @@
+import { pagePaths, splitPath } from '@tellwick/contract';
 import { sql } from 'kysely';
-import type { FastifyInstance } from 'fastify';
 
-import type { AppDeps } from '../deps.js';
+import type { RoutePlugin } from '../deps.js';
 
 /** 200 while the database answers a trivial query, 503 otherwise. */
-export function registerHealthRoutes(app: FastifyInstance, { database }: AppDeps): void {
-  app.get('/healthz', async (request, reply) => {
+export const healthRoutes: RoutePlugin = async (app, { deps: { database } }) => {
+  app.get(splitPath(pagePaths.health).route, async (request, reply) => {
     try {
       await sql`select 1`.execute(database.db);
       return { success: true, message: 'ok' };
@@ -14,4 +14,4 @@ export function registerHealthRoutes(app: FastifyInstance, { database }: AppDeps
       return reply.code(503).send({ success: false, message: 'database unavailable' });
     }
   });
-}
+};

@@ -1,8 +1,11 @@
-import type { FastifyInstance } from 'fastify';
+import { pagePaths, splitPath } from '@tellwick/contract';
 
+import type { RoutePlugin } from '../deps.js';
 import { privacyPolicyPage } from './privacy_policy_page.js';
 
 /** The page the app shows in its web view before the user accepts the terms. */
-export function registerPrivacyPolicyRoutes(app: FastifyInstance): void {
-  app.get('/privacy-policy', async (_request, reply) => reply.type('text/html; charset=utf-8').send(privacyPolicyPage));
-}
+export const privacyPolicyRoutes: RoutePlugin = async (app) => {
+  app.get(splitPath(pagePaths.privacyPolicy).route, async (_request, reply) =>
+    reply.type('text/html; charset=utf-8').send(privacyPolicyPage),
+  );
+};

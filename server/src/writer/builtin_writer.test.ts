@@ -1,3 +1,4 @@
+import { storyGenres, storyLanguages } from '@tellwick/contract';
 import { describe, expect, it } from 'vitest';
 
 import { quoteTopic, writeStory } from './builtin_writer.js';
@@ -6,24 +7,8 @@ import { languagePackFor, languagePacks } from './languages/index.js';
 import { toneOf } from './tones.js';
 import { countWords } from './word_count.js';
 
-const genres = [
-  'Action',
-  'Adventure',
-  'Award wining',
-  'Bed time',
-  'Crime',
-  'Drama',
-  'Fantasy',
-  'Funny',
-  'Horror',
-  'Kids',
-  'Moral',
-  'Romantic',
-  'Sad',
-  'Science Fiction',
-  'Thrilling',
-];
-const languages = languagePacks.map((pack) => pack.appName);
+const genres = storyGenres;
+const languages = storyLanguages;
 const topic = 'a lighthouse keeper who befriends a whale';
 
 /** The story without its heading lines and the quoted prompt: the prose the writer made up. */
@@ -69,8 +54,28 @@ describe('the built-in writer', () => {
     expect(shared.length).toBeLessThan(other.split(/(?<=\.) /).length / 2);
   });
 
+  it('lists all fifteen genres of the app, in its order', () => {
+    expect(genres).toEqual([
+      'Action',
+      'Adventure',
+      'Award wining',
+      'Bed time',
+      'Crime',
+      'Drama',
+      'Fantasy',
+      'Funny',
+      'Horror',
+      'Kids',
+      'Moral',
+      'Romantic',
+      'Sad',
+      'Science Fiction',
+      'Thrilling',
+    ]);
+  });
+
   it('lists all fifteen languages of the app, in its order', () => {
-    expect(languages).toEqual([
+    expect(languagePacks.map((pack) => pack.appName)).toEqual([
       'English',
       'Spanish (Español)',
       'Portuguese (Português)',
@@ -312,6 +317,26 @@ describe('the built-in writer', () => {
     const unknown = writeStory({ topic, genre: 'Western', lang: 'English' });
     expect(linesOf('neutral').some((start) => unknown.includes(start))).toBe(true);
   });
+
+  it('has its own tone for every genre of the app and its own pack for every language', () => {
+    const tones = genres.map(toneOf);
+    expect(tones).not.toContain('neutral');
+    expect(new Set(tones).size).toBe(genres.length);
+    expect(languages.map((lang) => languagePackFor(lang).appName)).toEqual(languages);
+    expect(new Set(languagePacks).size).toBe(languages.length);
+  });
+
+  it.each(['constructor', '__proto__', 'CONSTRUCTOR', ' constructor ', ' __Proto__ '])(
+    'reads the genre and the language %j as ones it does not know',
+    (name) => {
+      expect(toneOf(name)).toBe('neutral');
+      expect(languagePackFor(name)).toBe(english);
+      expect(languagePackFor(`${name} (${name})`)).toBe(english);
+      const story = writeStory({ topic, genre: name, lang: name });
+      const neutralStarts = english.tones.neutral.lines.map((line) => line.split('{')[0]);
+      expect(neutralStarts.some((start) => story.includes(start))).toBe(true);
+    },
+  );
 
   it('writes English for a language it does not know, and knows a language by its bare name', () => {
     expect(writeStory({ topic, genre: 'Moral', lang: 'Klingon' })).toBe(

@@ -1,3 +1,5 @@
+import { storyGenres, type StoryGenre } from '@tellwick/contract';
+
 /** The tone a story is written in; every genre of the app has one, and anything else reads neutral. */
 export type Tone =
   | 'action'
@@ -17,27 +19,33 @@ export type Tone =
   | 'thrilling'
   | 'neutral';
 
-/** The genre names exactly as the app sends them. */
-const genreTones: Record<string, Tone> = {
-  action: 'action',
-  adventure: 'adventure',
-  'award wining': 'awardWinning',
-  'bed time': 'bedTime',
-  crime: 'crime',
-  drama: 'drama',
-  fantasy: 'fantasy',
-  funny: 'funny',
-  horror: 'horror',
-  kids: 'kids',
-  moral: 'moral',
-  romantic: 'romantic',
-  sad: 'sad',
-  'science fiction': 'scienceFiction',
-  thrilling: 'thrilling',
+/** The tone of each of the app's genres. */
+const genreTones: Record<StoryGenre, Tone> = {
+  Action: 'action',
+  Adventure: 'adventure',
+  'Award wining': 'awardWinning',
+  'Bed time': 'bedTime',
+  Crime: 'crime',
+  Drama: 'drama',
+  Fantasy: 'fantasy',
+  Funny: 'funny',
+  Horror: 'horror',
+  Kids: 'kids',
+  Moral: 'moral',
+  Romantic: 'romantic',
+  Sad: 'sad',
+  'Science Fiction': 'scienceFiction',
+  Thrilling: 'thrilling',
 };
 
+/** The app's genres by their lower-case names; a map, so no name finds anything it does not hold. */
+const toneByName: ReadonlyMap<string, Tone> = new Map(
+  storyGenres.map((genre) => [genre.toLowerCase(), genreTones[genre]]),
+);
+
+/** The tone of a genre as the app sends it, in any letter case and with blanks around it. */
 export function toneOf(genre: string): Tone {
-  return genreTones[genre.trim().toLowerCase()] ?? 'neutral';
+  return toneByName.get(genre.trim().toLowerCase()) ?? 'neutral';
 }
 
 /** Stories for these tones are meant for young children. */

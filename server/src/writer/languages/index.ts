@@ -1,3 +1,5 @@
+import { storyLanguages, type StoryLanguage } from '@tellwick/contract';
+
 import { arabic } from './arabic.js';
 import { chinese } from './chinese.js';
 import { dutch } from './dutch.js';
@@ -15,24 +17,39 @@ import { russian } from './russian.js';
 import { spanish } from './spanish.js';
 import { turkish } from './turkish.js';
 
+const packs: Record<StoryLanguage, LanguagePack> = {
+  English: english,
+  'Spanish (Español)': spanish,
+  'Portuguese (Português)': portuguese,
+  'Russian (Русский)': russian,
+  'French (Français)': french,
+  'Italian (Italiano)': italian,
+  'German (Deutsch)': german,
+  'Chinese (中国人)': chinese,
+  'Korean (한국인)': korean,
+  'Japanese (日本語)': japanese,
+  Indonesia: indonesian,
+  Hindi: hindi,
+  'Arabic (عربي)': arabic,
+  'Turkish (Türkçe)': turkish,
+  Dutch: dutch,
+};
+
 /** Every language of the app's language list, in its order. */
-export const languagePacks: readonly LanguagePack[] = [
-  english,
-  spanish,
-  portuguese,
-  russian,
-  french,
-  italian,
-  german,
-  chinese,
-  korean,
-  japanese,
-  indonesian,
-  hindi,
-  arabic,
-  turkish,
-  dutch,
-];
+export const languagePacks: readonly LanguagePack[] = storyLanguages.map((language) => packs[language]);
+
+/** A language's name without the bracket after it, in lower case: "Spanish (Español)" is "spanish". */
+function bareName(name: string): string {
+  return name.replace(/\s*\(.*\)\s*$/, '').toLowerCase();
+}
+
+// Maps, so that no name finds anything they do not hold.
+const packByName: ReadonlyMap<string, LanguagePack> = new Map(
+  storyLanguages.map((language) => [language.toLowerCase(), packs[language]]),
+);
+const packByBareName: ReadonlyMap<string, LanguagePack> = new Map(
+  storyLanguages.map((language) => [bareName(language), packs[language]]),
+);
 
 /**
  * The pack for a language as the app names it ("Spanish (Español)"); the name before the bracket alone
@@ -40,10 +57,5 @@ export const languagePacks: readonly LanguagePack[] = [
  */
 export function languagePackFor(lang: string): LanguagePack {
   const wanted = lang.trim().toLowerCase();
-  const bare = (name: string) => name.replace(/\s*\(.*\)\s*$/, '').toLowerCase();
-  return (
-    languagePacks.find((pack) => pack.appName.toLowerCase() === wanted) ??
-    languagePacks.find((pack) => bare(pack.appName) === bare(wanted)) ??
-    english
-  );
+  return packByName.get(wanted) ?? packByBareName.get(bareName(wanted)) ?? english;
 }

@@ -1,3 +1,5 @@
+import type { StoryLanguage } from '@tellwick/contract';
+
 import type { Tone } from '../tones.js';
 
 /**
@@ -10,7 +12,7 @@ import type { Tone } from '../tones.js';
  */
 export interface LanguagePack {
   /** The language's name as the app sends it. */
-  appName: string;
+  appName: StoryLanguage;
   /** The language's name as a chat model is told it. */
   promptName: string;
   quotes: readonly [open: string, close: string];

@@ -1,0 +1,63 @@
+import { tooManyRequestsMessage } from '@tellwick/contract';
+
+import type { Config, LimitName } from '../config.js';
+import type { RateLimits } from '../db/rate_limits.js';
+
+/** Thrown when a limit refuses a request; the error handler answers it with 429 and the envelope. */
+export class TooManyRequestsError extends Error {
+  readonly statusCode = 429;
+
+  constructor() {
+    super(tooManyRequestsMessage);
+  }
+}
+
+/** The start of each limit's counter names. */
+const bucketNames: Record<LimitName, string> = {
+  client: 'client',
+  signup: 'signup',
+  loginFailures: 'login-failures',
+  codeRequests: 'code-requests',
+  updateTries: 'update-tries',
+  generations: 'generate',
+};
+
+/** The counter of a limit for one key: the key's parts escaped, so ("a:b", "c") and ("a", "b:c") never share one. */
+function bucketOf(name: LimitName, key: readonly string[]): string {
+  const parts = key.map((part) => part.replaceAll('%', '%25').replaceAll(':', '%3A'));
+  return [bucketNames[name], ...parts].join(':');
+}
+
+/**
+ * Applies the configured limits. A key is made of one or more parts (an address, a client, both together), each
+ * combination counted on its own. A request over a limit is refused with a `TooManyRequestsError`.
+ */
+export class Limiter {
+  constructor(
+    private readonly counters: RateLimits,
+    private readonly rules: Config['rateLimits'],
+  ) {}
+
+  /** Counts one request of `key` under the limit, and refuses it when the window already holds as many as allowed. */
+  async hit(name: LimitName, ...key: string[]): Promise<void> {
+    const { limit, windowMs } = this.rules[name];
+    if (!(await this.counters.hit(bucketOf(name, key), limit, windowMs))) throw new TooManyRequestsError();
+  }
+
+  /**
+   * Counts one request like `hit` and returns a way to hand the count back: for limits on failures, where a request
+   * is counted before its outcome is known (so simultaneous requests cannot slip past the limit) and handed back
+   * once it succeeded.
+   */
+  async take(name: LimitName, ...key: string[]): Promise<{ handBack: () => Promise<void> }> {
+    const { limit, windowMs } = this.rules[name];
+    const taken = await this.counters.take(bucketOf(name, key), limit, windowMs);
+    if (!taken.allowed) throw new TooManyRequestsError();
+    return { handBack: taken.giveBack };
+  }
+
+  /** Forgets every count of `key` under the limit, as when the reason to hold its requests back has gone. */
+  async clear(name: LimitName, ...key: string[]): Promise<void> {
+    await this.counters.clear(bucketOf(name, key));
+  }
+}
