@@ -1,24 +1,5 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
-// Development values shared with the server (`developmentGeneration` in server/src/config.ts), so that a first
-// run works without set-up. Real builds set the EXPO_PUBLIC_* variables.
-const developmentGeneration = {
-  uid: 'tellwickdev0000000000000000000000000000000000001',
-  key: '0123456789abcdef0123456789abcdef',
-  tokens: [
-    'Tw!dev-01#Ab',
-    'Tw!dev-02#Cd',
-    'Tw!dev-03#Ef',
-    'Tw!dev-04#Gh',
-    'Tw!dev-05#Ij',
-    'Tw!dev-06#Kl',
-    'Tw!dev-07#Mn',
-    'Tw!dev-08#Op',
-    'Tw!dev-09#Qr',
-    'Tw!dev-10#St',
-  ],
-};
-
 // Google's published sample AdMob app ids: enough for the consent form in development.
 const sampleAdMobAppIds = {
   android: 'ca-app-pub-3940256099942544~3347511713',
@@ -30,7 +11,11 @@ function given(value: string | undefined): string | undefined {
   return value === undefined || value.trim() === '' ? undefined : value.trim();
 }
 
-/** The values the app reads through `settings`; an empty address means "derived from the server address". */
+/**
+ * The values the app reads through `settings`. An empty address means "derived from the server address"; empty
+ * generation values mean "the development values both sides share" (`developmentGeneration` of the contract, which
+ * the app's settings fill in: this file is evaluated by Node without the TypeScript loader the contract needs).
+ */
 export interface AppExtra {
   serverBaseUrl: string;
   privacyPolicyUrl: string;
@@ -49,9 +34,9 @@ export function readExtra(env: BuildVariables = process.env): AppExtra {
     serverBaseUrl: given(env.EXPO_PUBLIC_SERVER_BASE_URL) ?? '',
     privacyPolicyUrl: given(env.EXPO_PUBLIC_PRIVACY_POLICY_URL) ?? '',
     generation: {
-      uid: given(env.EXPO_PUBLIC_GENERATION_UID) ?? developmentGeneration.uid,
-      key: given(env.EXPO_PUBLIC_GENERATION_KEY) ?? developmentGeneration.key,
-      tokens: given(env.EXPO_PUBLIC_GENERATION_TOKENS)?.split(',') ?? developmentGeneration.tokens,
+      uid: given(env.EXPO_PUBLIC_GENERATION_UID) ?? '',
+      key: given(env.EXPO_PUBLIC_GENERATION_KEY) ?? '',
+      tokens: given(env.EXPO_PUBLIC_GENERATION_TOKENS)?.split(',') ?? [],
     },
     consentTestDeviceId: given(env.EXPO_PUBLIC_CONSENT_TEST_DEVICE_ID) ?? '6f1c2a4e-8b3d-4f5a-9c7e-2d1b0a9f8e7d',
     storeUrl: given(env.EXPO_PUBLIC_STORE_URL) ?? 'https://play.google.com/store/apps/details?id=com.tellwick.app',

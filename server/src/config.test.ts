@@ -9,6 +9,8 @@ import { ConfigError, readConfig } from './config.js';
 
 const repoRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..');
 
+const openai = { STORY_WRITER: 'openai', OPENAI_BASE_URL: 'http://127.0.0.1:11434/v1', OPENAI_MODEL: 'llama3.2' };
+
 describe('settings', () => {
   it('starts on the embedded defaults with no settings at all', () => {
     const config = readConfig({});
@@ -40,6 +42,14 @@ describe('settings', () => {
     ['GENERATION_TOKENS', { GENERATION_TOKENS: 'one,two' }],
     ['STORY_WRITER', { STORY_WRITER: 'magic' }],
     ['OPENAI_BASE_URL', { STORY_WRITER: 'openai', OPENAI_MODEL: 'm' }],
+    ['OPENAI_BASE_URL', { ...openai, OPENAI_BASE_URL: 'http://' }],
+    ['OPENAI_MODEL', { STORY_WRITER: 'openai', OPENAI_BASE_URL: 'http://127.0.0.1:11434/v1' }],
+    ['OPENAI_TEMPERATURE', { ...openai, OPENAI_TEMPERATURE: 'warm' }],
+    ['OPENAI_TEMPERATURE', { ...openai, OPENAI_TEMPERATURE: '2.5' }],
+    ['STORY_TIMEOUT_MS', { ...openai, STORY_TIMEOUT_MS: '0' }],
+    ['STORY_IDLE_TIMEOUT_MS', { ...openai, STORY_IDLE_TIMEOUT_MS: '30s' }],
+    ['OPENAI_CONCURRENCY', { ...openai, OPENAI_CONCURRENCY: '0' }],
+    ['OPENAI_QUEUE', { ...openai, OPENAI_QUEUE: '-1' }],
   ])('refuses a wrong %s and names it', (name, env) => {
     expect(() => readConfig(env)).toThrow(ConfigError);
     expect(() => readConfig(env)).toThrow(name);
@@ -83,6 +93,37 @@ describe('settings', () => {
       .filter((line) => line.startsWith('| `'))
       .flatMap((line) => [...line.split('|')[1].matchAll(/`([A-Z_]+)`/g)].map((match) => match[1]));
     expect([...listed].sort()).toEqual([...read].sort());
+  });
+
+  it('reads the model writer with its defaults, and with every setting given', () => {
+    expect(readConfig(openai).storyWriter).toEqual({
+      kind: 'openai',
+      baseUrl: 'http://127.0.0.1:11434/v1',
+      model: 'llama3.2',
+      apiKey: undefined,
+      temperature: 0.9,
+      timeoutMs: 120_000,
+      idleTimeoutMs: 30_000,
+      concurrency: 4,
+      queueLength: 32,
+    });
+    const given = {
+      ...openai,
+      OPENAI_API_KEY: 'sk-local',
+      OPENAI_TEMPERATURE: '0.3',
+      STORY_TIMEOUT_MS: '60000',
+      STORY_IDLE_TIMEOUT_MS: '5000',
+      OPENAI_CONCURRENCY: '1',
+      OPENAI_QUEUE: '0',
+    };
+    expect(readConfig(given).storyWriter).toMatchObject({
+      apiKey: 'sk-local',
+      temperature: 0.3,
+      timeoutMs: 60_000,
+      idleTimeoutMs: 5_000,
+      concurrency: 1,
+      queueLength: 0,
+    });
   });
 
   it.each([

@@ -3,6 +3,11 @@ import { fileURLToPath } from 'node:url';
 
 import { developmentGeneration } from '@tellwick/contract';
 
+import type { OpenAiWriterSettings } from './writer/openai_writer.js';
+
+// The app's settings test compares its fallbacks with the ones the server reads here.
+export { developmentGeneration };
+
 /** Every setting of the server, read once from the environment at start. */
 export interface Config {
   port: number;
@@ -25,9 +30,7 @@ export interface Config {
   /** How many requests each limit lets through per window (in milliseconds). */
   rateLimits: Record<LimitName, LimitRule>;
   generation: { uid: string; key: string; tokens: string[] };
-  storyWriter:
-    | { kind: 'builtin' }
-    | { kind: 'openai'; baseUrl: string; model: string; apiKey: string | undefined; timeoutMs: number };
+  storyWriter: { kind: 'builtin' } | ({ kind: 'openai' } & OpenAiWriterSettings);
 }
 
 /**
@@ -63,6 +66,15 @@ function powerOfTwo(env: Env, name: string, fallback: number, min: number, max: 
   if ((value & (value - 1)) !== 0) {
     throw new ConfigError(`${name} must be a power of two (such as ${fallback}), got ${value}`);
   }
+  return value;
+}
+
+function decimal(env: Env, name: string, fallback: number, min: number, max: number): number {
+  const raw = env[name];
+  if (raw === undefined || raw === '') return fallback;
+  if (!/^\d+(\.\d+)?$/.test(raw)) throw new ConfigError(`${name} must be a number such as 0.9, got "${raw}"`);
+  const value = Number(raw);
+  if (value < min || value > max) throw new ConfigError(`${name} must be between ${min} and ${max}, got ${value}`);
   return value;
 }
 
@@ -131,14 +143,20 @@ function readStoryWriter(env: Env): Config['storyWriter'] {
   const baseUrl = text(env, 'OPENAI_BASE_URL');
   const model = text(env, 'OPENAI_MODEL');
   if (!baseUrl) throw new ConfigError('OPENAI_BASE_URL is required when STORY_WRITER is "openai"');
-  if (!/^https?:\/\//.test(baseUrl)) throw new ConfigError('OPENAI_BASE_URL must be an http(s) address');
+  if (!/^https?:\/\//.test(baseUrl) || !URL.canParse(baseUrl)) {
+    throw new ConfigError('OPENAI_BASE_URL must be an http(s) address');
+  }
   if (!model) throw new ConfigError('OPENAI_MODEL is required when STORY_WRITER is "openai"');
   return {
     kind,
     baseUrl,
     model,
     apiKey: text(env, 'OPENAI_API_KEY'),
+    temperature: decimal(env, 'OPENAI_TEMPERATURE', 0.9, 0, 2),
     timeoutMs: integer(env, 'STORY_TIMEOUT_MS', 120_000, 1, 3_600_000),
+    idleTimeoutMs: integer(env, 'STORY_IDLE_TIMEOUT_MS', 30_000, 1, 3_600_000),
+    concurrency: integer(env, 'OPENAI_CONCURRENCY', 4, 1, 1_000),
+    queueLength: integer(env, 'OPENAI_QUEUE', 32, 0, 100_000),
   };
 }
 

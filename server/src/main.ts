@@ -1,5 +1,6 @@
 import { buildApp } from './app.js';
 import { ConfigError, readConfig } from './config.js';
+import { describeStoryWriter } from './writer/index.js';
 
 async function main(): Promise<void> {
   let config;
@@ -13,6 +14,7 @@ async function main(): Promise<void> {
     throw error;
   }
   const app = await buildApp({ config });
+  app.log.info(describeStoryWriter(config.storyWriter));
   const close = () => {
     app.log.info('shutting down');
     app.close().then(

@@ -40,6 +40,7 @@ describe('the server process', () => {
     server.child.kill('SIGTERM');
     expect(await server.exited).toBe(0);
     expect(server.output().stdout).toContain('shutting down');
+    expect(server.output().stdout).toContain('story writer: built-in, the offline stand-in');
   });
 
   it('finishes a request in flight before it exits on SIGTERM', async () => {

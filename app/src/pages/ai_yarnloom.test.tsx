@@ -7,7 +7,7 @@ import { AppText } from '../components/app_text';
 import { MessageHosts } from '../components/message_hosts';
 import type { RootStackParamList, ScreenProps } from '../navigation/routes';
 import { cancelAllToasts, messageStore } from '../utils/messages';
-import { AIYarnloom, storyLanguages } from './ai_yarnloom';
+import { AIYarnloom } from './ai_yarnloom';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 const opened: RootStackParamList['ResultPage'][] = [];
@@ -39,6 +39,42 @@ beforeEach(async () => {
   opened.length = 0;
   await act(() => cancelAllToasts());
 });
+
+// What the screen shows and sends, written out: the server knows the genres and languages by these names.
+const genres = [
+  'Action',
+  'Adventure',
+  'Award wining',
+  'Bed time',
+  'Crime',
+  'Drama',
+  'Fantasy',
+  'Funny',
+  'Horror',
+  'Kids',
+  'Moral',
+  'Romantic',
+  'Sad',
+  'Science Fiction',
+  'Thrilling',
+];
+const languages = [
+  'English',
+  'Spanish (Español)',
+  'Portuguese (Português)',
+  'Russian (Русский)',
+  'French (Français)',
+  'Italian (Italiano)',
+  'German (Deutsch)',
+  'Chinese (中国人)',
+  'Korean (한국인)',
+  'Japanese (日本語)',
+  'Indonesia',
+  'Hindi',
+  'Arabic (عربي)',
+  'Turkish (Türkçe)',
+  'Dutch',
+];
 
 describe('generating from the create screen', () => {
   it.each<[string, string, boolean, string | undefined]>([
@@ -77,6 +113,35 @@ describe('generating from the create screen', () => {
     expect(opened).toEqual([{ prompt: 'A dragon who sings', genre: 'Action', language: 'English' }]);
   });
 
+  it('shows the fifteen genre cards in their order with their pictures, and sends the one tapped', async () => {
+    await renderCreateScreen();
+    expect(genres.map((_genre, index) => screen.getByTestId(`genre_${index}`).props.accessibilityLabel)).toEqual(genres);
+    expect(screen.queryByTestId('genre_15')).toBeNull();
+    const pictureOf = (genre: string) => JSON.stringify(screen.getByLabelText(genre)).match(/assets\/genre\/[\w.]+/)?.[0];
+    expect(genres.map(pictureOf)).toEqual([
+      'assets/genre/action.png',
+      'assets/genre/adventure.png',
+      'assets/genre/award_wining.png',
+      'assets/genre/bed_time.png',
+      'assets/genre/crime.png',
+      'assets/genre/drama.png',
+      'assets/genre/fantasy.png',
+      'assets/genre/funny.png',
+      'assets/genre/horror.png',
+      'assets/genre/kids.png',
+      'assets/genre/moral.png',
+      'assets/genre/romantic.png',
+      'assets/genre/sad.png',
+      'assets/genre/scifi.png',
+      'assets/genre/thriller.png',
+    ]);
+
+    await fireEvent.changeText(screen.getByTestId('story_prompt'), 'A dragon who sings');
+    await fireEvent.press(screen.getByTestId('genre_14'));
+    await fireEvent.press(screen.getByText('Generate Story'));
+    expect(opened).toEqual([{ prompt: 'A dragon who sings', genre: 'Thrilling', language: 'English' }]);
+  });
+
   it('moves the selection border to the tapped card', async () => {
     await renderCreateScreen();
     await fireEvent.press(screen.getByTestId('genre_4'));
@@ -90,7 +155,10 @@ describe('the language list', () => {
     await renderCreateScreen();
     await fireEvent.press(screen.getByTestId('language_field'));
     const list = within(screen.getByTestId('language_list'));
-    for (const language of storyLanguages) expect(list.getByText(language)).toBeTruthy();
+    expect(list.getAllByRole('button').map((entry) => within(entry).queryByText(/./)?.props.children)).toEqual([
+      ...languages,
+      undefined,
+    ]);
     await fireEvent.press(screen.getByText('Japanese (日本語)'));
     expect(screen.queryByText('Dutch')).toBeNull();
     expect(screen.getByText('Japanese (日本語)')).toBeTruthy();

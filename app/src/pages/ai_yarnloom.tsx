@@ -1,3 +1,4 @@
+import { limits, storyGenres, storyLanguages, type StoryGenre, type StoryLanguage } from '@tellwick/contract';
 import { Image } from 'expo-image';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
@@ -12,44 +13,25 @@ import { AppColors } from '../utils/colors';
 import { showDialog } from '../utils/messages';
 import { Utils } from '../utils/utils';
 
-export const storyGenres: readonly { name: string; picture: PicturePath }[] = [
-  { name: 'Action', picture: 'assets/genre/action.png' },
-  { name: 'Adventure', picture: 'assets/genre/adventure.png' },
-  { name: 'Award wining', picture: 'assets/genre/award_wining.png' },
-  { name: 'Bed time', picture: 'assets/genre/bed_time.png' },
-  { name: 'Crime', picture: 'assets/genre/crime.png' },
-  { name: 'Drama', picture: 'assets/genre/drama.png' },
-  { name: 'Fantasy', picture: 'assets/genre/fantasy.png' },
-  { name: 'Funny', picture: 'assets/genre/funny.png' },
-  { name: 'Horror', picture: 'assets/genre/horror.png' },
-  { name: 'Kids', picture: 'assets/genre/kids.png' },
-  { name: 'Moral', picture: 'assets/genre/moral.png' },
-  { name: 'Romantic', picture: 'assets/genre/romantic.png' },
-  { name: 'Sad', picture: 'assets/genre/sad.png' },
-  { name: 'Science Fiction', picture: 'assets/genre/scifi.png' },
-  { name: 'Thrilling', picture: 'assets/genre/thriller.png' },
-];
+/** The picture on each genre's card. */
+const genrePictures: Record<StoryGenre, PicturePath> = {
+  Action: 'assets/genre/action.png',
+  Adventure: 'assets/genre/adventure.png',
+  'Award wining': 'assets/genre/award_wining.png',
+  'Bed time': 'assets/genre/bed_time.png',
+  Crime: 'assets/genre/crime.png',
+  Drama: 'assets/genre/drama.png',
+  Fantasy: 'assets/genre/fantasy.png',
+  Funny: 'assets/genre/funny.png',
+  Horror: 'assets/genre/horror.png',
+  Kids: 'assets/genre/kids.png',
+  Moral: 'assets/genre/moral.png',
+  Romantic: 'assets/genre/romantic.png',
+  Sad: 'assets/genre/sad.png',
+  'Science Fiction': 'assets/genre/scifi.png',
+  Thrilling: 'assets/genre/thriller.png',
+};
 
-export const storyLanguages: readonly string[] = [
-  'English',
-  'Spanish (Español)',
-  'Portuguese (Português)',
-  'Russian (Русский)',
-  'French (Français)',
-  'Italian (Italiano)',
-  'German (Deutsch)',
-  'Chinese (中国人)',
-  'Korean (한국인)',
-  'Japanese (日本語)',
-  'Indonesia',
-  'Hindi',
-  'Arabic (عربي)',
-  'Turkish (Türkçe)',
-  'Dutch',
-];
-
-const shortestPrompt = 6;
-const longestPrompt = 400;
 const dimGrey = '#696969';
 
 /** The screen on which the user asks for a new story: prompt, language and genre. */
@@ -57,10 +39,10 @@ export function AIYarnloom({ navigation }: ScreenProps<'AIYarnloom'>) {
   const [prompt, setPrompt] = useState('');
   const [selectedGenreIndex, setSelectedGenreIndex] = useState(0);
   const [selectedGenre, setSelectedGenre] = useState('');
-  const [selectedLanguage, setSelectedLanguage] = useState('English');
+  const [selectedLanguage, setSelectedLanguage] = useState<StoryLanguage>('English');
 
   const _selectLanguagePage = async () => {
-    const language = await showDialog<string>(
+    const language = await showDialog<StoryLanguage>(
       (close) => <LanguageListPage selectedLanguage={selectedLanguage} close={close} />,
       { dismissible: true, fullScreen: true },
     );
@@ -69,10 +51,10 @@ export function AIYarnloom({ navigation }: ScreenProps<'AIYarnloom'>) {
 
   const _generateStoryButton = () => {
     // Lengths count UTF-16 code units, as typed: spaces, line breaks and both halves of an emoji.
-    if (prompt.length < shortestPrompt) {
+    if (prompt.length < limits.shortestPrompt) {
       Utils.toastMessage('Story prompt is empty or too short');
-    } else if (prompt.length > longestPrompt) {
-      Utils.toastMessage('Story prompt must be less then 400 characters');
+    } else if (prompt.length > limits.longestPrompt) {
+      Utils.toastMessage(`Story prompt must be less then ${limits.longestPrompt} characters`);
     } else if (selectedGenre === '') {
       Utils.toastMessage('Select story genre');
     } else {
@@ -118,22 +100,22 @@ export function AIYarnloom({ navigation }: ScreenProps<'AIYarnloom'>) {
         <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.genreRow}>
           {storyGenres.map((genre, index) => (
             <Pressable
-              key={genre.name}
+              key={genre}
               style={({ pressed }) => [styles.genreCard, pressed && styles.pressed]}
               onPress={() => {
                 setSelectedGenreIndex(index);
-                setSelectedGenre(genre.name);
+                setSelectedGenre(genre);
               }}
               accessibilityRole="button"
-              accessibilityLabel={genre.name}
+              accessibilityLabel={genre}
               accessibilityState={{ selected: index === selectedGenreIndex }}
               testID={`genre_${index}`}
             >
               <View style={[styles.genrePicture, index === selectedGenreIndex && styles.genreSelected]}>
-                <Image source={assetSource(genre.picture)} style={styles.genreImage} contentFit="cover" />
+                <Image source={assetSource(genrePictures[genre])} style={styles.genreImage} contentFit="cover" />
               </View>
               <AppText style={styles.genreName} numberOfLines={1}>
-                {genre.name}
+                {genre}
               </AppText>
             </Pressable>
           ))}
@@ -156,8 +138,8 @@ export function LanguageListPage({
   selectedLanguage,
   close,
 }: {
-  selectedLanguage: string;
-  close: (language?: string) => void;
+  selectedLanguage: StoryLanguage;
+  close: (language?: StoryLanguage) => void;
 }) {
   const _setColor = (language: string) => (language === selectedLanguage ? '#000000' : '#FFFFFF');
   return (

@@ -9,6 +9,7 @@ import type { ScreenProps } from '../navigation/routes';
 import { showConsentForm } from '../platform/consent';
 import type { PicturePath } from '../utils/assets';
 import { AppColors } from '../utils/colors';
+import { log } from '../utils/log';
 import { MyPref } from '../utils/my_pref';
 import { settings } from '../utils/settings';
 import { BookmarkStoryPage } from './bookmark_story_page';
@@ -81,7 +82,7 @@ export function HomeFeedPage({ navigation }: ScreenProps<'HomeFeedPage'>) {
   const insets = useSafeAreaInsets();
 
   useEffect(() => {
-    checkGdprDecision().catch((error: unknown) => console.log('Consent decision not stored:', error));
+    checkGdprDecision().catch((error: unknown) => log('Consent decision not stored:', error));
   }, []);
 
   const _onIconPressed = (index: number) => setSelectedIndex(index);

@@ -13,14 +13,16 @@ import { shareText } from '../platform/share';
 import { ProviderRegistry, ProviderScope } from '../provider/registry';
 import { StoryProvider } from '../provider/story_provider';
 import { UIProvider } from '../provider/ui_provider';
+import { ApiServices } from '../services/api_services';
 import { FileStorage } from '../services/pdf_services';
 import { SaveStory } from '../services/save_story';
+import { log } from '../utils/log';
 import { cancelAllToasts, messageStore } from '../utils/messages';
-import { settings } from '../utils/settings';
 import { ResultPage } from './result_page';
 
 jest.mock('expo-speech', () => ({ speak: jest.fn(), stop: jest.fn(async () => undefined) }));
 jest.mock('../platform/share', () => ({ shareText: jest.fn(async () => undefined) }));
+jest.mock('../utils/log', () => ({ log: jest.fn() }));
 jest.mock('../services/pdf_services', () => ({ FileStorage: { saveStoryPDF: jest.fn(async () => undefined) } }));
 jest.mock('../services/save_story', () => ({ SaveStory: { saveStory: jest.fn(async () => undefined) } }));
 
@@ -32,6 +34,7 @@ let queued: Answer[] = [];
 let held: { response: ServerResponse; answer: Answer }[] = [];
 let holding = false;
 let server: Server;
+let api: ApiServices;
 
 function send(response: ServerResponse, answer: Answer) {
   response.writeHead(answer.status ?? 200, { 'Content-Type': 'application/json; charset=utf-8' });
@@ -53,7 +56,7 @@ beforeAll(async () => {
     });
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  settings.serverBaseUrl = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+  api = new ApiServices(`http://127.0.0.1:${(server.address() as AddressInfo).port}`);
 });
 
 afterAll(async () => {
@@ -73,7 +76,7 @@ beforeEach(async () => {
   queued = [];
   held = [];
   holding = false;
-  registry = new ProviderRegistry();
+  registry = new ProviderRegistry(api);
   jest.clearAllMocks();
   await act(() => cancelAllToasts());
 });
@@ -195,6 +198,16 @@ describe('the result screen', () => {
 
     await fireEvent.press(screen.getByText('Save the story in the history'));
     expect(SaveStory.saveStory).toHaveBeenCalledWith([' 1: Dawn\nText one.\n', ' 2: Dusk\nText two.']);
+  });
+
+  it('writes the language, the chapter count and each chapter as debug lines', async () => {
+    await openAndWait(ok(dawnAndDusk));
+    expect(jest.mocked(log).mock.calls).toEqual([
+      ['story lang:English'],
+      ['Total Chapters: 2'],
+      ['Chapter 1:  1: Dawn\nText one.\n'],
+      ['Chapter 2:  2: Dusk\nText two.'],
+    ]);
   });
 
   it('treats "Story not generated" as a story without chapters', async () => {

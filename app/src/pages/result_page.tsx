@@ -16,6 +16,7 @@ import { SaveStory } from '../services/save_story';
 import { cutChapters, listenTextFor, pdfTextFor } from '../utils/chapters';
 import { AppColors } from '../utils/colors';
 import { LoadingBar } from '../utils/loading_bar';
+import { log } from '../utils/log';
 import { Utils } from '../utils/utils';
 
 /** What the screen shows once its own request has been handled. */
@@ -38,8 +39,8 @@ export function outcomeOf(storyProvider: StoryProvider, modelBefore: StoryProvid
   }
   const story = storyProvider.storyModel.story;
   const chapters = cutChapters(story);
-  console.log(`Total Chapters: ${chapters.length}`);
-  chapters.forEach((chapter, index) => console.log(`Chapter ${index + 1}: ${chapter}`));
+  log(`Total Chapters: ${chapters.length}`);
+  chapters.forEach((chapter, index) => log(`Chapter ${index + 1}: ${chapter}`));
   return { shownText: story, story, chapters, listenText: listenTextFor(chapters, '') };
 }
 
@@ -56,7 +57,7 @@ export function ResultPage({ navigation, route }: ScreenProps<'ResultPage'>) {
   useEffect(() => {
     let mounted = true;
     const _fetchStoryData = async () => {
-      console.log(`story lang:${language}`);
+      log(`story lang:${language}`);
       const modelBefore = storyProvider.storyModel;
       await storyProvider.callStoryApi(language, prompt, genre);
       if (mounted) setOutcome(outcomeOf(storyProvider, modelBefore));

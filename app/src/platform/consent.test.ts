@@ -15,7 +15,6 @@ const request = { isForTest: true, testDeviceId: '6f1c2a4e-8b3d-4f5a-9c7e-2d1b0a
 
 beforeEach(() => {
   jest.clearAllMocks();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 
 describe('the consent form on the phone', () => {

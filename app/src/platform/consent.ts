@@ -1,5 +1,7 @@
 import { AdsConsent, AdsConsentDebugGeography, AdsConsentStatus } from 'react-native-google-mobile-ads';
 
+import { log } from '../utils/log';
+
 export interface ConsentRequest {
   /** Ask as a test device placed in the EEA, so the form can be tried without real consent rules. */
   isForTest: boolean;
@@ -19,7 +21,7 @@ export async function showConsentForm({ isForTest, testDeviceId }: ConsentReques
     await AdsConsent.loadAndShowConsentFormIfRequired();
     return true;
   } catch (error) {
-    console.log('Consent form failed:', error);
+    log('Consent form failed:', error);
     return false;
   }
 }

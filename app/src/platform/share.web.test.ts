@@ -14,7 +14,6 @@ function giveShare(share: ((data: ShareData) => Promise<void>) | undefined) {
 
 beforeEach(() => {
   jest.clearAllMocks();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 
 afterEach(() => giveShare(undefined));

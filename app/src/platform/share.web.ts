@@ -1,5 +1,6 @@
 import * as Clipboard from 'expo-clipboard';
 
+import { log } from '../utils/log';
 import { Utils } from '../utils/utils';
 
 /** Uses the browser's share sheet where it has one; otherwise copies the text and says so. */
@@ -17,7 +18,7 @@ export async function shareText(text: string): Promise<void> {
     await Clipboard.setStringAsync(text);
     Utils.toastMessage('Story copied to clipboard');
   } catch (error) {
-    console.log('Copy failed:', error);
+    log('Copy failed:', error);
     Utils.toastMessage('Story could not be shared');
   }
 }

@@ -1,5 +1,7 @@
 import * as Speech from 'expo-speech';
 
+import { log } from '../utils/log';
+
 /** One handle on the platform's text-to-speech engine, with the settings it speaks with. */
 export interface SpeechEngine {
   setLanguage(language: string): Promise<void>;
@@ -26,7 +28,7 @@ export function createSpeechEngine(): SpeechEngine {
       options.pitch = pitch;
     },
     async speak(text) {
-      Speech.speak(text, { ...options, onError: (error) => console.log('Speech failed:', error) });
+      Speech.speak(text, { ...options, onError: (error) => log('Speech failed:', error) });
     },
     async stop() {
       await Speech.stop();

@@ -3,26 +3,16 @@ import { createElement, Fragment, useSyncExternalStore } from 'react';
 import { View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { createStore } from '../utils/store';
+
 /** The status bar's background at start: the toolkit's standard blue, opaque. */
 export const startStatusBarColor = '#2196F3';
 
-let transparent = false;
-const listeners = new Set<() => void>();
-
-function subscribe(listener: () => void): () => void {
-  listeners.add(listener);
-  return () => listeners.delete(listener);
-}
-
-function isTransparent(): boolean {
-  return transparent;
-}
+const transparent = createStore(false);
 
 /** Lets the screen show through the status bar from now on; nothing sets the start look back. */
 export function setStatusBarTransparent(): void {
-  if (transparent) return;
-  transparent = true;
-  for (const listener of [...listeners]) listener();
+  if (!transparent.get()) transparent.set(true);
 }
 
 /**
@@ -31,7 +21,7 @@ export function setStatusBarTransparent(): void {
  * status bar's height over the top of the app; where there is no status bar (the browser) the strip is empty.
  */
 export function StatusBarLook() {
-  const clear = useSyncExternalStore(subscribe, isTransparent, isTransparent);
+  const clear = useSyncExternalStore(transparent.subscribe, transparent.get, transparent.get);
   const { top } = useSafeAreaInsets();
   return createElement(
     Fragment,

@@ -1,10 +1,11 @@
+import { AnsweringServer } from '../../jest/answering_server';
+import { ApiServices } from '../services/api_services';
 import { MyPref } from '../utils/my_pref';
-import { settings } from '../utils/settings';
-import { AnsweringServer } from './answering_server';
 import { LoginProvider } from './login_provider';
 import { SignupProvider } from './signup_provider';
 
 const server = AnsweringServer.forTests();
+const api = () => new ApiServices(server.url);
 
 afterEach(() => jest.restoreAllMocks());
 
@@ -20,7 +21,7 @@ function watchLoading(holder: LoginProvider | SignupProvider): boolean[] {
 describe('LoginProvider.makeUserLogin', () => {
   it('posts the address and password as a UTF-8 form, in that order', async () => {
     server.answerJson(account);
-    await new LoginProvider().makeUserLogin('ann+1@example.com', 'pass word&é');
+    await new LoginProvider(api()).makeUserLogin('ann+1@example.com', 'pass word&é');
     expect(server.received).toEqual([
       {
         method: 'POST',
@@ -34,7 +35,7 @@ describe('LoginProvider.makeUserLogin', () => {
   it('keeps an accepted account and stores it in the preferences', async () => {
     server.answerJson(account);
     const save = jest.spyOn(MyPref, 'saveUserInfoInSP');
-    const provider = new LoginProvider();
+    const provider = new LoginProvider(api());
     const loading = watchLoading(provider);
     await provider.makeUserLogin('ann@example.com', 'secret1');
     expect(provider.accountModel).toEqual({ ...account });
@@ -54,7 +55,7 @@ describe('LoginProvider.makeUserLogin', () => {
   ])('ends %s in a failed account and stores nothing', async (_case, answer, message) => {
     server.answer(answer);
     const save = jest.spyOn(MyPref, 'saveUserInfoInSP');
-    const provider = new LoginProvider();
+    const provider = new LoginProvider(api());
     const loading = watchLoading(provider);
     await provider.makeUserLogin('ann@example.com', 'secret1');
     expect(provider.accountModel).toMatchObject({ success: false, id: '', email: '', fullname: '' });
@@ -65,21 +66,16 @@ describe('LoginProvider.makeUserLogin', () => {
 
   it('turns a refused connection into "Please try again: "', async () => {
     const closed = await AnsweringServer.start();
-    const address = closed.baseUrl;
+    const address = closed.url;
     await closed.stop();
-    settings.serverBaseUrl = address;
-    try {
-      const provider = new LoginProvider();
-      await provider.makeUserLogin('ann@example.com', 'secret1');
-      expect(provider.accountModel.success).toBe(false);
-      expect(provider.accountModel.message).toMatch(/^Please try again: .+/);
-    } finally {
-      settings.serverBaseUrl = server.baseUrl;
-    }
+    const provider = new LoginProvider(new ApiServices(address));
+    await provider.makeUserLogin('ann@example.com', 'secret1');
+    expect(provider.accountModel.success).toBe(false);
+    expect(provider.accountModel.message).toMatch(/^Please try again: .+/);
   });
 
   it('leaves nothing of an earlier login after a failed one', async () => {
-    const provider = new LoginProvider();
+    const provider = new LoginProvider(api());
     server.answerJson(account);
     await provider.makeUserLogin('ann@example.com', 'secret1');
     server.answerJson({ success: false, message: 'Invalid password' });
@@ -91,7 +87,7 @@ describe('LoginProvider.makeUserLogin', () => {
 describe('SignupProvider.makeUserSignup', () => {
   it('sends the address twice, then the full name and the password', async () => {
     server.answerJson({ ...account, message: 'Account created' });
-    const provider = new SignupProvider();
+    const provider = new SignupProvider(api());
     const loading = watchLoading(provider);
     await provider.makeUserSignup('bo@example.com', 'Bo Ng', 'secret1');
     expect(server.received[0]).toMatchObject({
@@ -110,7 +106,7 @@ describe('SignupProvider.makeUserSignup', () => {
   ])('ends %s in a failed account and stores nothing', async (_case, answer, message) => {
     server.answer(answer);
     const save = jest.spyOn(MyPref, 'saveUserInfoInSP');
-    const provider = new SignupProvider();
+    const provider = new SignupProvider(api());
     await provider.makeUserSignup('bo@example.com', 'Bo Ng', 'secret1');
     expect(provider.accountModel).toMatchObject({ success: false, id: '', email: '', fullname: '' });
     expect(provider.accountModel.message).toMatch(message);

@@ -1,27 +1,25 @@
-export type Listener = () => void;
+import { createStore, type Listener } from '../utils/store';
 
 /** The base of every state holder: a list of listeners told, in order, when a value changed. */
 export class ChangeNotifier {
-  private readonly listeners: Listener[] = [];
-  private notifications = 0;
+  // The number of notifications so far.
+  private readonly changes = createStore(0);
 
   addListener(listener: Listener): void {
-    this.listeners.push(listener);
+    this.changes.subscribe(listener);
   }
 
   removeListener(listener: Listener): void {
-    const index = this.listeners.indexOf(listener);
-    if (index >= 0) this.listeners.splice(index, 1);
+    this.changes.unsubscribe(listener);
   }
 
   /** Tells every listener, synchronously and in the order they registered. */
   notifyListeners(): void {
-    this.notifications += 1;
-    for (const listener of [...this.listeners]) listener();
+    this.changes.set(this.changes.get() + 1);
   }
 
   /** How many times this holder has notified; a listening screen re-renders when it changes. */
   get notificationCount(): number {
-    return this.notifications;
+    return this.changes.get();
   }
 }

@@ -1,8 +1,10 @@
-import { AnsweringServer } from './answering_server';
+import { AnsweringServer } from '../../jest/answering_server';
+import { ApiServices } from '../services/api_services';
 import { OtpProvider } from './otp_provider';
 import { UpdateProvider } from './update_provider';
 
 const server = AnsweringServer.forTests();
+const api = () => new ApiServices(server.url);
 
 beforeEach(() => {
   // Only the holders' own timers are faked; the sockets keep their real event loop.
@@ -21,7 +23,7 @@ function watch(holder: OtpProvider | UpdateProvider): [string, boolean][] {
 describe('OtpProvider.forget', () => {
   it('posts the address and keeps the server message for three seconds', async () => {
     server.answerJson({ success: true, message: 'OTP sent successfully' });
-    const provider = new OtpProvider();
+    const provider = new OtpProvider(api());
     const seen = watch(provider);
     await provider.forget('ann@example.com');
     expect(server.received[0]).toMatchObject({
@@ -45,7 +47,7 @@ describe('OtpProvider.forget', () => {
 
   it('shows a refusal the same way as an acceptance', async () => {
     server.answerJson({ success: false, message: 'Too many codes' });
-    const provider = new OtpProvider();
+    const provider = new OtpProvider(api());
     await provider.forget('ann@example.com');
     expect(provider.message).toBe('Too many codes');
     jest.advanceTimersByTime(3000);
@@ -59,7 +61,7 @@ describe('OtpProvider.forget', () => {
     ['a missing message', { body: JSON.stringify({ success: true }) }, /^Please try again: .*message/],
   ])('keeps the failure text of %s without clearing it', async (_case, answer, message) => {
     server.answer(answer);
-    const provider = new OtpProvider();
+    const provider = new OtpProvider(api());
     const seen = watch(provider);
     await provider.forget('ann@example.com');
     expect(provider.message).toMatch(message);
@@ -69,7 +71,7 @@ describe('OtpProvider.forget', () => {
   });
 
   it('lets the first timer clear a message set later by a second request', async () => {
-    const provider = new OtpProvider();
+    const provider = new OtpProvider(api());
     server.answerJson({ success: true, message: 'first' });
     await provider.forget('ann@example.com');
     jest.advanceTimersByTime(2000);
@@ -84,7 +86,7 @@ describe('OtpProvider.forget', () => {
 describe('UpdateProvider.update', () => {
   it('posts the address, the code and the new password, in that order', async () => {
     server.answerJson({ success: true, message: 'Password Updated Successfully' });
-    const provider = new UpdateProvider();
+    const provider = new UpdateProvider(api());
     const seen = watch(provider);
     await provider.update('ann@example.com', '12 34', 'new pass');
     expect(server.received[0]).toMatchObject({
@@ -104,7 +106,7 @@ describe('UpdateProvider.update', () => {
 
   it('keeps "Request cannot be processed try again: " with the status', async () => {
     server.answer({ status: 429, body: '{"success":false,"message":"slow down"}' });
-    const provider = new UpdateProvider();
+    const provider = new UpdateProvider(api());
     await provider.update('ann@example.com', '123456', 'secret1');
     expect(provider.message).toBe('Request cannot be processed try again: 429');
   });

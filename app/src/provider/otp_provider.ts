@@ -4,6 +4,6 @@ import { MessageRequestProvider } from './message_request_provider';
 export class OtpProvider extends MessageRequestProvider {
   /** Asks the server to mail a code to the (trimmed) address; completes once `message` is set. */
   forget(email: string): Promise<void> {
-    return this.send('/mobile_api/yarnloom/generate_otp.php', [['email', email]]);
+    return this.send(() => this.api.generateOtp({ email }));
   }
 }

@@ -1,26 +1,38 @@
 import { act, render, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
+import { AnsweringServer } from '../../jest/answering_server';
 import { AppText } from '../components/app_text';
 import { AccountModel } from '../model/account_model';
 import { StoryModel } from '../model/story_model';
 import { WeeklyStoryModel } from '../model/week_story_model';
+import { ApiServices } from '../services/api_services';
+import { settings } from '../utils/settings';
 import { BookmarkStoriesProvider } from './bookmark_stories_provider';
 import { ChangeNotifier } from './change_notifier';
 import { GoogleLoginProvider } from './google_login_provider';
 import { HomePageProvider } from './home_page_provider';
 import { LoginProvider } from './login_provider';
 import { OtpProvider } from './otp_provider';
-import { ProviderRegistry, ProviderScope, providerTypes, useProvider, useWatchProvider } from './registry';
+import {
+  ProviderRegistry,
+  ProviderScope,
+  providerTypes,
+  useApiServices,
+  useProvider,
+  useWatchProvider,
+} from './registry';
 import { SignupProvider } from './signup_provider';
 import { StoryProvider } from './story_provider';
 import { UIProvider } from './ui_provider';
 import { UpdateProvider } from './update_provider';
 import { WeekStoryProvider } from './week_story_provider';
 
-/** The fields each holder declares, as plain data. */
+const server = AnsweringServer.forTests();
+
+/** The fields each holder declares, as plain data: neither its listeners nor the server calls it was given. */
 function fieldsOf(holder: object): Record<string, unknown> {
-  return Object.fromEntries(Object.entries(holder).filter(([name]) => !['listeners', 'notifications'].includes(name)));
+  return Object.fromEntries(Object.entries(holder).filter(([name]) => !['changes', 'api'].includes(name)));
 }
 
 const empty = AccountModel.empty();
@@ -41,7 +53,7 @@ describe('ProviderRegistry', () => {
     ]);
   });
 
-  it.each<[string, new () => ChangeNotifier, Record<string, unknown>]>([
+  it.each<[string, new (api: ApiServices) => ChangeNotifier, Record<string, unknown>]>([
     ['StoryProvider', StoryProvider, { storyModel: new StoryModel(''), isLoading: false, errorMessage: '' }],
     ['LoginProvider', LoginProvider, { accountModel: empty, isLoading: false }],
     ['SignupProvider', SignupProvider, { accountModel: empty, isLoading: false }],
@@ -71,6 +83,23 @@ describe('ProviderRegistry', () => {
     expect(registry.get(SignupProvider)).not.toBe(login);
   });
 
+  it('talks to the configured server unless it is given other server calls', () => {
+    expect(new ProviderRegistry().api.baseUrl).toBe(settings.serverBaseUrl);
+    const api = new ApiServices('http://127.0.0.1:9');
+    expect(new ProviderRegistry(api).api).toBe(api);
+  });
+
+  it.each<[string, (registry: ProviderRegistry) => Promise<unknown>, string]>([
+    ['LoginProvider', (registry) => registry.get(LoginProvider).makeUserLogin('ann@example.com', 'secret1'), '/mobile_api/yarnloom/login.php'],
+    ['SignupProvider', (registry) => registry.get(SignupProvider).makeUserSignup('ann@example.com', 'Ann', 'secret1'), '/mobile_api/yarnloom/register.php'],
+    ['OtpProvider', (registry) => registry.get(OtpProvider).forget('ann@example.com'), '/mobile_api/yarnloom/generate_otp.php'],
+    ['UpdateProvider', (registry) => registry.get(UpdateProvider).update('ann@example.com', '123456', 'secret1'), '/mobile_api/yarnloom/update_password.php'],
+    ['StoryProvider', (registry) => registry.get(StoryProvider).callStoryApi('English', 'A fox who sings', 'Funny'), '/endpoint/generate.php'],
+  ])('hands %s its server calls', async (_name, request, path) => {
+    await request(new ProviderRegistry(new ApiServices(server.url)));
+    expect(server.received.map((received) => received.path)).toEqual([path]);
+  });
+
   it('refuses a type that is not one of the ten', () => {
     class StrayProvider extends ChangeNotifier {}
     expect(() => new ProviderRegistry().get(StrayProvider)).toThrow(
@@ -81,7 +110,7 @@ describe('ProviderRegistry', () => {
 
 describe('ChangeNotifier', () => {
   it('tells its listeners synchronously, in the order they registered, and no longer after removal', () => {
-    const holder = new OtpProvider();
+    const holder = new OtpProvider(new ApiServices('http://127.0.0.1:9'));
     const calls: string[] = [];
     const first = () => calls.push('first');
     holder.addListener(first);
@@ -178,9 +207,30 @@ describe('holder lookups', () => {
     expect(renders.watching).toBe(watchingRenders);
   });
 
+  it('gives a screen without a holder the registry\'s server calls', async () => {
+    const registry = new ProviderRegistry(new ApiServices('http://127.0.0.1:9'));
+    let seen: ApiServices | undefined;
+    function Sending() {
+      seen = useApiServices();
+      return null;
+    }
+    await render(
+      <Scoped registry={registry}>
+        <Sending />
+      </Scoped>,
+    );
+    expect(seen).toBe(registry.api);
+  });
+
+  function UsingApi() {
+    useApiServices();
+    return null;
+  }
+
   it.each([
     ['useProvider', OneShot],
     ['useWatchProvider', Watching],
+    ['useApiServices', UsingApi],
   ])('%s fails with a clear message outside ProviderScope', async (hookName, Screen) => {
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
     await expect(render(<Screen />)).rejects.toThrow(`${hookName} must be used within a ProviderScope`);

@@ -1,5 +1,7 @@
 import { createContext, useCallback, useContext, useSyncExternalStore, type ReactNode } from 'react';
 
+import { ApiServices } from '../services/api_services';
+import { settings } from '../utils/settings';
 import { BookmarkStoriesProvider } from './bookmark_stories_provider';
 import type { ChangeNotifier } from './change_notifier';
 import { GoogleLoginProvider } from './google_login_provider';
@@ -12,7 +14,8 @@ import { UIProvider } from './ui_provider';
 import { UpdateProvider } from './update_provider';
 import { WeekStoryProvider } from './week_story_provider';
 
-type HolderType<T extends ChangeNotifier> = new () => T;
+/** A state holder's class: its constructor takes the app's server calls, which a holder may leave unused. */
+type HolderType<T extends ChangeNotifier> = new (api: ApiServices) => T;
 
 /** The ten state holders, in their fixed order. */
 export const providerTypes = [
@@ -28,9 +31,14 @@ export const providerTypes = [
   WeekStoryProvider,
 ] as const;
 
-/** Owns one instance of each state holder, created at its first lookup and never replaced. */
+/**
+ * Owns one instance of each state holder, created at its first lookup and never replaced, and the server calls
+ * every holder is given: by default those to the configured server's base address.
+ */
 export class ProviderRegistry {
   private readonly instances = new Map<HolderType<ChangeNotifier>, ChangeNotifier>();
+
+  constructor(readonly api: ApiServices = new ApiServices(settings.serverBaseUrl)) {}
 
   get<T extends ChangeNotifier>(type: HolderType<T>): T {
     if (!(providerTypes as readonly HolderType<ChangeNotifier>[]).includes(type)) {
@@ -38,7 +46,7 @@ export class ProviderRegistry {
     }
     let instance = this.instances.get(type);
     if (!instance) {
-      instance = new type();
+      instance = new type(this.api);
       this.instances.set(type, instance);
     }
     return instance as T;
@@ -74,4 +82,9 @@ export function useWatchProvider<T extends ChangeNotifier>(type: HolderType<T>):
   );
   useSyncExternalStore(subscribe, () => holder.notificationCount);
   return holder;
+}
+
+/** The app's server calls, for a screen that sends its request without a state holder. */
+export function useApiServices(): ApiServices {
+  return useRegistry('useApiServices').api;
 }

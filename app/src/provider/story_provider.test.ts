@@ -4,6 +4,7 @@
 import { createServer, type IncomingMessage, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
+import { ApiServices } from '../services/api_services';
 import { DatabaseHelper } from '../services/db_helper';
 import { settings } from '../utils/settings';
 import { StoryProvider } from './story_provider';
@@ -16,6 +17,7 @@ interface Answer {
 }
 
 let server: Server;
+let serverUrl: string;
 let answers: Answer[] = [];
 let received: { url: string; contentType: string | undefined; body: string }[] = [];
 
@@ -40,7 +42,7 @@ beforeAll(async () => {
     response.end(JSON.stringify(answer.body));
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  settings.serverBaseUrl = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+  serverUrl = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
 });
 
 afterAll(async () => {
@@ -71,7 +73,7 @@ async function generate(provider: StoryProvider, ...queued: Answer[]) {
 
 describe('StoryProvider.callStoryApi', () => {
   it('sends the JSON body with its members in order and a token from the table', async () => {
-    await generate(new StoryProvider(), { body: { success: true, message: 'ok', story: 'Chapter 1: A\nB' } });
+    await generate(new StoryProvider(new ApiServices(serverUrl)), { body: { success: true, message: 'ok', story: 'Chapter 1: A\nB' } });
     expect(received).toHaveLength(1);
     expect(received[0].url).toBe('/endpoint/generate.php');
     expect(received[0].contentType).toBe('application/json; charset=utf-8');
@@ -89,7 +91,7 @@ describe('StoryProvider.callStoryApi', () => {
   });
 
   it('keeps a successful story, logs it under the prompt and notifies once at the end', async () => {
-    const provider = new StoryProvider();
+    const provider = new StoryProvider(new ApiServices(serverUrl));
     const seen: boolean[] = [];
     provider.addListener(() => seen.push(provider.isLoading));
     const request = generate(provider, { body: { success: true, message: 'ok', story: 'Chapter 1: Dawn\nText.' } });
@@ -105,7 +107,7 @@ describe('StoryProvider.callStoryApi', () => {
   });
 
   it('turns an empty story into "Story not generated" and logs that text', async () => {
-    const provider = new StoryProvider();
+    const provider = new StoryProvider(new ApiServices(serverUrl));
     await generate(provider, { body: { success: true, message: 'ok', story: '' } });
     expect(provider.storyModel.story).toBe('Story not generated');
     expect(provider.errorMessage).toBe('');
@@ -128,7 +130,7 @@ describe('StoryProvider.callStoryApi', () => {
       /^Request cannot be processed try again: 500$/,
     ],
   ])('keeps the previous story and writes no row on %s', async (_name, answer, error) => {
-    const provider = new StoryProvider();
+    const provider = new StoryProvider(new ApiServices(serverUrl));
     await generate(provider, { body: { success: true, message: 'ok', story: 'Chapter 1: Old\nStory.' } });
     const before = provider.storyModel;
     await settledRows();
@@ -142,20 +144,14 @@ describe('StoryProvider.callStoryApi', () => {
   });
 
   it('reports a refused connection as a failure to try again', async () => {
-    const provider = new StoryProvider();
-    const address = settings.serverBaseUrl;
-    settings.serverBaseUrl = 'http://127.0.0.1:1';
-    try {
-      await generate(provider);
-    } finally {
-      settings.serverBaseUrl = address;
-    }
+    const provider = new StoryProvider(new ApiServices('http://127.0.0.1:1'));
+    await generate(provider);
     expect(provider.errorMessage).toMatch(/^Please try again: ./);
     expect(provider.storyModel.story).toBe('');
   });
 
   it('forgets an earlier failure when a later request succeeds', async () => {
-    const provider = new StoryProvider();
+    const provider = new StoryProvider(new ApiServices(serverUrl));
     await generate(provider, { status: 500, body: {} });
     expect(provider.errorMessage).toBe('Request cannot be processed try again: 500');
     await generate(provider, { body: { success: true, message: 'ok', story: 'Chapter 1: New\nStory.' } });
@@ -164,7 +160,7 @@ describe('StoryProvider.callStoryApi', () => {
   });
 
   it('clears the old error as soon as a new request starts', async () => {
-    const provider = new StoryProvider();
+    const provider = new StoryProvider(new ApiServices(serverUrl));
     await generate(provider, { status: 503, body: {} });
     const request = generate(provider, { body: { success: true, message: 'ok', story: 'x' } });
     expect(provider.errorMessage).toBe('');
@@ -172,7 +168,7 @@ describe('StoryProvider.callStoryApi', () => {
   });
 
   it('leaves no failure of an earlier request that ends while a later one runs, once that one succeeds', async () => {
-    const provider = new StoryProvider();
+    const provider = new StoryProvider(new ApiServices(serverUrl));
     answers.push(
       { status: 500, body: {} },
       { body: { success: true, message: 'ok', story: 'Chapter 1: B' }, delayMs: 150 },
@@ -189,7 +185,7 @@ describe('StoryProvider.callStoryApi', () => {
 
 describe('StoryProvider._genRand', () => {
   it('draws every token of the table, uniformly enough', () => {
-    const provider = new StoryProvider();
+    const provider = new StoryProvider(new ApiServices(serverUrl));
     const counts = new Map<string, number>();
     const draws = 5000;
     for (let i = 0; i < draws; i += 1) {

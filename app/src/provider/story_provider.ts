@@ -1,21 +1,14 @@
+import { generationAppName } from '@tellwick/contract';
+
 import { StoryModel } from '../model/story_model';
+import type { ApiServices } from '../services/api_services';
 import { DatabaseHelper } from '../services/db_helper';
+import { log } from '../utils/log';
 import { settings } from '../utils/settings';
-import { postRequest, readBoolean, readObject, readString } from '../utils/request';
 import { ChangeNotifier } from './change_notifier';
 
 /** Shown as the story when the service answered with an empty one. */
 export const storyNotGenerated = 'Story not generated';
-
-type GenerationAnswer = { success: true; story: string } | { success: false; message: string };
-
-function readGenerationAnswer(json: unknown): GenerationAnswer {
-  const answer = readObject(json);
-  if (!readBoolean(answer, 'success')) return { success: false, message: readString(answer, 'message') };
-  readString(answer, 'message');
-  const story = answer.story === '' ? storyNotGenerated : readString(answer, 'story');
-  return { success: true, story };
-}
 
 /** Asks the server's generation endpoint for a story and keeps the latest one. */
 export class StoryProvider extends ChangeNotifier {
@@ -23,26 +16,29 @@ export class StoryProvider extends ChangeNotifier {
   isLoading = false;
   errorMessage = '';
 
+  constructor(private readonly api: ApiServices) {
+    super();
+  }
+
   async callStoryApi(language: string, prompt: string, genre: string): Promise<void> {
     this.isLoading = true;
     this.errorMessage = '';
     const { uid, key } = settings.generation;
-    const body = {
+    const result = await this.api.generate({
       uid,
       key,
-      app: 'yarnloom',
+      app: generationAppName,
       t_key: this._genRand(),
       app_inputs: { topic: prompt, genre, lang: language },
-    };
-    const result = await postRequest('/endpoint/generate.php', { kind: 'json', value: body }, readGenerationAnswer);
+    });
     if (result.kind === 'failed') {
       this.errorMessage = result.message;
     } else if (result.value.success) {
-      const story = result.value.story;
+      const story = result.value.story === '' ? storyNotGenerated : result.value.story;
       // A failure of another request that ended while this one ran is not this story's.
       this.errorMessage = '';
       this.storyModel = new StoryModel(story);
-      this.insertDataInDb(prompt, story).catch((error: unknown) => console.log('Story log not written:', error));
+      this.insertDataInDb(prompt, story).catch((error: unknown) => log('Story log not written:', error));
     } else {
       this.errorMessage = result.value.message;
     }

@@ -4,10 +4,6 @@ import { MessageRequestProvider } from './message_request_provider';
 export class UpdateProvider extends MessageRequestProvider {
   /** Sets a new password with the mailed code; completes once `message` is set. */
   update(email: string, code: string, password: string): Promise<void> {
-    return this.send('/mobile_api/yarnloom/update_password.php', [
-      ['email', email],
-      ['otp_code', code],
-      ['password', password],
-    ]);
+    return this.send(() => this.api.updatePassword({ email, otp_code: code, password }));
   }
 }

@@ -2,6 +2,7 @@ import { useState } from 'react';
 
 import { TextPromptDialog } from '../components/text_prompt_dialog';
 import { savedStoryText } from '../utils/chapters';
+import { log } from '../utils/log';
 import { showDialog, showSnackBar } from '../utils/messages';
 import { Utils } from '../utils/utils';
 import { DatabaseHelper } from './db_helper';
@@ -16,7 +17,7 @@ function SaveStoryDialog({ chapters, close }: { chapters: readonly string[]; clo
     }
     DatabaseHelper.instance
       .insertStory({ storyTitle: title, story: savedStoryText(chapters) })
-      .catch((error: unknown) => console.log('Story not saved:', error));
+      .catch((error: unknown) => log('Story not saved:', error));
     close();
     showSnackBar('The story has been saved');
   };

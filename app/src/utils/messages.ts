@@ -1,5 +1,7 @@
 import type { ReactNode } from 'react';
 
+import { createStore } from './store';
+
 /**
  * The app's transient messages: toasts, the snack bar and modal dialogs. Screens call the functions below;
  * `MessageHosts`, mounted once at the root, draws what this store holds, so a toast outlives the screen that
@@ -31,31 +33,26 @@ export type MessageState = {
 export const toastDurations = { short: 2000, long: 3500 } as const;
 export const snackBarDuration = 4000;
 
-let state: MessageState = { toast: null, snackBar: null, dialogs: [] };
+const store = createStore<MessageState>({ toast: null, snackBar: null, dialogs: [] });
 let nextId = 1;
 let toastTimer: ReturnType<typeof setTimeout> | undefined;
 let snackTimer: ReturnType<typeof setTimeout> | undefined;
-const listeners = new Set<() => void>();
 let currentRouteKey: () => string | undefined = () => undefined;
 
 function update(change: Partial<MessageState>) {
-  state = { ...state, ...change };
-  for (const listener of listeners) listener();
+  store.set({ ...store.get(), ...change });
 }
 
 export const messageStore = {
-  getState: (): MessageState => state,
-  subscribe(listener: () => void): () => void {
-    listeners.add(listener);
-    return () => listeners.delete(listener);
-  },
+  getState: store.get,
+  subscribe: store.subscribe,
   /** Lets the dialog host say which route is on top, so dialogs can follow their screen. */
   setRouteKeyReader(reader: () => string | undefined) {
     currentRouteKey = reader;
   },
   /** Closes, without a result, every dialog whose screen is no longer on the navigation stack. */
   dropDialogsOutside(routeKeys: ReadonlySet<string>) {
-    for (const dialog of state.dialogs) {
+    for (const dialog of store.get().dialogs) {
       if (dialog.ownerRouteKey !== undefined && !routeKeys.has(dialog.ownerRouteKey)) dialog.close();
     }
   },
@@ -66,7 +63,7 @@ function showToast(kind: ToastKind, text: string, duration: number) {
   const toast = { id: nextId++, kind, text };
   update({ toast });
   toastTimer = setTimeout(() => {
-    if (state.toast?.id === toast.id) update({ toast: null });
+    if (store.get().toast?.id === toast.id) update({ toast: null });
   }, duration);
 }
 
@@ -88,7 +85,7 @@ export function showAlertToast(text: string) {
 /** Hides the shown toast, if any. */
 export function cancelAllToasts() {
   clearTimeout(toastTimer);
-  if (state.toast) update({ toast: null });
+  if (store.get().toast) update({ toast: null });
 }
 
 /** The brand-coloured bar at the bottom of the screen for four seconds; swiping it down hides it sooner. */
@@ -101,7 +98,7 @@ export function showSnackBar(text: string) {
 
 /** Hides the given snack bar if it is still the one shown. */
 export function dismissSnackBar(id: number) {
-  if (state.snackBar?.id !== id) return;
+  if (store.get().snackBar?.id !== id) return;
   clearTimeout(snackTimer);
   update({ snackBar: null });
 }
@@ -118,8 +115,8 @@ export function showDialog<T>(
   return new Promise((resolve) => {
     const id = nextId++;
     const close = (result?: unknown) => {
-      if (!state.dialogs.some((dialog) => dialog.id === id)) return;
-      update({ dialogs: state.dialogs.filter((dialog) => dialog.id !== id) });
+      if (!store.get().dialogs.some((dialog) => dialog.id === id)) return;
+      update({ dialogs: store.get().dialogs.filter((dialog) => dialog.id !== id) });
       resolve(result as T | undefined);
     };
     const dialog: Dialog = {
@@ -130,6 +127,6 @@ export function showDialog<T>(
       ownerRouteKey: currentRouteKey(),
       close,
     };
-    update({ dialogs: [...state.dialogs, dialog] });
+    update({ dialogs: [...store.get().dialogs, dialog] });
   });
 }

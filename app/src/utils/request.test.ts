@@ -5,7 +5,6 @@ import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
 import { encodeForm, postRequest, readBoolean, readObject, readString, type RequestBody } from './request';
-import { settings } from './settings';
 
 interface Received {
   method: string;
@@ -17,6 +16,8 @@ interface Received {
 type Answer = { status: number; contentType?: string; body: Buffer | string; location?: string };
 
 let server: http.Server;
+/** The loopback server's base address. */
+let base: string;
 let answer: Answer;
 let received: Received[] = [];
 
@@ -39,7 +40,7 @@ beforeAll(async () => {
     });
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  settings.serverBaseUrl = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
 });
 
 afterAll(async () => {
@@ -109,7 +110,7 @@ describe('postRequest outcomes', () => {
     ],
   ])('%s gives the failure text', async (_name, given, expected) => {
     answer = given;
-    expect(await postRequest('/mobile_api/yarnloom/login.php', form, readAccount)).toEqual({
+    expect(await postRequest(`${base}/mobile_api/yarnloom/login.php`, form, readAccount)).toEqual({
       kind: 'failed',
       message: expected,
     });
@@ -117,7 +118,7 @@ describe('postRequest outcomes', () => {
 
   it('ends an HTML page with status 200 with the JSON decoder description', async () => {
     answer = { status: 200, contentType: 'text/html', body: '<html><body>Service unavailable</body></html>' };
-    const result = await postRequest('/mobile_api/yarnloom/login.php', form, readAccount);
+    const result = await postRequest(`${base}/mobile_api/yarnloom/login.php`, form, readAccount);
     let parseError = '';
     try {
       JSON.parse('<html><body>Service unavailable</body></html>');
@@ -133,7 +134,7 @@ describe('postRequest outcomes', () => {
       contentType: 'application/json; charset=utf-8',
       body: '{"success":false,"message":"Invalid password","email":"","extra":[1]}',
     };
-    expect(await postRequest('/mobile_api/yarnloom/login.php', form, readAccount)).toEqual({
+    expect(await postRequest(`${base}/mobile_api/yarnloom/login.php`, form, readAccount)).toEqual({
       kind: 'ok',
       value: { success: false, message: 'Invalid password', email: '' },
     });
@@ -145,14 +146,14 @@ describe('postRequest outcomes', () => {
       contentType: 'application/json; charset=utf-8',
       body: '{"success":"yes","message":"Stories found"}',
     };
-    expect(await postRequest('/mobile_api/yarnloom/story_blog/fetch_blog_stories.php', form, readMessage)).toEqual({
+    expect(await postRequest(`${base}/mobile_api/yarnloom/story_blog/fetch_blog_stories.php`, form, readMessage)).toEqual({
       kind: 'ok',
       value: 'Stories found',
     });
   });
 
   it('turns an error thrown by the reader into the failure text', async () => {
-    const result = await postRequest('/x', form, () => {
+    const result = await postRequest(`${base}/x`, form, () => {
       throw new Error('no stories');
     });
     expect(result).toEqual({ kind: 'failed', message: 'Please try again: no stories' });
@@ -163,16 +164,10 @@ describe('postRequest outcomes', () => {
     await new Promise<void>((resolve) => closed.listen(0, '127.0.0.1', resolve));
     const port = (closed.address() as AddressInfo).port;
     await new Promise<void>((resolve) => closed.close(() => resolve()));
-    const saved = settings.serverBaseUrl;
-    settings.serverBaseUrl = `http://127.0.0.1:${port}`;
-    try {
-      expect(await postRequest('/x', form, readMessage)).toEqual({
-        kind: 'failed',
-        message: 'Please try again: fetch failed',
-      });
-    } finally {
-      settings.serverBaseUrl = saved;
-    }
+    expect(await postRequest(`http://127.0.0.1:${port}/x`, form, readMessage)).toEqual({
+      kind: 'failed',
+      message: 'Please try again: fetch failed',
+    });
   });
 });
 
@@ -221,12 +216,12 @@ describe('postRequest decoding', () => {
     ],
   ])('%s', async (_name, given, options, expected) => {
     answer = given;
-    expect(await postRequest('/x', form, readMessage, options)).toEqual({ kind: 'ok', value: expected });
+    expect(await postRequest(`${base}/x`, form, readMessage, options)).toEqual({ kind: 'ok', value: expected });
   });
 
   it('fails on a charset it cannot decode', async () => {
     answer = { status: 200, contentType: 'application/json; charset=x-no-such-charset', body: '{"message":"m"}' };
-    const result = await postRequest('/x', form, readMessage);
+    const result = await postRequest(`${base}/x`, form, readMessage);
     expect(result.kind).toBe('failed');
     expect(result.kind === 'failed' && result.message.startsWith('Please try again: ')).toBe(true);
   });
@@ -235,7 +230,7 @@ describe('postRequest decoding', () => {
 describe('postRequest sending', () => {
   // What the platform's fetch sends by itself for a bare POST (host, connection, accept, user agent...).
   async function platformHeaders(): Promise<http.IncomingHttpHeaders> {
-    await fetch(`${settings.serverBaseUrl}/baseline`, { method: 'POST' });
+    await fetch(`${base}/baseline`, { method: 'POST' });
     return received.pop()!.headers;
   }
 
@@ -261,7 +256,7 @@ describe('postRequest sending', () => {
     ['none', { kind: 'none' }, undefined, ''],
   ])('posts %s with its Content-Type and no other header of its own', async (_kind, body, contentType, sent) => {
     const platform = await platformHeaders();
-    await postRequest('/mobile_api/yarnloom/any.php', body, readMessage);
+    await postRequest(`${base}/mobile_api/yarnloom/any.php`, body, readMessage);
     const { method, url, headers, body: sentBody } = received[0];
     expect(method).toBe('POST');
     expect(url).toBe('/mobile_api/yarnloom/any.php');
@@ -280,7 +275,7 @@ describe('postRequest sending', () => {
       ['pass', "a=b&c!'()~*-._"],
       ['app name', '日本'],
     ];
-    await postRequest('/x', { kind: 'form', fields }, readMessage);
+    await postRequest(`${base}/x`, { kind: 'form', fields }, readMessage);
     const sent = received[0].body;
     expect(sent).toBe(
       'email=jo+smith%2Bx%40example.com&full_name=Zo%C3%AB+%C3%85ngstr%C3%B6m+%26+co' +

@@ -1,5 +1,3 @@
-import { settings } from './settings';
-
 export type RequestBody =
   | { kind: 'form'; fields: [string, string][] }
   | { kind: 'formPlain'; fields: [string, string][] }
@@ -99,19 +97,20 @@ function describe(error: unknown): string {
 }
 
 /**
- * Posts to the app's server and reads the answer. Status 200: the body is decoded, parsed as JSON and handed
- * to `read`; anything else, and any failure on the way, comes back as the failure text for the user.
+ * Posts to the app's server at `url` (its base address and a request path) and reads the answer. Status 200: the
+ * body is decoded, parsed as JSON and handed to `read` together with its text; anything else, and any failure on
+ * the way, comes back as the failure text for the user.
  */
 export async function postRequest<T>(
-  path: string,
+  url: string,
   body: RequestBody,
-  read: (json: unknown) => T,
+  read: (json: unknown, text: string) => T,
   options: { alwaysUtf8?: boolean } = {},
 ): Promise<RequestResult<T>> {
   const { headers, payload } = encodeBody(body);
   let response: Response;
   try {
-    response = await fetch(settings.serverBaseUrl + path, {
+    response = await fetch(url, {
       method: 'POST',
       headers,
       body: payload,
@@ -128,8 +127,9 @@ export async function postRequest<T>(
   try {
     const bytes = new Uint8Array(await response.arrayBuffer());
     const charset = options.alwaysUtf8 ? 'utf-8' : (charsetOf(response.headers.get('content-type')) ?? 'iso-8859-1');
-    const json: unknown = JSON.parse(decodeBytes(bytes, charset));
-    return { kind: 'ok', value: read(json) };
+    const text = decodeBytes(bytes, charset);
+    const json: unknown = JSON.parse(text);
+    return { kind: 'ok', value: read(json, text) };
   } catch (error) {
     return { kind: 'failed', message: failurePrefix + describe(error) };
   }

@@ -1,4 +1,5 @@
-import { developmentGeneration } from '../../../server/src/config';
+import { developmentGeneration } from '@tellwick/contract';
+
 import { readExtra, type AppExtra } from '../../app.config';
 import type { Settings } from './settings';
 
@@ -28,8 +29,12 @@ describe('settings', () => {
     });
   });
 
-  it('uses the development generation values the server accepts by default', () => {
-    expect(readExtra({}).generation).toEqual(developmentGeneration);
+  it('uses the development generation values the server accepts by default, each one unless it is given', () => {
+    expect(settingsFor(readExtra({})).generation).toEqual(developmentGeneration);
+    expect(settingsFor(readExtra({ EXPO_PUBLIC_GENERATION_KEY: 'f'.repeat(32) })).generation).toEqual({
+      ...developmentGeneration,
+      key: 'f'.repeat(32),
+    });
   });
 
   it('takes every value from its build variable when set', () => {

@@ -1,10 +1,11 @@
+import { developmentGeneration } from '@tellwick/contract';
 import Constants from 'expo-constants';
 
 import type { AppExtra } from '../../app.config';
 import { defaultServerOrigin } from '../platform/server_origin';
 
 /**
- * The same shape as the build's `extra`, with every address filled in. `serverBaseUrl` is the scheme and host of
+ * The same shape as the build's `extra`, with every address and generation value filled in. `serverBaseUrl` is the scheme and host of
  * the app's server, without a trailing slash; request paths are appended to it.
  */
 export type Settings = AppExtra;
@@ -17,9 +18,9 @@ function readSettings(): Settings {
     serverBaseUrl,
     privacyPolicyUrl: extra.privacyPolicyUrl || `${serverBaseUrl}/privacy-policy`,
     generation: {
-      uid: extra.generation.uid,
-      key: extra.generation.key,
-      tokens: [...extra.generation.tokens],
+      uid: extra.generation.uid || developmentGeneration.uid,
+      key: extra.generation.key || developmentGeneration.key,
+      tokens: [...(extra.generation.tokens.length > 0 ? extra.generation.tokens : developmentGeneration.tokens)],
     },
     consentTestDeviceId: extra.consentTestDeviceId,
     storeUrl: extra.storeUrl,
@@ -28,5 +29,8 @@ function readSettings(): Settings {
   };
 }
 
-/** The configured values of this build (see app.config.ts). Tests may point `serverBaseUrl` elsewhere. */
-export const settings: Settings = readSettings();
+/**
+ * The configured values of this build (see app.config.ts), fixed for the run. The server base address reaches the
+ * requests through the registry's `ApiServices`; a test builds its own `ApiServices` rather than changing this.
+ */
+export const settings: Readonly<Settings> = Object.freeze(readSettings());

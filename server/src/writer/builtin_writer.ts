@@ -1,8 +1,9 @@
+import { chapterWord } from '@tellwick/contract';
+
 import { english } from './languages/english.js';
 import { languagePackFor } from './languages/index.js';
 import type { LanguagePack, TopicLines } from './languages/language_pack.js';
 import { hashText, seededRandom, type Random } from './random.js';
-import { headingWord } from './story_text.js';
 import type { StoryRequest, StoryWriter, WriterResult } from './story_writer.js';
 import { isGrave, toneOf } from './tones.js';
 import { countWords } from './word_count.js';
@@ -118,7 +119,7 @@ export function writeStory({ topic, genre, lang }: StoryRequest): string {
       ...tellable(close, endings, pack.recalls, told),
     ];
     written += words;
-    const heading = `${headingWord} ${index + 1}: ${fill(titles[index])}`;
+    const heading = `${chapterWord} ${index + 1}: ${fill(titles[index])}`;
     chapters.push(`${heading}\n${paragraphs(body.map(fill), pack, random)}`);
   }
   return chapters.join('\n\n');
@@ -183,7 +184,7 @@ export function quoteTopic(topic: string, pack: LanguagePack, longest = Infinity
     phrase = phrase.slice(opening.length).replace(/^[\s,:]+/, '');
   }
   phrase = phrase.replace(/[\s.!?。！？…]+$/u, '') || phrase;
-  phrase = phrase.replaceAll(headingWord, headingWord.toLowerCase());
+  phrase = phrase.replaceAll(chapterWord, chapterWord.toLowerCase());
   const characters = Array.from(phrase);
   if (characters.length > longest) {
     const cut = characters.slice(0, longest).join('');

@@ -1,98 +1,104 @@
-import { languagePackFor } from './languages/index.js';
+import OpenAI from 'openai';
+
+import { complete } from './completion.js';
+import { modelLanguageFor, type ModelLanguage } from './model_language.js';
+import { brokenRules } from './story_checks.js';
+import { continuationMessages, joinParts, maxTokensFor, storyMessages } from './story_prompt.js';
+import { normaliseStory } from './story_text.js';
 import type { StoryRequest, StoryWriter, WriterResult } from './story_writer.js';
-import { headingWord, normaliseStory } from './story_text.js';
-import { isForChildren } from './tones.js';
+import { WaitingLine } from './waiting_line.js';
+import { writerMessages } from './writer_messages.js';
+
+export { writerMessages } from './writer_messages.js';
 
 export interface OpenAiWriterSettings {
-  /** The server's API root, such as "http://localhost:11434/v1"; "/chat/completions" is added. */
+  /** The server's API root, such as "http://localhost:11434/v1". */
   baseUrl: string;
   model: string;
   apiKey: string | undefined;
+  temperature: number;
+  /** Bounds the whole answer: waiting for a turn, retries, continuations and asking again. */
   timeoutMs: number;
+  /** How long the model may stay silent: before its answer starts, and between two tokens. */
+  idleTimeoutMs: number;
+  /** Stories written at once; the others wait their turn. */
+  concurrency: number;
+  /** Stories that may wait; one more is turned away as busy. */
+  queueLength: number;
 }
 
-export const writerMessages = {
-  timedOut: 'The story writer took too long to answer, please try again',
-  unreachable: 'The story writer cannot be reached right now, please try again later',
-  status: (status: number) => `The story writer could not write the story (status ${status}), please try again later`,
-  unreadable: 'The story writer sent an answer that cannot be read, please try again',
-  cutOff: 'The story was cut off before its end, please try again',
-  empty: 'The story writer sent an empty story, please try again',
-};
+/** A story cut off by the model's length limit is continued this many times at most. */
+const mostContinuations = 2;
 
 /** Writes stories with any server that speaks the OpenAI chat-completions protocol (Ollama, vLLM, llama.cpp...). */
 export class OpenAiWriter implements StoryWriter {
-  constructor(private readonly settings: OpenAiWriterSettings) {}
+  private readonly client: OpenAI;
+  private readonly line: WaitingLine;
+
+  constructor(private readonly settings: OpenAiWriterSettings) {
+    this.client = new OpenAI({
+      baseURL: settings.baseUrl,
+      // The client insists on a key; a local server without one gets no Authorization header at all.
+      apiKey: settings.apiKey ?? 'none',
+      defaultHeaders: settings.apiKey === undefined ? { Authorization: null } : undefined,
+      organization: null,
+      project: null,
+      maxRetries: 2,
+      timeout: settings.idleTimeoutMs,
+      logLevel: 'off',
+    });
+    this.line = new WaitingLine(settings.concurrency, settings.queueLength);
+  }
 
   async write(input: StoryRequest): Promise<WriterResult> {
-    const headers: Record<string, string> = { 'Content-Type': 'application/json' };
-    if (this.settings.apiKey) headers.Authorization = `Bearer ${this.settings.apiKey}`;
-    let answer: unknown;
+    const deadline = AbortSignal.timeout(this.settings.timeoutMs);
+    const place = await this.line.enter(deadline);
+    if (place.kind === 'full') return { ok: false, message: writerMessages.busy };
+    if (place.kind === 'gaveUp') return { ok: false, message: writerMessages.timedOut };
     try {
-      const response = await fetch(`${this.settings.baseUrl.replace(/\/+$/, '')}/chat/completions`, {
-        method: 'POST',
-        headers,
-        body: JSON.stringify({ model: this.settings.model, messages: storyMessages(input) }),
-        signal: AbortSignal.timeout(this.settings.timeoutMs),
-      });
-      if (!response.ok) {
-        await response.body?.cancel();
-        return { ok: false, message: writerMessages.status(response.status) };
-      }
-      const text = await response.text();
-      try {
-        answer = JSON.parse(text);
-      } catch {
-        return { ok: false, message: writerMessages.unreadable };
-      }
-    } catch (error) {
-      const timedOut = error instanceof DOMException && (error.name === 'TimeoutError' || error.name === 'AbortError');
-      return { ok: false, message: timedOut ? writerMessages.timedOut : writerMessages.unreachable };
+      return await this.writeChecked(input, deadline);
+    } finally {
+      place.leave();
     }
-    return readAnswer(answer, input.topic);
   }
-}
 
-function readAnswer(answer: unknown, topic: string): WriterResult {
-  const choice = isRecord(answer) && Array.isArray(answer.choices) ? answer.choices[0] : undefined;
-  if (!isRecord(choice)) return { ok: false, message: writerMessages.unreadable };
-  if (choice.finish_reason === 'length') return { ok: false, message: writerMessages.cutOff };
-  const content = isRecord(choice.message) ? choice.message.content : undefined;
-  if (content !== undefined && content !== null && typeof content !== 'string') {
-    return { ok: false, message: writerMessages.unreadable };
+  /** Writes the story; when it breaks a rule, asks once more naming the rule, and answers the better of the two. */
+  private async writeChecked(input: StoryRequest, deadline: AbortSignal): Promise<WriterResult> {
+    const language = modelLanguageFor(input.lang);
+    const first = await this.writeWhole(input, language, [], deadline);
+    if (!first.ok) return first;
+    const firstBroken = brokenRules(first.story, language);
+    if (firstBroken.length === 0) return first;
+    const second = await this.writeWhole(input, language, firstBroken, deadline);
+    if (!second.ok) return first;
+    return brokenRules(second.story, language).length <= firstBroken.length ? second : first;
   }
-  if (!content || content.trim() === '') return { ok: false, message: writerMessages.empty };
-  return { ok: true, story: normaliseStory(content, topic) };
-}
 
-/**
- * The instructions and the request, in English, which every chat model follows best. What the user typed or picked
- * goes only into the user's message, so the instructions stay the same whatever it holds.
- */
-export function storyMessages({ topic, genre, lang }: StoryRequest): { role: 'system' | 'user'; content: string }[] {
-  const language = languagePackFor(lang).promptName;
-  const rules = [
-    'You are a storyteller who writes original stories for a story-writing app.',
-    `Write the whole story in ${language}.`,
-    'Follow the genre the user names in its tone, events and ending.',
-    'Write 400 to 900 words, divided into 3 to 5 chapters.',
-    `Start every chapter with a heading on a line of its own, exactly in the form "${headingWord} 1: Title", ` +
-      `with the English word "${headingWord}", the chapter's number in digits, a colon and a short title in ${language}.`,
-    `Never use the word "${headingWord}" anywhere except in those headings.`,
-    'Answer with the story only: no title above the first chapter, no preface, no notes, no markdown.',
-  ];
-  if (isForChildren(genre)) {
-    rules.push(
-      'The story is for young children: use simple, warm words, nothing frightening, violent or sad, and a happy, ' +
-        'comforting ending.',
-    );
+  /** One story, continued while the model's length limit cuts it off. */
+  private async writeWhole(
+    input: StoryRequest,
+    language: ModelLanguage,
+    reminders: readonly string[],
+    deadline: AbortSignal,
+  ): Promise<WriterResult> {
+    const messages = storyMessages(input, language, reminders);
+    const request = {
+      model: this.settings.model,
+      maxTokens: maxTokensFor(language),
+      temperature: this.settings.temperature,
+    };
+    const limits = { idleTimeoutMs: this.settings.idleTimeoutMs, deadline };
+    let story = '';
+    for (let part = 0; part <= mostContinuations; part++) {
+      const asked = part === 0 ? messages : continuationMessages(messages, story);
+      const answer = await complete(this.client, { ...request, messages: asked }, limits);
+      if (!answer.ok) return answer;
+      story = part === 0 ? answer.text : joinParts(story, answer.text);
+      if (!answer.cutOff) {
+        if (story.trim() === '') return { ok: false, message: writerMessages.empty };
+        return { ok: true, story: normaliseStory(story, input.topic) };
+      }
+    }
+    return { ok: false, message: writerMessages.cutOff };
   }
-  return [
-    { role: 'system', content: rules.join(' ') },
-    { role: 'user', content: `Genre: ${genre.trim() || 'General'}\nWrite a story about: ${topic}` },
-  ];
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }

@@ -1,8 +1,5 @@
 import { chapterWord } from '@tellwick/contract';
 
-/** The app cuts a story at every occurrence of this word, so it starts the headings and nothing else. */
-export const headingWord = chapterWord;
-
 /** A heading as chat models write it: "Chapter 2: Title", "## Chapter 2 - Title", "**CHAPTER TWO. Title**". */
 const looseHeading = /^[#*_\s]*chapter\s+([\p{L}\p{N}]+)\s*[:.\-–—]*\s*(.*?)[*_\s]*$/iu;
 
@@ -21,9 +18,9 @@ export function normaliseStory(text: string, fallbackTitle: string): string {
     if (heading) {
       chapter++;
       const title = heading[2].replace(/[*_#]+/g, '').trim() || String(chapter);
-      output.push(`${headingWord} ${chapter}: ${title.replaceAll(headingWord, headingWord.toLowerCase())}`);
+      output.push(`${chapterWord} ${chapter}: ${title.replaceAll(chapterWord, chapterWord.toLowerCase())}`);
     } else if (chapter > 0) {
-      output.push(line.replaceAll(headingWord, headingWord.toLowerCase()));
+      output.push(line.replaceAll(chapterWord, chapterWord.toLowerCase()));
     }
   }
   if (chapter === 0) {
@@ -32,8 +29,8 @@ export function normaliseStory(text: string, fallbackTitle: string): string {
       .trim()
       .slice(0, 60)
       .trim();
-    const body = text.trim().replaceAll(headingWord, headingWord.toLowerCase());
-    return `${headingWord} 1: ${title.replaceAll(headingWord, headingWord.toLowerCase())}\n${body}`;
+    const body = text.trim().replaceAll(chapterWord, chapterWord.toLowerCase());
+    return `${chapterWord} 1: ${title.replaceAll(chapterWord, chapterWord.toLowerCase())}\n${body}`;
   }
   return output
     .join('\n')

@@ -1,3 +1,4 @@
+import { accountMessages, emailPattern } from '@tellwick/contract';
 import { useWindowDimensions, View } from 'react-native';
 
 import { ButtonWidget } from '../../components/button_widget';
@@ -7,12 +8,8 @@ import { OtpProvider } from '../../provider/otp_provider';
 import { useWatchProvider } from '../../provider/registry';
 import { Utils } from '../../utils/utils';
 import { EmailField } from './account_fields';
-import { loginEmailPattern } from './email_patterns';
 import { ResetFrame } from './reset_frame';
 import { useMounted } from './use_mounted';
-
-/** The server's answer when the code is on its way. */
-export const otpSentMessage = 'OTP sent successfully';
 
 /** Asks for the address to which the one-time code of a password reset is mailed. */
 export function ForgetPage({ navigation }: ScreenProps<'ForgetPage'>) {
@@ -25,9 +22,9 @@ export function ForgetPage({ navigation }: ScreenProps<'ForgetPage'>) {
   const submit = async () => {
     const email = emailController.text.trim();
     if (email === '') return Utils.toastMessage('Please enter email');
-    if (!loginEmailPattern.test(email)) return Utils.toastMessage('Please enter valid email');
+    if (!emailPattern.test(email)) return Utils.toastMessage(accountMessages.invalidEmail);
     await otpProvider.forget(email);
-    if (otpProvider.message !== otpSentMessage) Utils.toastMessage(otpProvider.message);
+    if (otpProvider.message !== accountMessages.codeSent) Utils.toastMessage(otpProvider.message);
     else if (mounted.current) navigation.replace('ResetPasswordPage', { email });
   };
 

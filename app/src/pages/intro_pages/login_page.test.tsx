@@ -1,10 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { DeviceEventEmitter, Dimensions } from 'react-native';
 
+import { clearToasts, pressAndWait, renderAccountStack, toastText } from '../../../jest/account_test_stack';
+import { AnsweringServer } from '../../../jest/answering_server';
 import { AccountModel } from '../../model/account_model';
-import { AnsweringServer } from '../../provider/answering_server';
 import { LoginProvider } from '../../provider/login_provider';
-import { clearToasts, renderAccountStack, toastText, pressAndWait } from './account_test_stack';
+import { ApiServices } from '../../services/api_services';
 
 const server = AnsweringServer.forTests();
 
@@ -38,7 +39,7 @@ describe('the login button', () => {
     ['ann@example.com', '  12345  ', 'password is too short'],
     ['ann@EXAMPLE.COM', '12345', 'password is too short'],
   ])('refuses %j / %j with "%s" and sends nothing', async (email, password, message) => {
-    await renderAccountStack([{ name: 'LoginPage' }]);
+    await renderAccountStack(new ApiServices(server.url), [{ name: 'LoginPage' }]);
     await fillAndLogin(email, password);
     expect(toastText()).toBe(message);
     expect(server.received).toEqual([]);
@@ -46,7 +47,7 @@ describe('the login button', () => {
 
   it('sends the trimmed address and password and replaces itself with the home shell', async () => {
     server.answerJson(account);
-    const stack = await renderAccountStack([{ name: 'LoginPage' }]);
+    const stack = await renderAccountStack(new ApiServices(server.url), [{ name: 'LoginPage' }]);
     await fillAndLogin('  Ann.Lee@Example.COM ', ' secret ');
     expect(screen.getByText('HomeFeedPage screen')).toBeTruthy();
     expect(server.received[0].body).toBe('email=Ann.Lee%40Example.COM&pass=secret');
@@ -58,14 +59,14 @@ describe('the login button', () => {
     ['status 500', { status: 500, body: '' }, 'Request cannot be processed try again: 500'],
   ])('shows %s and stays', async (_case, answer, message) => {
     server.answer(answer);
-    const stack = await renderAccountStack([{ name: 'LoginPage' }]);
+    const stack = await renderAccountStack(new ApiServices(server.url), [{ name: 'LoginPage' }]);
     await fillAndLogin('ann@example.com', 'secret1');
     expect(toastText()).toBe(message);
     expect(stack.stack()).toEqual(['LoginPage']);
   });
 
   it('stays under the reset screen pushed while the request ran, and shows the server message', async () => {
-    const stack = await renderAccountStack([{ name: 'LoginPage' }]);
+    const stack = await renderAccountStack(new ApiServices(server.url), [{ name: 'LoginPage' }]);
     const provider = stack.registry.get(LoginProvider);
     // The user opens the reset screen before the answer arrives.
     jest.spyOn(provider, 'makeUserLogin').mockImplementation(async () => {
@@ -80,19 +81,19 @@ describe('the login button', () => {
 
 describe('the other controls', () => {
   it('replaces itself with the sign-up screen from the "Signup" link', async () => {
-    const stack = await renderAccountStack([{ name: 'LoginPage' }]);
+    const stack = await renderAccountStack(new ApiServices(server.url), [{ name: 'LoginPage' }]);
     await fireEvent.press(screen.getByText('Signup'));
     expect(stack.stack()).toEqual(['SignupPage']);
   });
 
   it('pushes the reset screen from "Forget password?"', async () => {
-    const stack = await renderAccountStack([{ name: 'LoginPage' }]);
+    const stack = await renderAccountStack(new ApiServices(server.url), [{ name: 'LoginPage' }]);
     await fireEvent.press(screen.getByText('Forget password?'));
     expect(stack.stack()).toEqual(['LoginPage', 'ForgetPage']);
   });
 
   it('shows and hides the password with the end icon', async () => {
-    await renderAccountStack([{ name: 'LoginPage' }]);
+    await renderAccountStack(new ApiServices(server.url), [{ name: 'LoginPage' }]);
     const field = () => screen.getByTestId('login-password');
     expect(field()).toHaveProp('secureTextEntry', true);
     await fireEvent.press(screen.getByTestId('login-password-suffix'));
@@ -106,7 +107,7 @@ describe('the tap countdown on the title', () => {
   const tapTitle = () => fireEvent.press(screen.getByTestId('login-title'));
 
   it('stays silent for 14 taps, counts down from 5, and opens the moderator login at the 20th', async () => {
-    const stack = await renderAccountStack([{ name: 'LoginPage' }]);
+    const stack = await renderAccountStack(new ApiServices(server.url), [{ name: 'LoginPage' }]);
     const seen: (string | undefined)[] = [];
     for (let tap = 1; tap <= 19; tap += 1) {
       await tapTitle();
@@ -125,7 +126,7 @@ describe('the tap countdown on the title', () => {
   it('takes each count away 300 ms after showing it', async () => {
     jest.useFakeTimers();
     try {
-      await renderAccountStack([{ name: 'LoginPage' }]);
+      await renderAccountStack(new ApiServices(server.url), [{ name: 'LoginPage' }]);
       for (let tap = 1; tap <= 15; tap += 1) await tapTitle();
       expect(toastText()).toBe('Enable developer option:5');
       await act(() => jest.advanceTimersByTime(299));
@@ -138,7 +139,7 @@ describe('the tap countdown on the title', () => {
   });
 
   it('starts again at 20 after a notification of the login holder', async () => {
-    const stack = await renderAccountStack([{ name: 'LoginPage' }]);
+    const stack = await renderAccountStack(new ApiServices(server.url), [{ name: 'LoginPage' }]);
     for (let tap = 1; tap <= 10; tap += 1) await tapTitle();
     await act(() => stack.registry.get(LoginProvider).notifyListeners());
     for (let tap = 1; tap <= 19; tap += 1) await tapTitle();
@@ -150,7 +151,7 @@ describe('the tap countdown on the title', () => {
 
   it('starts again at 20 when a login request starts and ends', async () => {
     server.answerJson({ success: false, message: 'Wrong password' });
-    const stack = await renderAccountStack([{ name: 'LoginPage' }]);
+    const stack = await renderAccountStack(new ApiServices(server.url), [{ name: 'LoginPage' }]);
     for (let tap = 1; tap <= 18; tap += 1) await tapTitle();
     await fillAndLogin('ann@example.com', 'secret1');
     await clearToasts();
@@ -160,7 +161,7 @@ describe('the tap countdown on the title', () => {
   });
 
   it('starts again at 20 when the window changes size', async () => {
-    const stack = await renderAccountStack([{ name: 'LoginPage' }]);
+    const stack = await renderAccountStack(new ApiServices(server.url), [{ name: 'LoginPage' }]);
     for (let tap = 1; tap <= 10; tap += 1) await tapTitle();
     const window = Dimensions.get('window');
     await act(() => Dimensions.set({ window: { ...window, height: window.height - 300 }, screen: Dimensions.get('screen') }));
@@ -175,7 +176,7 @@ describe('the tap countdown on the title', () => {
   });
 
   it.each(['keyboardDidShow', 'keyboardDidHide'] as const)('starts again at 20 on %s', async (event) => {
-    const stack = await renderAccountStack([{ name: 'LoginPage' }]);
+    const stack = await renderAccountStack(new ApiServices(server.url), [{ name: 'LoginPage' }]);
     for (let tap = 1; tap <= 10; tap += 1) await tapTitle();
     await act(() => {
       DeviceEventEmitter.emit(event, keyboardEvent);
@@ -187,7 +188,7 @@ describe('the tap countdown on the title', () => {
   });
 
   it('keeps counting while the fields are typed in', async () => {
-    const stack = await renderAccountStack([{ name: 'LoginPage' }]);
+    const stack = await renderAccountStack(new ApiServices(server.url), [{ name: 'LoginPage' }]);
     for (let tap = 1; tap <= 10; tap += 1) await tapTitle();
     await fireEvent.changeText(screen.getByTestId('login-email'), 'ann@example.com');
     await fireEvent.press(screen.getByTestId('login-password-suffix'));

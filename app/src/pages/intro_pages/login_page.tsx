@@ -1,3 +1,4 @@
+import { emailPattern, limits } from '@tellwick/contract';
 import { memo, useCallback, useEffect, useRef } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -14,7 +15,6 @@ import { cancelAllToasts, showPlainToast } from '../../utils/messages';
 import { Utils } from '../../utils/utils';
 import { EmailField, PasswordField } from './account_fields';
 import { AccountTopBar } from './account_top_bar';
-import { loginEmailPattern } from './email_patterns';
 import { GoogleLoginBlock } from './google_login_block';
 import { useMounted } from './use_mounted';
 
@@ -40,8 +40,8 @@ export function LoginPage({ navigation }: ScreenProps<'LoginPage'>) {
     const email = emailController.text.trim();
     const password = passwordController.text.trim();
     if (email === '' || password === '') return Utils.toastMessage('Email or password is empty');
-    if (!loginEmailPattern.test(email)) return Utils.toastMessage('Invalid email format');
-    if (password.length < 6) return Utils.toastMessage('password is too short');
+    if (!emailPattern.test(email)) return Utils.toastMessage('Invalid email format');
+    if (password.length < limits.shortestPassword) return Utils.toastMessage('password is too short');
     await loginProvider.makeUserLogin(email, password);
     // Moves on only while this screen is the one on view: not after it closed, nor under the pushed reset screen.
     if (loginProvider.accountModel.success && mounted.current && navigation.isFocused()) {

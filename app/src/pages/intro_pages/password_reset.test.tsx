@@ -1,8 +1,9 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
+import { clearToasts, pressAndWait, renderAccountStack, toastText } from '../../../jest/account_test_stack';
+import { AnsweringServer } from '../../../jest/answering_server';
 import * as statusBar from '../../platform/status_bar';
-import { AnsweringServer } from '../../provider/answering_server';
-import { clearToasts, pressAndWait, renderAccountStack, toastText } from './account_test_stack';
+import { ApiServices } from '../../services/api_services';
 
 const server = AnsweringServer.forTests();
 
@@ -28,7 +29,7 @@ describe('the code request', () => {
     ['ann@example', 'Please enter valid email'],
     ['ann@@example.com', 'Please enter valid email'],
   ])('refuses %j with "%s"', async (email, message) => {
-    await renderAccountStack([{ name: 'LoginPage' }, { name: 'ForgetPage' }]);
+    await renderAccountStack(new ApiServices(server.url), [{ name: 'LoginPage' }, { name: 'ForgetPage' }]);
     await submitAddress(email);
     expect(toastText()).toBe(message);
     expect(server.received).toEqual([]);
@@ -36,7 +37,7 @@ describe('the code request', () => {
 
   it('moves on to the code screen with the trimmed address when the code was sent', async () => {
     server.answerJson({ success: true, message: 'OTP sent successfully' });
-    const stack = await renderAccountStack([{ name: 'LoginPage' }, { name: 'ForgetPage' }]);
+    const stack = await renderAccountStack(new ApiServices(server.url), [{ name: 'LoginPage' }, { name: 'ForgetPage' }]);
     await submitAddress('  Ann@EXAMPLE.com ');
     expect(server.received[0].body).toBe('email=Ann%40EXAMPLE.com');
     expect(stack.stack()).toEqual(['LoginPage', 'ResetPasswordPage']);
@@ -49,14 +50,14 @@ describe('the code request', () => {
     ['status 500', { status: 500, body: '' }, 'Request cannot be processed try again: 500'],
   ])('stays on the screen and shows %s', async (_case, answer, message) => {
     server.answer(answer);
-    const stack = await renderAccountStack([{ name: 'LoginPage' }, { name: 'ForgetPage' }]);
+    const stack = await renderAccountStack(new ApiServices(server.url), [{ name: 'LoginPage' }, { name: 'ForgetPage' }]);
     await submitAddress('ann@example.com');
     expect(toastText()).toBe(message);
     expect(stack.stack()).toEqual(['LoginPage', 'ForgetPage']);
   });
 
   it('goes back to the login screen from "Login"', async () => {
-    const stack = await renderAccountStack([{ name: 'LoginPage' }, { name: 'ForgetPage' }]);
+    const stack = await renderAccountStack(new ApiServices(server.url), [{ name: 'LoginPage' }, { name: 'ForgetPage' }]);
     await fireEvent.press(screen.getByText('Login'));
     expect(stack.stack()).toEqual(['LoginPage']);
   });
@@ -70,7 +71,7 @@ describe('the password update', () => {
     ['123456', '12345', 'Password must be at least 6 characters long'],
     ['123456', ' 12345 ', 'Password must be at least 6 characters long'],
   ])('refuses code %j and password %j with "%s"', async (code, password, message) => {
-    await renderAccountStack(atReset);
+    await renderAccountStack(new ApiServices(server.url), atReset);
     await submitCode(code, password);
     expect(toastText()).toBe(message);
     expect(server.received).toEqual([]);
@@ -78,7 +79,7 @@ describe('the password update', () => {
 
   it('sends the address, a code with letters and a password of 6, then opens a new login screen', async () => {
     server.answerJson({ success: true, message: 'Password Updated Successfully' });
-    const stack = await renderAccountStack(atReset);
+    const stack = await renderAccountStack(new ApiServices(server.url), atReset);
     await submitCode(' ab12 ', ' 123456 ');
     expect(server.received[0].body).toBe('email=ann%40example.com&otp_code=ab12&password=123456');
     expect(stack.stack()).toEqual(['LoginPage', 'LoginPage']);
@@ -92,7 +93,7 @@ describe('the password update', () => {
     ['a body that is not JSON', { body: '<html></html>' }, /^Please try again: .+/],
   ])('stays on the screen and shows %s', async (_case, answer, message) => {
     server.answer(answer);
-    const stack = await renderAccountStack(atReset);
+    const stack = await renderAccountStack(new ApiServices(server.url), atReset);
     await submitCode('123456', 'secret1');
     expect(toastText()).toMatch(message);
     expect(stack.stack()).toEqual(['LoginPage', 'ResetPasswordPage']);
@@ -100,7 +101,7 @@ describe('the password update', () => {
 
   it('makes the status bar transparent when it opens', async () => {
     const transparent = jest.spyOn(statusBar, 'setStatusBarTransparent');
-    await renderAccountStack(atReset);
+    await renderAccountStack(new ApiServices(server.url), atReset);
     expect(transparent).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,3 +1,4 @@
+import { accountMessages, limits } from '@tellwick/contract';
 import { useEffect } from 'react';
 import { useWindowDimensions, View } from 'react-native';
 
@@ -11,9 +12,6 @@ import { Utils } from '../../utils/utils';
 import { PasswordField } from './account_fields';
 import { ResetFrame } from './reset_frame';
 import { useMounted } from './use_mounted';
-
-/** The server's answer when the new password is in place. */
-export const passwordUpdatedMessage = 'Password Updated Successfully';
 
 /** Takes the mailed one-time code and the new password for the address the code was sent to. */
 export function ResetPasswordPage({ navigation, route }: ScreenProps<'ResetPasswordPage'>) {
@@ -32,9 +30,9 @@ export function ResetPasswordPage({ navigation, route }: ScreenProps<'ResetPassw
     const code = otpController.text.trim();
     const password = passwordController.text.trim();
     if (code === '' || password === '') return Utils.toastMessage('Please fill all fields');
-    if (password.length < 6) return Utils.toastMessage('Password must be at least 6 characters long');
+    if (password.length < limits.shortestPassword) return Utils.toastMessage(accountMessages.shortNewPassword);
     await updateProvider.update(email, code, password);
-    if (updateProvider.message !== passwordUpdatedMessage) Utils.toastMessage(updateProvider.message);
+    if (updateProvider.message !== accountMessages.passwordUpdated) Utils.toastMessage(updateProvider.message);
     else if (mounted.current) navigation.replace('LoginPage');
   };
 

@@ -1,8 +1,9 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { AnsweringServer } from '../../provider/answering_server';
+import { clearToasts, pressAndWait, renderAccountStack, toastText } from '../../../jest/account_test_stack';
+import { AnsweringServer } from '../../../jest/answering_server';
+import { ApiServices } from '../../services/api_services';
 import { MyPref } from '../../utils/my_pref';
-import { clearToasts, pressAndWait, renderAccountStack, toastText } from './account_test_stack';
 
 const server = AnsweringServer.forTests();
 
@@ -36,7 +37,7 @@ describe('the "Create Account" button', () => {
     ['a short password before an unticked box', { password: '12345', ticked: false }, 'Password, at least 6 characters'],
     ['the box not ticked', { ticked: false }, 'Read & accept terms and conditions'],
   ])('refuses %s', async (_case, change, message) => {
-    await renderAccountStack([{ name: 'SignupPage' }]);
+    await renderAccountStack(new ApiServices(server.url), [{ name: 'SignupPage' }]);
     await fillAndCreate({ ...valid, ...change });
     expect(toastText()).toBe(message);
     expect(server.received).toEqual([]);
@@ -44,7 +45,7 @@ describe('the "Create Account" button', () => {
 
   it('accepts a name of 3 and a password of 6 characters, and leaves only the home shell', async () => {
     server.answerJson({ success: true, message: 'Account created', id: '9', email: 'bo@example.com', fullname: 'Bon' });
-    const stack = await renderAccountStack([{ name: 'AcceptTermsPage', params: { nextScreen: 'signup' } }, { name: 'SignupPage' }]);
+    const stack = await renderAccountStack(new ApiServices(server.url), [{ name: 'AcceptTermsPage', params: { nextScreen: 'signup' } }, { name: 'SignupPage' }]);
     expect(stack.stack()).toEqual(['AcceptTermsPage', 'SignupPage']);
     await fillAndCreate({ ...valid, email: ' bo@example.com ', fullName: ' Bon ', password: ' 123456 ' });
     expect(server.received[0].body).toBe('email=bo%40example.com&user_name=bo%40example.com&full_name=Bon&pass=123456');
@@ -58,7 +59,7 @@ describe('the "Create Account" button', () => {
     ['status 429', { status: 429, body: '' }, 'Request cannot be processed try again: 429'],
   ])('shows %s and stays', async (_case, answer, message) => {
     server.answer(answer);
-    const stack = await renderAccountStack([{ name: 'SignupPage' }]);
+    const stack = await renderAccountStack(new ApiServices(server.url), [{ name: 'SignupPage' }]);
     await fillAndCreate(valid);
     expect(toastText()).toBe(message);
     expect(stack.stack()).toEqual(['SignupPage']);
@@ -67,13 +68,13 @@ describe('the "Create Account" button', () => {
 
 describe('the other controls', () => {
   it('replaces itself with the login screen from the "Login" link', async () => {
-    const stack = await renderAccountStack([{ name: 'SignupPage' }]);
+    const stack = await renderAccountStack(new ApiServices(server.url), [{ name: 'SignupPage' }]);
     await fireEvent.press(screen.getByText('Login'));
     expect(stack.stack()).toEqual(['LoginPage']);
   });
 
   it('flips the terms box on each tap', async () => {
-    await renderAccountStack([{ name: 'SignupPage' }]);
+    await renderAccountStack(new ApiServices(server.url), [{ name: 'SignupPage' }]);
     const box = () => screen.getByTestId('signup-terms');
     expect(box()).not.toBeChecked();
     await fireEvent.press(box());
@@ -83,7 +84,7 @@ describe('the other controls', () => {
   });
 
   it('does nothing when the blue terms texts are tapped', async () => {
-    const stack = await renderAccountStack([{ name: 'SignupPage' }]);
+    const stack = await renderAccountStack(new ApiServices(server.url), [{ name: 'SignupPage' }]);
     await fireEvent.press(screen.getByText('Terms & Conditions'));
     await fireEvent.press(screen.getByText('Privacy Policy'));
     expect(stack.stack()).toEqual(['SignupPage']);

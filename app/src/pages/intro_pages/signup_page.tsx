@@ -1,3 +1,4 @@
+import { accountMessages, limits, signupEmailPattern } from '@tellwick/contract';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -15,7 +16,6 @@ import { smallHeading } from '../../utils/constant';
 import { Utils } from '../../utils/utils';
 import { EmailField, PasswordField } from './account_fields';
 import { AccountTopBar } from './account_top_bar';
-import { signupEmailPattern } from './email_patterns';
 import { GoogleLoginBlock } from './google_login_block';
 
 /** Creates an account from an e-mail address, a full name and a password, and signs the user in. */
@@ -41,10 +41,10 @@ export function SignupPage({ navigation }: ScreenProps<'SignupPage'>) {
       return Utils.toastMessage('Fields must be filled');
     }
     if (email === '') return Utils.toastMessage('Please enter email');
-    if (!signupEmailPattern.test(email)) return Utils.toastMessage('Please enter valid email');
-    if (fullName.length < 3) return Utils.toastMessage('Full name is empty or too short');
+    if (!signupEmailPattern.test(email)) return Utils.toastMessage(accountMessages.invalidEmail);
+    if (fullName.length < limits.shortestFullName) return Utils.toastMessage(accountMessages.shortName);
     if (password === '') return Utils.toastMessage('Password is empty');
-    if (password.length < 6) return Utils.toastMessage('Password, at least 6 characters');
+    if (password.length < limits.shortestPassword) return Utils.toastMessage(accountMessages.shortPassword);
     if (!isTermsAccepted) return Utils.toastMessage('Read & accept terms and conditions');
     await signupProvider.makeUserSignup(email, fullName, password);
     Utils.toastMessage(signupProvider.accountModel.message);

@@ -3,15 +3,16 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { AppText } from '../../components/app_text';
-import { MessageHosts } from '../../components/message_hosts';
-import type { RootStackParamList } from '../../navigation/routes';
-import { ProviderRegistry, ProviderScope } from '../../provider/registry';
-import { cancelAllToasts, messageStore } from '../../utils/messages';
-import { ForgetPage } from './forget_page';
-import { LoginPage } from './login_page';
-import { ResetPasswordPage } from './reset_password_page';
-import { SignupPage } from './signup_page';
+import { AppText } from '../src/components/app_text';
+import { MessageHosts } from '../src/components/message_hosts';
+import type { RootStackParamList } from '../src/navigation/routes';
+import { ForgetPage } from '../src/pages/intro_pages/forget_page';
+import { LoginPage } from '../src/pages/intro_pages/login_page';
+import { ResetPasswordPage } from '../src/pages/intro_pages/reset_password_page';
+import { SignupPage } from '../src/pages/intro_pages/signup_page';
+import { ProviderRegistry, ProviderScope } from '../src/provider/registry';
+import type { ApiServices } from '../src/services/api_services';
+import { cancelAllToasts, messageStore } from '../src/utils/messages';
 
 type Route = { [Name in keyof RootStackParamList]: { name: Name; params?: RootStackParamList[Name] } }[keyof RootStackParamList];
 
@@ -28,11 +29,11 @@ const AdminLoginStub = stub('AdminLoginPage');
 const AcceptTermsStub = stub('AcceptTermsPage');
 
 /**
- * The account screens on a real navigation stack, with stand-ins for the screens they lead to. `routes` is the
- * stack to start with, the last one on top.
+ * The account screens on a real navigation stack, with stand-ins for the screens they lead to, their holders
+ * sending through `api`. `routes` is the stack to start with, the last one on top.
  */
-export async function renderAccountStack(routes: Route[]) {
-  const registry = new ProviderRegistry();
+export async function renderAccountStack(api: ApiServices, routes: Route[]) {
+  const registry = new ProviderRegistry(api);
   const navigation = createNavigationContainerRef<RootStackParamList>();
   await render(
     <SafeAreaProvider

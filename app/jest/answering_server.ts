@@ -1,8 +1,6 @@
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { settings } from '../utils/settings';
-
 export interface ReceivedRequest {
   method: string;
   path: string;
@@ -49,26 +47,19 @@ export class AnsweringServer {
   }
 
   /**
-   * One server for the whole test file, and the app's requests pointed at it: it starts before the first test,
-   * forgets its requests and answers before each one, and stops after the last.
+   * One server for the whole test file: it starts before the first test, forgets its requests and answers before
+   * each one, and stops after the last. Tests point the app's requests at it with `new ApiServices(server.url)`.
    */
   static forTests(): AnsweringServer {
     const server = new AnsweringServer();
-    let serverBaseUrl: string;
-    beforeAll(async () => {
-      await new Promise<void>((resolve) => server.server.listen(0, '127.0.0.1', resolve));
-      serverBaseUrl = settings.serverBaseUrl;
-      settings.serverBaseUrl = server.baseUrl;
-    });
+    beforeAll(() => new Promise<void>((resolve) => server.server.listen(0, '127.0.0.1', resolve)));
     beforeEach(() => server.reset());
-    afterAll(async () => {
-      settings.serverBaseUrl = serverBaseUrl;
-      await server.stop();
-    });
+    afterAll(() => server.stop());
     return server;
   }
 
-  get baseUrl(): string {
+  /** The server's base address, to which the request paths are appended. */
+  get url(): string {
     return `http://127.0.0.1:${(this.server.address() as AddressInfo).port}`;
   }
 
