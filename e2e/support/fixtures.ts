@@ -1,12 +1,14 @@
 import { test as base, expect } from '@playwright/test';
 
 import { readNewestEmail } from './outbox';
-import { startServer } from './server';
+import { countRequests, startServer } from './server';
 
 export interface ServerInfo {
   baseURL: string;
   dataDir: string;
   outboxDir: string;
+  /** How many requests for this path the server has received so far (it logs each one as it comes in). */
+  requestCount: (path: string) => number;
 }
 
 interface TestFixtures {
@@ -28,7 +30,12 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
     async ({}, provide) => {
       const running = await startServer();
       try {
-        await provide({ baseURL: running.baseURL, dataDir: running.dataDir, outboxDir: running.outboxDir });
+        await provide({
+          baseURL: running.baseURL,
+          dataDir: running.dataDir,
+          outboxDir: running.outboxDir,
+          requestCount: (path) => countRequests(running.log(), path),
+        });
       } finally {
         await running.stop();
       }
