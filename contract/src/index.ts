@@ -4,6 +4,7 @@ export * from './generation.ts';
 export * from './limits.ts';
 export * from './messages.ts';
 export * from './schemas/accounts.ts';
+export * from './schemas/catalogue.ts';
 export * from './schemas/common.ts';
 export * from './schemas/generate.ts';
 export * from './story_options.ts';

@@ -4,6 +4,8 @@ import Fastify, { type FastifyInstance } from 'fastify';
 
 import { PasswordHasher } from './auth/passwords.js';
 import type { Config } from './config.js';
+import { mediaPrefix } from './content/content.js';
+import { loadContent } from './content/load_content.js';
 import { AccountRepository } from './db/accounts.js';
 import { Database } from './db/database.js';
 import { OneTimeCodeRepository } from './db/one_time_codes.js';
@@ -16,10 +18,13 @@ import { loggerOptions, type LogDestination } from './plugins/logging.js';
 import { addSecurityHeaders } from './plugins/security_headers.js';
 import { addWebRoot } from './plugins/web_root.js';
 import { accountRoutes } from './routes/accounts.js';
+import { catalogueRoutes } from './routes/catalogue.js';
 import { generateRoutes } from './routes/generate.js';
 import { healthRoutes } from './routes/health.js';
 import { Limiter } from './routes/limit.js';
+import { mediaRoutes } from './routes/media.js';
 import { privacyPolicyRoutes } from './routes/privacy_policy.js';
+import { weeklyStoryRoutes } from './routes/weekly_story.js';
 import { createStoryWriter } from './writer/index.js';
 
 export interface AppOptions {
@@ -42,6 +47,7 @@ export async function buildApp({
     trustProxy: config.trustProxy,
     frameworkErrors,
   });
+  const content = loadContent(config.contentDir);
   const database = Database.open(config);
   try {
     await database.migrate();
@@ -54,6 +60,7 @@ export async function buildApp({
   const deps: AppDeps = {
     config,
     now,
+    content,
     database,
     limiter: new Limiter(new RateLimits(database, now), config.rateLimits),
     accounts: new AccountRepository(database),
@@ -72,6 +79,9 @@ export async function buildApp({
   await app.register(privacyPolicyRoutes, { prefix: splitPath(pagePaths.privacyPolicy).prefix, deps });
   await app.register(accountRoutes, { prefix: splitPath(endpoints.login).prefix, deps });
   await app.register(generateRoutes, { prefix: splitPath(endpoints.generate).prefix, deps });
+  await app.register(catalogueRoutes, { prefix: splitPath(endpoints.allStories).prefix, deps });
+  await app.register(weeklyStoryRoutes, { prefix: splitPath(endpoints.weeklyStory).prefix, deps });
+  await app.register(mediaRoutes, { prefix: mediaPrefix, deps });
 
   await addWebRoot(app, config.webRoot);
   return app;

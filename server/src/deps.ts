@@ -2,6 +2,7 @@ import type { FastifyPluginAsyncJsonSchemaToTs } from '@fastify/type-provider-js
 
 import type { PasswordHasher } from './auth/passwords.js';
 import type { Config } from './config.js';
+import type { Content } from './content/content.js';
 import type { AccountRepository } from './db/accounts.js';
 import type { Database } from './db/database.js';
 import type { OneTimeCodeRepository } from './db/one_time_codes.js';
@@ -13,6 +14,7 @@ import type { StoryWriter } from './writer/index.js';
 export interface AppDeps {
   config: Config;
   now: () => Date;
+  content: Content;
   database: Database;
   limiter: Limiter;
   accounts: AccountRepository;
