@@ -1,14 +1,12 @@
 import { test as base, expect } from '@playwright/test';
 
 import { readNewestEmail } from './outbox';
-import { countRequests, startServer } from './server';
+import { startServer } from './server';
 
 export interface ServerInfo {
   baseURL: string;
   dataDir: string;
   outboxDir: string;
-  /** How many requests for this path the server has received so far (it logs each one as it comes in). */
-  requestCount: (path: string) => number;
 }
 
 interface TestFixtures {
@@ -30,12 +28,7 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
     async ({}, provide) => {
       const running = await startServer();
       try {
-        await provide({
-          baseURL: running.baseURL,
-          dataDir: running.dataDir,
-          outboxDir: running.outboxDir,
-          requestCount: (path) => countRequests(running.log(), path),
-        });
+        await provide({ baseURL: running.baseURL, dataDir: running.dataDir, outboxDir: running.outboxDir });
       } finally {
         await running.stop();
       }

@@ -18,21 +18,6 @@ export interface RunningServer {
   stop: () => Promise<void>;
 }
 
-/** How many "incoming request" lines of the server's log name this path (the query left out). */
-export function countRequests(log: string, path: string): number {
-  let count = 0;
-  for (const line of log.split('\n')) {
-    if (!line.includes('"incoming request"')) continue;
-    try {
-      const entry = JSON.parse(line) as { req?: { url?: string } };
-      if (entry.req?.url?.split('?')[0] === path) count += 1;
-    } catch {
-      // Not one of the server's JSON log lines.
-    }
-  }
-  return count;
-}
-
 /** A port nobody listens on right now. */
 async function freePort(): Promise<number> {
   return new Promise((resolve, reject) => {
