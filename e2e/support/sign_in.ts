@@ -5,8 +5,11 @@ import { expect } from './fixtures';
 
 let accounts = 0;
 
-/** Registers a fresh account through the server and starts the app as that signed-in user, on the home tab. */
-export async function signIn(page: Page, request: APIRequestContext) {
+/**
+ * Registers a fresh account through the server and starts the app as that signed-in user, on the home tab, from
+ * `appAddress` (the server's own address unless given).
+ */
+export async function signIn(page: Page, request: APIRequestContext, appAddress = '/') {
   accounts += 1;
   const email = `reader${accounts}.${process.pid}.${Date.now()}@example.com`;
   const answer = await request.post(endpoints.register, {
@@ -21,6 +24,6 @@ export async function signIn(page: Page, request: APIRequestContext) {
     localStorage.setItem('key_success', 'true');
     localStorage.setItem('key_email', JSON.stringify(signedIn));
   }, email);
-  await page.goto('/');
+  await page.goto(appAddress);
   await expect(page.getByRole('tab', { name: 'home' })).toBeVisible({ timeout: 15_000 });
 }
