@@ -37,6 +37,26 @@ test.describe('the catalogue feed', () => {
     await expect(shownTitle(page)).toHaveText(answer[names[1]][0].title);
   });
 
+  test('a drag that starts on a card moves the carousel on by one card, and the title follows', async ({
+    page,
+    request,
+  }) => {
+    const answer = await catalogue(request);
+    const first = answer[Object.keys(answer)[0]];
+    await expect(shownTitle(page)).toHaveText(first[1].title);
+
+    const card = (await page.getByTestId('story_card_1').boundingBox())!;
+    const y = card.y + card.height / 2;
+    await page.mouse.move(card.x + card.width * 0.8, y);
+    await page.mouse.down();
+    for (let step = 1; step <= 8; step += 1) {
+      await page.mouse.move(card.x + card.width * 0.8 - step * 20, y);
+      await page.waitForTimeout(16);
+    }
+    await page.mouse.up();
+    await expect(shownTitle(page)).toHaveText(first[2].title);
+  });
+
   test('a card opens the reader, which bookmarks once; the Favourite tab lists the bookmark and deletes it', async ({
     page,
     request,

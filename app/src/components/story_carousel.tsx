@@ -75,13 +75,16 @@ function Card({
       accessibilityLabel={story.title}
       testID={`story_card_${index}`}
     >
-      <Image
-        source={{ uri }}
-        placeholder={{ uri: placeholderImageUrl }}
-        placeholderContentFit="contain"
-        contentFit="cover"
-        style={styles.picture}
-      />
+      {/* The picture takes no touches of its own: a browser would start dragging the image itself. */}
+      <View pointerEvents="none">
+        <Image
+          source={{ uri }}
+          placeholder={{ uri: placeholderImageUrl }}
+          placeholderContentFit="contain"
+          contentFit="cover"
+          style={styles.picture}
+        />
+      </View>
     </Animated.View>
   );
 }
