@@ -1,4 +1,4 @@
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { createNavigationContainerRef, NavigationContainer, StackActions } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
@@ -65,5 +65,7 @@ export async function renderHomeStack(
     stack: () => navigation.getRootState()?.routes.map((route) => route.name),
     params: () => navigation.getCurrentRoute()?.params,
     goBack: () => act(() => navigation.goBack()),
+    /** Opens another screen on top, as a push from the shown screen would. */
+    push: (route: Route) => act(() => navigation.dispatch(StackActions.push(route.name, route.params))),
   };
 }

@@ -2,6 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 
 import { MyApp } from './main';
 import { splashPauseMs } from './pages/intro_pages/splash_page';
+import { DatabaseHelper } from './services/db_helper';
 import { MyPref } from './utils/my_pref';
 
 type LaterScreens = typeof import('./navigation/later_screens');
@@ -26,7 +27,7 @@ beforeEach(async () => {
   mockLaterScreens = new Promise<LaterScreens>((resolve) => {
     laterScreensArrive = () => resolve(jest.requireActual('./navigation/later_screens'));
   });
-  await MyPref.logout();
+  await MyPref.logout(DatabaseHelper.instance);
   jest.useFakeTimers();
 });
 

@@ -8,6 +8,7 @@ import { onBackAction } from '../platform/back_action';
 import { AppColors } from '../utils/colors';
 import { dismissSnackBar, messageStore, type Dialog, type SnackBar, type Toast } from '../utils/messages';
 import { AppText } from './app_text';
+import { LogoutDialog } from './logout_dialog';
 
 function useMessages() {
   return useSyncExternalStore(messageStore.subscribe, messageStore.getState, messageStore.getState);
@@ -43,6 +44,14 @@ function useDialogsFollowScreens() {
   }, [navigation]);
 }
 
+function DialogBody({ dialog }: { dialog: Dialog }) {
+  const { content } = dialog;
+  if (content.kind === 'logoutQuestion') {
+    return <LogoutDialog onCancel={() => dialog.close()} onLogout={content.onLogout} />;
+  }
+  return content.render(dialog.close);
+}
+
 function DialogLayer({ dialog }: { dialog: Dialog }) {
   const dismiss = () => {
     if (dialog.dismissible) dialog.close();
@@ -50,14 +59,16 @@ function DialogLayer({ dialog }: { dialog: Dialog }) {
   if (dialog.fullScreen) {
     return (
       <View style={StyleSheet.absoluteFill} role="dialog" aria-modal>
-        {dialog.render(dialog.close)}
+        <DialogBody dialog={dialog} />
       </View>
     );
   }
   return (
     <View style={StyleSheet.absoluteFill} role="dialog" aria-modal>
       <Pressable style={[StyleSheet.absoluteFill, styles.scrim]} onPress={dismiss} accessibilityLabel="Close dialog" />
-      <View style={styles.dialogCentre}>{dialog.render(dialog.close)}</View>
+      <View style={styles.dialogCentre}>
+        <DialogBody dialog={dialog} />
+      </View>
     </View>
   );
 }

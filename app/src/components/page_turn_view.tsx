@@ -23,7 +23,7 @@ const flickSpeed = 600;
 const turnDurationMs = 320;
 /** The angle a page has reached once it is turned away. */
 const turnedAngle = -100;
-const perspective = 1600;
+const perspective = 2400;
 
 /**
  * One page of the book. Its turn runs from 0 (lying flat, on top of the pages after it) to 1 (turned away,
@@ -59,7 +59,7 @@ function TurningPage({
   // The page lifting away darkens a little; the page it uncovers brightens as it comes to light.
   const shadeStyle = useAnimatedStyle(() => {
     const offset = position.value - index;
-    const opacity = offset >= 0 ? interpolate(offset, [0, 1], [0, 0.35]) : interpolate(offset, [-1, 0], [0.3, 0]);
+    const opacity = offset >= 0 ? interpolate(offset, [0, 1], [0, 0.35]) : interpolate(offset, [-1, 0], [0.2, 0]);
     return { opacity: Math.min(Math.max(opacity, 0), 0.35) };
   });
   return (

@@ -50,7 +50,6 @@ function Card({
   cardWidth,
   carouselWidth,
   placeholderImageUrl,
-  onTap,
 }: {
   story: Story;
   index: number;
@@ -58,7 +57,6 @@ function Card({
   cardWidth: number;
   carouselWidth: number;
   placeholderImageUrl: string;
-  onTap: (index: number) => void;
 }) {
   const placement = useAnimatedStyle(() => {
     const distance = index - position.value;
@@ -69,20 +67,16 @@ function Card({
       ],
     };
   });
-  const tap = Gesture.Tap()
-    .withTestId(`story_card_${index}`)
-    .onEnd((_event, success) => {
-      if (success) scheduleOnRN(onTap, index);
-    });
   const uri = story.imageUrl === '' ? placeholderImageUrl : story.imageUrl;
   return (
-    <GestureDetector gesture={tap}>
-      <Animated.View
-        style={[styles.card, { width: cardWidth }, placement]}
-        role="button"
-        accessibilityLabel={story.title}
-        testID={`story_card_${index}`}
-      >
+    <Animated.View
+      style={[styles.card, { width: cardWidth }, placement]}
+      role="button"
+      accessibilityLabel={story.title}
+      testID={`story_card_${index}`}
+    >
+      {/* The picture takes no touches of its own: a browser would start dragging the image itself. */}
+      <View pointerEvents="none">
         <Image
           source={{ uri }}
           placeholder={{ uri: placeholderImageUrl }}
@@ -90,8 +84,8 @@ function Card({
           contentFit="cover"
           style={styles.picture}
         />
-      </Animated.View>
-    </GestureDetector>
+      </View>
+    </Animated.View>
   );
 }
 
@@ -150,12 +144,23 @@ export function StoryCarousel({ stories, placeholderImageUrl, onCentredCardChang
       position.set(withTiming(target, { duration: 250, easing: Easing.out(Easing.cubic) }));
     });
 
+  // A tap opens the card under it: the one whose place along the row is nearest the tapped point.
+  const tap = Gesture.Tap()
+    .withTestId('story_carousel_tap')
+    .maxDistance(10)
+    .enabled(cardWidth > 0 && count > 0)
+    .onEnd((event, success) => {
+      if (!success) return;
+      const index = Math.round(position.get() + (event.x - width / 2) / cardWidth);
+      if (index >= 0 && index < count) scheduleOnRN(onCardTap, index);
+    });
+
   const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
   const first = Math.max(centredIndex - drawnReach, 0);
   const drawn = stories.slice(first, centredIndex + drawnReach + 1);
 
   return (
-    <GestureDetector gesture={pan}>
+    <GestureDetector gesture={Gesture.Race(pan, tap)}>
       <View style={[styles.carousel, { height: width / 1.8 }]} onLayout={onLayout} testID="story_carousel">
         {width > 0 &&
           drawn.map((story, offset) => (
@@ -167,7 +172,6 @@ export function StoryCarousel({ stories, placeholderImageUrl, onCentredCardChang
               cardWidth={cardWidth}
               carouselWidth={width}
               placeholderImageUrl={placeholderImageUrl}
-              onTap={onCardTap}
             />
           ))}
       </View>

@@ -1,17 +1,15 @@
-import { useRef, useState, type RefObject } from 'react';
+import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import type { PicturePath } from '../utils/assets';
 import { AppColors } from '../utils/colors';
 import { productSansFor } from '../utils/fonts';
+import type { FocusNode } from '../utils/utils';
 import { iconLabel } from './icon_label';
 import { SvgIcon } from './svg_icon';
 
 /** A field's text holder, owned by the screen. */
 export type TextController = { text: string; setText: (text: string) => void };
-
-/** A field's focus handle, owned by the screen. */
-export type FocusNode = RefObject<TextInput | null>;
 
 export function useTextController(initial = ''): TextController {
   const [text, setText] = useState(initial);

@@ -119,18 +119,24 @@ describe('the catalogue feed', () => {
     expect(drawnCards()).toEqual(['Story 0', 'Story 1', 'Story 2', 'Story 3']);
   });
 
-  it('opens a tapped card in the reader, an empty picture address kept as it came', async () => {
+  it('opens the tapped card in the reader, an empty picture address kept as it came', async () => {
     const stack = await openFeed({ Kids: catalogue.Kids });
     await layOutCarousel();
-    await act(async () => {
-      fireGestureHandler(getByGestureTestId('story_card_1'), [
-        { state: State.BEGAN },
-        { state: State.ACTIVE },
-        { state: State.END },
-      ]);
-    });
+    // On a 412-point-wide carousel the second card is centred, 206 points wide; its left neighbour ends at 103.
+    const tapAt = (x: number) =>
+      act(async () => {
+        fireGestureHandler(getByGestureTestId('story_carousel_tap'), [
+          { state: State.BEGAN, x, y: 100 },
+          { state: State.ACTIVE, x, y: 100 },
+          { state: State.END, x, y: 100 },
+        ]);
+      });
+    await tapAt(206);
     expect(stack.stack()).toEqual(['HomeFeedPage', 'ReadStoryPage']);
     expect(stack.params()).toEqual({ storyTitle: 'Puddles', storyImage: '', story: 'Puddles begins.' });
+    await stack.goBack();
+    await tapAt(60);
+    expect(stack.params()).toMatchObject({ storyTitle: 'A red kite' });
   });
 
   it('opens the story of the week and the help centre from the top row', async () => {

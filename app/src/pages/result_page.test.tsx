@@ -7,15 +7,15 @@ import type { AddressInfo } from 'node:net';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppText } from '../components/app_text';
+import { showFileNameDialog } from '../components/file_name_dialog';
 import { MessageHosts } from '../components/message_hosts';
+import { showSaveStoryDialog } from '../components/save_story_dialog';
 import type { RootStackParamList } from '../navigation/routes';
 import { shareText } from '../platform/share';
 import { ProviderRegistry, ProviderScope } from '../provider/registry';
 import { StoryProvider } from '../provider/story_provider';
 import { UIProvider } from '../provider/ui_provider';
 import { ApiServices } from '../services/api_services';
-import { FileStorage } from '../services/pdf_services';
-import { SaveStory } from '../services/save_story';
 import { log } from '../utils/log';
 import { cancelAllToasts, messageStore } from '../utils/messages';
 import { ResultPage } from './result_page';
@@ -23,8 +23,8 @@ import { ResultPage } from './result_page';
 jest.mock('expo-speech', () => ({ speak: jest.fn(), stop: jest.fn(async () => undefined) }));
 jest.mock('../platform/share', () => ({ shareText: jest.fn(async () => undefined) }));
 jest.mock('../utils/log', () => ({ log: jest.fn() }));
-jest.mock('../services/pdf_services', () => ({ FileStorage: { saveStoryPDF: jest.fn(async () => undefined) } }));
-jest.mock('../services/save_story', () => ({ SaveStory: { saveStory: jest.fn(async () => undefined) } }));
+jest.mock('../components/file_name_dialog', () => ({ showFileNameDialog: jest.fn(async () => undefined) }));
+jest.mock('../components/save_story_dialog', () => ({ showSaveStoryDialog: jest.fn(async () => undefined) }));
 
 const dawnAndDusk = 'Chapter 1: Dawn\nText one.\nChapter 2: Dusk\nText two.';
 
@@ -165,9 +165,9 @@ describe('the result screen', () => {
     expect(jest.mocked(Speech.speak).mock.calls[0][0]).toBe(shown);
 
     await fireEvent.press(screen.getByText('Download story'));
-    expect(FileStorage.saveStoryPDF).toHaveBeenCalledWith('');
+    expect(showFileNameDialog).toHaveBeenCalledWith('');
     await fireEvent.press(screen.getByText('Save the story in the history'));
-    expect(SaveStory.saveStory).toHaveBeenCalledWith([]);
+    expect(showSaveStoryDialog).toHaveBeenCalledWith([]);
   });
 
   it('speaks the first chapter with the engine settings, and the same button stops it', async () => {
@@ -194,10 +194,10 @@ describe('the result screen', () => {
     expect(shareText).toHaveBeenCalledWith(`Intro [x].\n${dawnAndDusk}`);
 
     await fireEvent.press(screen.getByText('Download story'));
-    expect(FileStorage.saveStoryPDF).toHaveBeenCalledWith(' 1: Dawn\nText one.\n,  2: Dusk\nText two.');
+    expect(showFileNameDialog).toHaveBeenCalledWith(' 1: Dawn\nText one.\n,  2: Dusk\nText two.');
 
     await fireEvent.press(screen.getByText('Save the story in the history'));
-    expect(SaveStory.saveStory).toHaveBeenCalledWith([' 1: Dawn\nText one.\n', ' 2: Dusk\nText two.']);
+    expect(showSaveStoryDialog).toHaveBeenCalledWith([' 1: Dawn\nText one.\n', ' 2: Dusk\nText two.']);
   });
 
   it('writes the language, the chapter count and each chapter as debug lines', async () => {

@@ -3,19 +3,19 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppText } from '../components/app_text';
+import { showFileNameDialog } from '../components/file_name_dialog';
 import { HeaderWidget } from '../components/header_widget';
+import { LoadingBar } from '../components/loading_bar';
 import { RoundButton } from '../components/round_button';
+import { showSaveStoryDialog } from '../components/save_story_dialog';
 import type { ScreenProps } from '../navigation/routes';
 import { shareText } from '../platform/share';
 import { createSpeechEngine } from '../platform/speech';
 import { useProvider, useWatchProvider } from '../provider/registry';
 import { StoryProvider, storyNotGenerated } from '../provider/story_provider';
 import { UIProvider } from '../provider/ui_provider';
-import { FileStorage } from '../services/pdf_services';
-import { SaveStory } from '../services/save_story';
 import { cutChapters, listenTextFor, pdfTextFor } from '../utils/chapters';
 import { AppColors } from '../utils/colors';
-import { LoadingBar } from '../utils/loading_bar';
 import { log } from '../utils/log';
 import { Utils } from '../utils/utils';
 
@@ -125,7 +125,7 @@ export function ResultPage({ navigation, route }: ScreenProps<'ResultPage'>) {
       <RoundButton
         text="Download story"
         iconPath="assets/images/download_icon.svg"
-        onPressed={() => void FileStorage.saveStoryPDF(pdfTextFor(outcome.chapters))}
+        onPressed={() => void showFileNameDialog(pdfTextFor(outcome.chapters))}
         isActive={false}
       />
       <RoundButton
@@ -137,7 +137,7 @@ export function ResultPage({ navigation, route }: ScreenProps<'ResultPage'>) {
       <RoundButton
         text="Save the story in the history"
         iconPath="assets/images/save_icon.svg"
-        onPressed={() => void SaveStory.saveStory(outcome.chapters)}
+        onPressed={() => void showSaveStoryDialog(outcome.chapters)}
         isActive={false}
       />
     </View>

@@ -48,6 +48,15 @@ describe('the Saved tab', () => {
     expect(within(screen.getByTestId('current_page')).getByText('Chapter 1 / 2')).toBeTruthy();
   });
 
+  it('reads the table again when the shell comes back to the front', async () => {
+    const stack = await renderHomeStack(api, SavedStories);
+    await screen.findByText('No stories saved');
+    await stack.push({ name: 'ReadingMode', params: { pages: ['x'] } });
+    await db.insertStory({ storyTitle: 'Saved meanwhile', story: 'Text.' });
+    await stack.goBack();
+    expect(await screen.findByRole('button', { name: 'Saved meanwhile' })).toBeTruthy();
+  });
+
   it('opens each of two twins with its own text, brackets removed and the stored text unchanged', async () => {
     await db.insertStory({ storyTitle: 'Twin', story: '[first, not split]' });
     await db.insertStory({ storyTitle: 'Twin', story: '[ 1: A,  2: B]' });

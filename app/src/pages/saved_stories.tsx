@@ -1,4 +1,4 @@
-import { useNavigation } from '@react-navigation/native';
+import { useIsFocused, useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
@@ -18,7 +18,11 @@ export function SavedStories() {
   const navigation = useNavigation<StackNavigation>();
   const [rows, setRows] = useState<Rows>(undefined);
 
+  // Read when the tab is shown, and again when the shell comes back to the front (after a story was saved).
+  const isFocused = useIsFocused();
+
   useEffect(() => {
+    if (!isFocused) return;
     let shown = true;
     DatabaseHelper.instance.getAllSaved().then(
       (saved) => shown && setRows(saved),
@@ -27,7 +31,7 @@ export function SavedStories() {
     return () => {
       shown = false;
     };
-  }, []);
+  }, [isFocused]);
 
   let body;
   if (rows === undefined) {

@@ -4,6 +4,7 @@ import {
   loginBody,
   registerBody,
   updatePasswordBody,
+  weeklyStoryAction,
   type Endpoint,
   type GenerateOtpBody,
   type GenerateRequest,
@@ -127,7 +128,7 @@ export class ApiServices {
   getWeeklyStoryApi(): Promise<RequestResult<WeeklyStoryAnswer>> {
     return this.post(
       endpoints.weeklyStory,
-      { kind: 'formPlain', fields: [['action', 'weekly_story']] },
+      { kind: 'formPlain', fields: [['action', weeklyStoryAction]] },
       readWeeklyStoryAnswer,
       { alwaysUtf8: true },
     );

@@ -14,9 +14,17 @@ export type Toast = { id: number; kind: ToastKind; text: string };
 
 export type SnackBar = { id: number; text: string };
 
+/**
+ * What a dialog shows: a box drawn by its opener, or the app's one confirmation, the logout question, which the
+ * host draws (so the helpers that open it need no drawing code of their own).
+ */
+export type DialogContent =
+  | { kind: 'drawn'; render: (close: (result?: unknown) => void) => ReactNode }
+  | { kind: 'logoutQuestion'; onLogout: () => void };
+
 export type Dialog = {
   id: number;
-  render: (close: (result?: unknown) => void) => ReactNode;
+  content: DialogContent;
   dismissible: boolean;
   fullScreen: boolean;
   /** The route the dialog was opened over, when known: the dialog goes when that route leaves the stack. */
@@ -112,6 +120,21 @@ export function showDialog<T>(
   render: (close: (result?: T) => void) => ReactNode,
   options: { dismissible?: boolean; fullScreen?: boolean } = {},
 ): Promise<T | undefined> {
+  return openDialog<T>({ kind: 'drawn', render: render as (close: (result?: unknown) => void) => ReactNode }, options);
+}
+
+/**
+ * Opens the logout question, dismissible. "cancel" closes it; "Logout" runs `onLogout` and leaves the dialog open,
+ * for `onLogout` to leave the screen, which takes the dialog with it.
+ */
+export function showLogoutQuestion(onLogout: () => void): void {
+  void openDialog<void>({ kind: 'logoutQuestion', onLogout }, { dismissible: true });
+}
+
+function openDialog<T>(
+  content: DialogContent,
+  options: { dismissible?: boolean; fullScreen?: boolean },
+): Promise<T | undefined> {
   return new Promise((resolve) => {
     const id = nextId++;
     const close = (result?: unknown) => {
@@ -121,7 +144,7 @@ export function showDialog<T>(
     };
     const dialog: Dialog = {
       id,
-      render: render as Dialog['render'],
+      content,
       dismissible: options.dismissible ?? true,
       fullScreen: options.fullScreen ?? false,
       ownerRouteKey: currentRouteKey(),

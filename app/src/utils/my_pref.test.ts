@@ -16,7 +16,7 @@ function nextStart(): typeof MyPref {
 const account = new AccountModel(true, 'Login successfully', '42', 'ada@example.com', 'Ada Lovelace');
 
 beforeEach(async () => {
-  await MyPref.logout();
+  await MyPref.logout(DatabaseHelper.instance);
   jest.clearAllMocks();
 });
 
@@ -122,7 +122,7 @@ describe('MyPref.logout', () => {
       steps.push('database done');
     });
 
-    await MyPref.logout();
+    await MyPref.logout(DatabaseHelper.instance);
     expect(steps).toEqual([
       'set key_email="" started',
       'set done',
@@ -143,7 +143,7 @@ describe('MyPref.logout', () => {
     await DatabaseHelper.instance.insertStory({ storyTitle: 'mine', story: 'text' });
     await DatabaseHelper.instance.insertBookmark('t', 'i', 's');
 
-    await MyPref.logout();
+    await MyPref.logout(DatabaseHelper.instance);
 
     expect(await AsyncStorage.getAllKeys()).toEqual([]);
     for (const pref of [MyPref, nextStart()]) {

@@ -1,7 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import type { AccountModel } from '../model/account_model';
-import { DatabaseHelper } from '../services/db_helper';
 
 // Every preference key of the app. Values are stored as JSON (a flag as `true`/`false`, a text as a JSON
 // string), so each reads back with the type it was written with.
@@ -73,6 +72,11 @@ async function text(key: string): Promise<string | undefined> {
   return typeof value === 'string' ? value : undefined;
 }
 
+/** What a logout empties after the preferences: the local database (`DatabaseHelper.instance`). */
+export interface LocalData {
+  clearDatabase(): Promise<void>;
+}
+
 /** The preferences of the app: first-run flags, the signed-in account and the consent answer. */
 export class MyPref {
   private constructor() {}
@@ -127,13 +131,13 @@ export class MyPref {
     return put([[keyGdprDecision, decision]]);
   }
 
-  /** Signs out: blanks the e-mail, empties the store, then the local database, waiting for each step. */
-  static async logout(): Promise<void> {
+  /** Signs out: blanks the e-mail, empties the store, then the local data, waiting for each step. */
+  static async logout(localData: LocalData): Promise<void> {
     const copy = await store();
     copy.set(keyEmail, '');
     await AsyncStorage.setItem(keyEmail, JSON.stringify(''));
     copy.clear();
     await AsyncStorage.clear();
-    await DatabaseHelper.instance.clearDatabase();
+    await localData.clearDatabase();
   }
 }

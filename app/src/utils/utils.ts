@@ -1,8 +1,10 @@
-import { createElement } from 'react';
+import type { RefObject } from 'react';
+import type { TextInput } from 'react-native';
 
-import { LogoutDialog } from '../components/logout_dialog';
-import type { FocusNode } from '../components/text_field_widget';
-import { showBrandToast, showDialog } from './messages';
+import { showBrandToast, showLogoutQuestion } from './messages';
+
+/** A field's focus handle, owned by the screen. */
+export type FocusNode = RefObject<TextInput | null>;
 
 /** The app's own message and focus helpers. */
 export class Utils {
@@ -15,9 +17,7 @@ export class Utils {
 
   /** Opens the logout question and returns at once; "Logout" runs `onLogout`, which is expected to leave the screen. */
   static showDialogBox(onLogout: () => void): void {
-    void showDialog<void>((close) => createElement(LogoutDialog, { onCancel: () => close(), onLogout }), {
-      dismissible: true,
-    });
+    showLogoutQuestion(onLogout);
   }
 
   /** Moves the keyboard focus from one field to the next. */

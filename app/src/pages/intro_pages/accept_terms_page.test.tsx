@@ -5,6 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppText } from '../../components/app_text';
 import type { RootStackParamList } from '../../navigation/routes';
+import { DatabaseHelper } from '../../services/db_helper';
 import { cancelAllToasts, messageStore, toastDurations } from '../../utils/messages';
 import { MyPref } from '../../utils/my_pref';
 import { settings } from '../../utils/settings';
@@ -38,7 +39,7 @@ async function openAcceptance(nextScreen: string) {
 }
 
 beforeEach(async () => {
-  await MyPref.logout();
+  await MyPref.logout(DatabaseHelper.instance);
   await act(() => cancelAllToasts());
 });
 

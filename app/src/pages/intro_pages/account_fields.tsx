@@ -1,6 +1,7 @@
 import { useState } from 'react';
 
-import { TextFieldWidget, type FocusNode, type TextController } from '../../components/text_field_widget';
+import { TextFieldWidget, type TextController } from '../../components/text_field_widget';
+import type { FocusNode } from '../../utils/utils';
 
 /** The account screens' e-mail field; the keyboard's action key runs `onFieldSubmitted` (usually: focus the next field). */
 export function EmailField({

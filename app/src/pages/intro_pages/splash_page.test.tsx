@@ -5,6 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppText } from '../../components/app_text';
 import type { RootStackParamList, ScreenProps } from '../../navigation/routes';
+import { DatabaseHelper } from '../../services/db_helper';
 import { MyPref } from '../../utils/my_pref';
 import { SplashPage, splashPauseMs } from './splash_page';
 
@@ -42,10 +43,11 @@ interface Stored {
 }
 
 async function store({ intro, policy, email }: Stored) {
-  await MyPref.logout();
+  await MyPref.logout(DatabaseHelper.instance);
   if (intro) await MyPref.setIntroAccepted();
   if (policy) await MyPref.setIsUserPrivacyAccepted();
-  if (email !== undefined) await MyPref.saveUserInfoInSP({ success: true, message: '', id: '7', email, fullname: 'Ann' });
+  if (email !== undefined)
+    await MyPref.saveUserInfoInSP({ success: true, message: '', id: '7', email, fullname: 'Ann' });
 }
 
 beforeEach(() => {
@@ -60,7 +62,11 @@ describe('where the splash leads', () => {
   it.each<[string, Stored, string]>([
     ['a new installation', { intro: false, policy: false, email: undefined }, 'SliderPage'],
     ['intro not done, even with policy and e-mail', { intro: false, policy: true, email: 'a@b.co' }, 'SliderPage'],
-    ['intro done, policy open, e-mail stored', { intro: true, policy: false, email: 'a@b.co' }, 'AcceptTermsPage login'],
+    [
+      'intro done, policy open, e-mail stored',
+      { intro: true, policy: false, email: 'a@b.co' },
+      'AcceptTermsPage login',
+    ],
     ['intro done, policy open, no e-mail', { intro: true, policy: false, email: undefined }, 'AcceptTermsPage login'],
     ['everything accepted and signed in', { intro: true, policy: true, email: 'a@b.co' }, 'HomeFeedPage'],
     ['everything accepted, e-mail ""', { intro: true, policy: true, email: '' }, 'LoginPage'],

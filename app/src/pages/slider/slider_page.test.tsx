@@ -6,6 +6,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppText } from '../../components/app_text';
 import type { RootStackParamList, ScreenProps } from '../../navigation/routes';
+import { DatabaseHelper } from '../../services/db_helper';
 import { AppColors } from '../../utils/colors';
 import { MyPref } from '../../utils/my_pref';
 import { SliderPage } from './slider_page';
@@ -33,11 +34,13 @@ async function openSlides() {
 function currentDot(): number {
   const dots = screen.getByTestId('slider-dots').children as unknown as { props: { style: unknown } }[];
   const looks = dots.map((dot) => StyleSheet.flatten(dot.props.style as never) as Record<string, unknown>);
-  for (const look of looks) expect(look).toMatchObject({ borderWidth: 2, borderColor: AppColors.blackColor, marginHorizontal: 4 });
+  for (const look of looks)
+    expect(look).toMatchObject({ borderWidth: 2, borderColor: AppColors.blackColor, marginHorizontal: 4 });
   const current = looks.flatMap((look, index) => (look.width === 12 ? [index] : []));
   expect(current).toHaveLength(1);
   for (const [index, look] of looks.entries()) {
-    if (index === current[0]) expect(look).toMatchObject({ width: 12, height: 12, backgroundColor: AppColors.brandColor });
+    if (index === current[0])
+      expect(look).toMatchObject({ width: 12, height: 12, backgroundColor: AppColors.brandColor });
     else expect(look).toMatchObject({ width: 8, height: 8, backgroundColor: AppColors.blackColor });
   }
   return current[0];
@@ -56,7 +59,7 @@ async function swipeTo(page: number) {
 }
 
 beforeEach(async () => {
-  await MyPref.logout();
+  await MyPref.logout(DatabaseHelper.instance);
 });
 
 it('shows the three slides with their own texts', async () => {

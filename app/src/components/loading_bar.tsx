@@ -1,10 +1,10 @@
 import { useEffect, useState } from 'react';
 import { Animated, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { AppText } from '../components/app_text';
-import { LottieAnimation } from '../components/lottie_animation';
-import { SvgIcon } from '../components/svg_icon';
-import { assetSource } from './assets';
+import { assetSource } from '../utils/assets';
+import { AppText } from './app_text';
+import { LottieAnimation } from './lottie_animation';
+import { SvgIcon } from './svg_icon';
 
 export const loadingTips = [
   'Read random stories...',

@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { MessageHosts } from '../components/message_hosts';
 import { shownMessages } from '../../jest/shown_messages';
+import { DatabaseHelper } from '../services/db_helper';
 import { cancelAllToasts, dismissSnackBar, messageStore } from '../utils/messages';
-import { DatabaseHelper } from './db_helper';
-import { SaveStory } from './save_story';
+import { MessageHosts } from './message_hosts';
+import { showSaveStoryDialog } from './save_story_dialog';
 
 const chapters = [' 1: Dawn\nText one.\n', ' 2: Dusk\nText two.'];
 
@@ -21,7 +21,7 @@ async function openDialog(given: readonly string[] = chapters) {
   let closed = false;
   let saving!: Promise<void>;
   await act(async () => {
-    saving = SaveStory.saveStory(given).then(() => {
+    saving = showSaveStoryDialog(given).then(() => {
       closed = true;
     });
   });

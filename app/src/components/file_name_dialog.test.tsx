@@ -2,9 +2,9 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { PDFDocument } from 'pdf-lib';
 
 import { shownMessages } from '../../jest/shown_messages';
-import { MessageHosts } from '../components/message_hosts';
 import { cancelAllToasts, messageStore } from '../utils/messages';
-import { FileStorage, fileNameProblem } from './pdf_services';
+import { showFileNameDialog } from './file_name_dialog';
+import { MessageHosts } from './message_hosts';
 
 type Written = {
   folder: string;
@@ -52,7 +52,7 @@ async function openDialog(text = 'Once upon a time a fox lived by the river.') {
   let closed = false;
   let exported!: Promise<void>;
   await act(async () => {
-    exported = FileStorage.saveStoryPDF(text).then(() => {
+    exported = showFileNameDialog(text).then(() => {
       closed = true;
     });
   });
@@ -65,23 +65,7 @@ async function typeName(name: string) {
   await fireEvent.changeText(screen.getByPlaceholderText('File name'), name);
 }
 
-describe('fileNameProblem', () => {
-  it.each([
-    ['', 'Please enter name'],
-    ['a/b', 'Please enter a valid name'],
-    ['a\\b', 'Please enter a valid name'],
-    ['.', 'Please enter a valid name'],
-    ['..', 'Please enter a valid name'],
-    ['with\0nul', 'Please enter a valid name'],
-    ['   ', undefined],
-    ['my story', undefined],
-    ['..story', undefined],
-  ])('judges %j as %j', (name, problem) => {
-    expect(fileNameProblem(name)).toBe(problem);
-  });
-});
-
-describe('FileStorage.saveStoryPDF', () => {
+describe('the file-name dialog', () => {
   it('writes <name>.pdf as typed into the Download folder, confirms in the snack bar and closes', async () => {
     const dialog = await openDialog();
     await typeName(' my story ');
@@ -166,7 +150,7 @@ describe('FileStorage.saveStoryPDF', () => {
     await fireEvent.press(screen.getByText('Cancel'));
     await waitFor(() => expect(first.isClosed()).toBe(true));
     await act(async () => {
-      void FileStorage.saveStoryPDF('text');
+      void showFileNameDialog('text');
     });
     expect(screen.getByPlaceholderText('File name').props.value).toBe('');
   });
