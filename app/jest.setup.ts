@@ -1,5 +1,7 @@
 // Set-up shared by every app test: real SQLite behind expo-sqlite, the official in-memory AsyncStorage,
 // the build settings of app.config.ts, Node's fetch, and the native pieces a rendered app tree needs.
+import 'react-native-gesture-handler/jestSetup';
+
 import { removeTestDatabases } from './jest/expo_sqlite';
 import { cancelAllToasts, dismissSnackBar, messageStore } from './src/utils/messages';
 

@@ -5,6 +5,7 @@ export * from './limits.ts';
 export * from './messages.ts';
 export * from './schemas/account_deletion.ts';
 export * from './schemas/accounts.ts';
+export * from './schemas/catalogue.ts';
 export * from './schemas/common.ts';
 export * from './schemas/community.ts';
 export * from './schemas/generate.ts';

@@ -1,3 +1,5 @@
+import path from 'node:path';
+
 import formbody from '@fastify/formbody';
 import { endpoints, pagePaths, splitPath } from '@tellwick/contract';
 import Fastify, { type FastifyInstance } from 'fastify';
@@ -7,8 +9,10 @@ import { loadModerator } from './auth/moderators.js';
 import { PasswordHasher } from './auth/passwords.js';
 import { BackgroundWork } from './background.js';
 import type { Config } from './config.js';
-import { secureDataDir } from './data_dir.js';
 import { readCommunitySeed } from './content/community_seed.js';
+import { mediaPrefix } from './content/content.js';
+import { loadContent } from './content/load_content.js';
+import { secureDataDir } from './data_dir.js';
 import { AccountRepository } from './db/accounts.js';
 import { CommunityStoryRepository } from './db/community_stories.js';
 import { Database } from './db/database.js';
@@ -30,14 +34,17 @@ import { readWebSources } from './plugins/web_sources.js';
 import { addWebRoot } from './plugins/web_root.js';
 import { accountDeletionRoutes } from './routes/account_deletion.js';
 import { accountRoutes } from './routes/accounts.js';
+import { catalogueRoutes } from './routes/catalogue.js';
 import { communityRoutes } from './routes/community.js';
 import { generateRoutes } from './routes/generate.js';
 import { googleLoginRoutes } from './routes/google_login.js';
 import { healthRoutes } from './routes/health.js';
 import { Limiter } from './routes/limit.js';
+import { mediaRoutes } from './routes/media.js';
 import { moderatorRoutes } from './routes/moderators.js';
 import { privacyPolicyRoutes } from './routes/privacy_policy.js';
 import { supportRoutes } from './routes/support.js';
+import { weeklyStoryRoutes } from './routes/weekly_story.js';
 import { createStoryWriter } from './writer/index.js';
 
 export interface AppOptions {
@@ -61,13 +68,14 @@ export async function buildApp({
     frameworkErrors,
   });
   secureDataDir(config.dataDir);
+  const content = loadContent(config.contentDir);
   const database = Database.open(config);
   const communityStories = new CommunityStoryRepository(database);
   const passwords = new PasswordHasher(config.password.scryptCost);
   let moderator;
   try {
     await database.migrate();
-    await communityStories.seedIfEmpty(readCommunitySeed());
+    await communityStories.seedIfEmpty(readCommunitySeed(path.join(config.contentDir, 'community.json')));
     moderator = await loadModerator(config, passwords, app.log);
   } catch (error) {
     await database.close();
@@ -83,6 +91,7 @@ export async function buildApp({
   const deps: AppDeps = {
     config,
     now,
+    content,
     database,
     limiter: new Limiter(new RateLimits(database, now), config.rateLimits),
     accounts: new AccountRepository(database),
@@ -125,6 +134,9 @@ export async function buildApp({
   await app.register(generateRoutes, { prefix: splitPath(endpoints.generate).prefix, deps });
   await app.register(moderatorRoutes, { prefix: splitPath(endpoints.adminLogin).prefix, deps });
   await app.register(communityRoutes, { prefix: splitPath(endpoints.fetchBlogStories).prefix, deps });
+  await app.register(catalogueRoutes, { prefix: splitPath(endpoints.allStories).prefix, deps });
+  await app.register(weeklyStoryRoutes, { prefix: splitPath(endpoints.weeklyStory).prefix, deps });
+  await app.register(mediaRoutes, { prefix: mediaPrefix, deps });
 
   await addWebRoot(app, config.webRoot);
   return app;

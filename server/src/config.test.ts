@@ -174,3 +174,32 @@ describe('settings', () => {
     expect(readConfig({ TRUST_PROXY: raw }).trustProxy).toEqual(expected);
   });
 });
+
+describe('content settings', () => {
+  it('reads the seed content beside the server and builds addresses from each request without PUBLIC_URL', () => {
+    const config = readConfig({});
+    expect(config.contentDir).toBe(path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../content'));
+    expect(config.publicUrl).toBeUndefined();
+  });
+
+  it('resolves TELLWICK_CONTENT_DIR from where the server starts', () => {
+    expect(readConfig({ TELLWICK_CONTENT_DIR: 'my-content' }).contentDir).toBe(path.resolve('my-content'));
+  });
+
+  it.each([
+    ['https://stories.example', 'https://stories.example'],
+    ['https://Stories.Example:443/', 'https://stories.example'],
+    ['http://192.168.1.20:8080', 'http://192.168.1.20:8080'],
+    ['https://example.com/tellwick/', 'https://example.com/tellwick'],
+  ])('reads PUBLIC_URL=%s as %s', (raw, expected) => {
+    expect(readConfig({ PUBLIC_URL: raw }).publicUrl).toBe(expected);
+  });
+
+  it.each([['stories.example'], ['ftp://stories.example'], ['https://user:pw@stories.example'], ['https://stories.example/?a=1'], ['https://stories.example/#top']])(
+    'refuses PUBLIC_URL=%s and names it',
+    (raw) => {
+      expect(() => readConfig({ PUBLIC_URL: raw })).toThrow(ConfigError);
+      expect(() => readConfig({ PUBLIC_URL: raw })).toThrow('PUBLIC_URL');
+    },
+  );
+});

@@ -1,4 +1,5 @@
 import path from 'node:path';
+import { fileURLToPath } from 'node:url';
 
 import { developmentGeneration, emailPattern } from '@tellwick/contract';
 
@@ -14,6 +15,10 @@ export interface Config {
   databaseUrl: string | undefined;
   /** The web export of the app served at "/"; absent when the server runs without it (tests). */
   webRoot: string | undefined;
+  /** The catalogue, the stories of the week and their pictures, read once at start. */
+  contentDir: string;
+  /** The address clients reach the server at, for absolute picture addresses; from each request's host when absent. */
+  publicUrl: string | undefined;
   bodyLimitBytes: number;
   /** How long requests already received may take to finish once the server is told to stop. */
   closeGraceMs: number;
@@ -126,6 +131,27 @@ function readTrustProxy(env: Env): Config['trustProxy'] {
       .map((address) => address.trim())
       .filter(Boolean);
   throw new ConfigError(`TRUST_PROXY must be true, false or a comma-separated list of proxy addresses, got "${raw}"`);
+}
+
+/** The seed content beside the server's sources, wherever the server is started from. */
+const seedContentDir = fileURLToPath(new URL('../content', import.meta.url));
+
+function readPublicUrl(env: Env): string | undefined {
+  const raw = text(env, 'PUBLIC_URL');
+  if (raw === undefined) return undefined;
+  const refused = new ConfigError(
+    `PUBLIC_URL must be an http(s) address without credentials, query or fragment, such as https://stories.example.com, got "${raw}"`,
+  );
+  let url: URL;
+  try {
+    url = new URL(raw);
+  } catch {
+    throw refused;
+  }
+  if (!/^https?:$/.test(url.protocol) || url.username || url.password || /[?#]/.test(raw)) {
+    throw refused;
+  }
+  return `${url.origin}${url.pathname}`.replace(/\/+$/, '');
 }
 
 function readLogLevel(env: Env): LogLevel {
@@ -271,6 +297,8 @@ export function readConfig(env: Env = process.env): Config {
     dataDir: path.resolve(text(env, 'TELLWICK_DATA_DIR') ?? './data'),
     databaseUrl: text(env, 'DATABASE_URL'),
     webRoot: text(env, 'TELLWICK_WEB_ROOT'),
+    contentDir: path.resolve(text(env, 'TELLWICK_CONTENT_DIR') ?? seedContentDir),
+    publicUrl: readPublicUrl(env),
     bodyLimitBytes: integer(env, 'BODY_LIMIT_BYTES', 64 * 1024, 1024, 10 * 1024 * 1024),
     closeGraceMs: integer(env, 'CLOSE_GRACE_MS', 10_000, 0, 600_000),
     trustProxy: readTrustProxy(env),

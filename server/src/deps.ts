@@ -5,6 +5,7 @@ import type { Moderator } from './auth/moderators.js';
 import type { PasswordHasher } from './auth/passwords.js';
 import type { BackgroundWork } from './background.js';
 import type { Config } from './config.js';
+import type { Content } from './content/content.js';
 import type { AccountRepository } from './db/accounts.js';
 import type { CommunityStoryRepository } from './db/community_stories.js';
 import type { Database } from './db/database.js';
@@ -23,6 +24,7 @@ import type { StoryWriter } from './writer/index.js';
 export interface AppDeps {
   config: Config;
   now: () => Date;
+  content: Content;
   database: Database;
   limiter: Limiter;
   accounts: AccountRepository;

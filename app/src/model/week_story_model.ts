@@ -1,4 +1,4 @@
-/** The story of the week: a title and its paragraphs. */
+/** The story of the week: a title and its parts in order, each a paragraph or a picture address. */
 export class WeeklyStoryModel {
   constructor(
     readonly title: string,

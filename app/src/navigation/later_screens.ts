@@ -16,3 +16,6 @@ export { SupportPage } from '../pages/intro_pages/support_page';
 export { ResultPage } from '../pages/result_page';
 export { SliderPage } from '../pages/slider/slider_page';
 export { TermsPage } from '../pages/terms_page';
+export { ReadingMode } from '../pages/reading_mode';
+export { ReadStoryPage } from '../pages/read_story_page';
+export { WeeklyStoryPage } from '../pages/weekly_story_page';

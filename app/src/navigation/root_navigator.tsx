@@ -24,6 +24,9 @@ const CommunityReadFullStoryPage = lazyComponent(() => loadLaterScreens().then((
 const HomeFeedPage = lazyComponent(() => loadLaterScreens().then((m) => m.HomeFeedPage));
 const AIYarnloom = lazyComponent(() => loadLaterScreens().then((m) => m.AIYarnloom));
 const ResultPage = lazyComponent(() => loadLaterScreens().then((m) => m.ResultPage));
+const ReadingMode = lazyComponent(() => loadLaterScreens().then((m) => m.ReadingMode));
+const ReadStoryPage = lazyComponent(() => loadLaterScreens().then((m) => m.ReadStoryPage));
+const WeeklyStoryPage = lazyComponent(() => loadLaterScreens().then((m) => m.WeeklyStoryPage));
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -59,6 +62,13 @@ export function RootNavigator() {
         options={{ animation: 'slide_from_right', animationMatchesGesture: true }}
       />
       <Stack.Screen name="ResultPage" component={ResultPage} />
+      <Stack.Screen name="ReadingMode" component={ReadingMode} />
+      <Stack.Screen name="ReadStoryPage" component={ReadStoryPage} />
+      <Stack.Screen
+        name="WeeklyStoryPage"
+        component={WeeklyStoryPage}
+        options={{ animation: 'slide_from_right', animationMatchesGesture: true }}
+      />
     </Stack.Navigator>
   );
 }

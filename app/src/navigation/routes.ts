@@ -1,4 +1,4 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import type { NativeStackNavigationProp, NativeStackScreenProps } from '@react-navigation/native-stack';
 
 /** Every screen of the navigation stack and the arguments it takes. */
 export type RootStackParamList = {
@@ -29,6 +29,12 @@ export type RootStackParamList = {
   HomeFeedPage: undefined;
   AIYarnloom: undefined;
   ResultPage: { prompt: string; genre: string; language: string };
+  ReadingMode: { pages: string[] };
+  ReadStoryPage: { storyTitle: string; storyImage: string; story: string };
+  WeeklyStoryPage: undefined;
 };
 
 export type ScreenProps<Name extends keyof RootStackParamList> = NativeStackScreenProps<RootStackParamList, Name>;
+
+/** The stack's navigation as seen from a tab screen, which is not a route of its own. */
+export type StackNavigation = NativeStackNavigationProp<RootStackParamList>;

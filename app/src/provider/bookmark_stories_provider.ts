@@ -1,4 +1,48 @@
+import { DatabaseHelper, type BookmarkRow } from '../services/db_helper';
 import { ChangeNotifier } from './change_notifier';
 
-/** Works on the local bookmark table; it keeps no fields of its own. */
-export class BookmarkStoriesProvider extends ChangeNotifier {}
+/** What a tap on the reader's bookmark icon came to. */
+export type BookmarkOutcome = 'bookmarked' | 'alreadyBookmarked' | 'ignored';
+
+/**
+ * Carries every bookmark operation of the app over the local bookmark table, and tells its listeners when
+ * bookmarks changed. It keeps no bookmarks of its own: the table is the only source.
+ */
+export class BookmarkStoriesProvider extends ChangeNotifier {
+  // A bookmark action from any reader is under way; the check and the insert of another would race it.
+  #bookmarking = false;
+
+  loadBookmarkedStories(): Promise<BookmarkRow[]> {
+    return DatabaseHelper.instance.getAllBookmarkedStories();
+  }
+
+  async insertBookmark(storyTitle: string, storyImage: string, story: string): Promise<void> {
+    await DatabaseHelper.instance.insertBookmark(storyTitle, storyImage, story);
+    this.notifyListeners();
+  }
+
+  async deleteBookmark(storyTitle: string): Promise<void> {
+    const removed = await DatabaseHelper.instance.deleteBookmark(storyTitle);
+    if (removed > 0) this.notifyListeners();
+  }
+
+  isStoryBookmarked(storyTitle: string): Promise<boolean> {
+    return DatabaseHelper.instance.isStoryBookmarked(storyTitle);
+  }
+
+  /**
+   * The reader's bookmark action: stores the story unless one of that title is stored already. A tap made while
+   * an action is still running is ignored, so one story is never stored twice. A database failure is passed on.
+   */
+  async bookmarkStory(storyTitle: string, storyImage: string, story: string): Promise<BookmarkOutcome> {
+    if (this.#bookmarking) return 'ignored';
+    this.#bookmarking = true;
+    try {
+      if (await this.isStoryBookmarked(storyTitle)) return 'alreadyBookmarked';
+      await this.insertBookmark(storyTitle, storyImage, story);
+      return 'bookmarked';
+    } finally {
+      this.#bookmarking = false;
+    }
+  }
+}

@@ -13,6 +13,7 @@ import {
   type AdminLoginAnswer,
   type AdminLoginBody,
   type DeleteAccountBody,
+  weeklyStoryAction,
   type Endpoint,
   type FetchBlogStoriesBody,
   type GenerateOtpBody,
@@ -29,7 +30,10 @@ import {
 
 import { AccountModel } from '../model/account_model';
 import { AdminPublishStoryModel } from '../model/admin_publish_story_model';
+import type { Story } from '../model/story_response_model';
+import { log } from '../utils/log';
 import {
+  badStatusPrefix,
   postRequest,
   readBoolean,
   readObject,
@@ -37,6 +41,8 @@ import {
   type RequestBody,
   type RequestResult,
 } from '../utils/request';
+import { readCatalogue } from './catalogue_answer';
+import { readWeeklyStoryAnswer, type WeeklyStoryAnswer } from './weekly_story_answer';
 
 /** The answer of the generation request: the story, or the server's reason for writing none. */
 export type GenerationAnswer = { success: true; story: string } | { success: false; message: string };
@@ -134,10 +140,10 @@ export class ApiServices {
   private post<T>(
     path: Endpoint,
     body: RequestBody,
-    read: (json: unknown) => T,
-    headers?: Record<string, string>,
+    read: (json: unknown, text: string) => T,
+    options: { alwaysUtf8?: boolean; headers?: Record<string, string> } = {},
   ): Promise<RequestResult<T>> {
-    return postRequest(this.baseUrl + path, body, read, { headers });
+    return postRequest(this.baseUrl + path, body, read, options);
   }
 
   login(body: LoginBody): Promise<RequestResult<AccountModel>> {
@@ -184,12 +190,12 @@ export class ApiServices {
       t_key: body.t_key,
       app_inputs: { topic, genre, lang },
     };
-    return this.post(endpoints.generate, { kind: 'json', value }, readGenerationAnswer, bearer(session));
+    return this.post(endpoints.generate, { kind: 'json', value }, readGenerationAnswer, { headers: bearer(session) });
   }
 
   /** Ends the session on the server. */
   logout(session: string): Promise<RequestResult<MessageAnswer>> {
-    return this.post(endpoints.logout, { kind: 'none' }, readMessageAnswer, bearer(session));
+    return this.post(endpoints.logout, { kind: 'none' }, readMessageAnswer, { headers: bearer(session) });
   }
 
   /** Signs a moderator in with the texts as typed; the answer carries the moderator's name and session token. */
@@ -203,7 +209,7 @@ export class ApiServices {
       endpoints.fetchBlogStories,
       formOf(fetchBlogStoriesBody, body),
       readCommunityStories,
-      bearer(token),
+      { headers: bearer(token) },
     );
   }
 
@@ -213,7 +219,27 @@ export class ApiServices {
       endpoints.updateStatus,
       formOf(updateStatusBody, body),
       readMessageAnswer,
-      bearer(token),
+      { headers: bearer(token) },
+    );
+  }
+
+  /** The catalogue, category by category in the server's order; every failure gives an empty catalogue. */
+  async getStoriesApi(): Promise<Story[]> {
+    const result = await this.post(endpoints.allStories, { kind: 'none' }, readCatalogue);
+    if (result.kind === 'ok') return result.value;
+    if (result.message.startsWith(badStatusPrefix)) {
+      log(`API request failed with status code ${result.message.slice(badStatusPrefix.length)}`);
+    }
+    return [];
+  }
+
+  /** The story of the week, asked for with a form body and read as UTF-8 whatever the answer's charset. */
+  getWeeklyStoryApi(): Promise<RequestResult<WeeklyStoryAnswer>> {
+    return this.post(
+      endpoints.weeklyStory,
+      { kind: 'formPlain', fields: [['action', weeklyStoryAction]] },
+      readWeeklyStoryAnswer,
+      { alwaysUtf8: true },
     );
   }
 }

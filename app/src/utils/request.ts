@@ -99,13 +99,13 @@ function describe(error: unknown): string {
 
 /**
  * Posts to the app's server at `url` (its base address and a request path) and reads the answer. Status 200: the
- * body is decoded, parsed as JSON and handed to `read`; anything else, and any failure on the way, comes back as
- * the failure text for the user.
+ * body is decoded, parsed as JSON and handed to `read` together with its text; anything else, and any failure on
+ * the way, comes back as the failure text for the user.
  */
 export async function postRequest<T>(
   url: string,
   body: RequestBody,
-  read: (json: unknown) => T,
+  read: (json: unknown, text: string) => T,
   options: { alwaysUtf8?: boolean; headers?: Record<string, string> } = {},
 ): Promise<RequestResult<T>> {
   const encoded = encodeBody(body);
@@ -130,8 +130,9 @@ export async function postRequest<T>(
   try {
     const bytes = new Uint8Array(await response.arrayBuffer());
     const charset = options.alwaysUtf8 ? 'utf-8' : (charsetOf(response.headers.get('content-type')) ?? 'iso-8859-1');
-    const json: unknown = JSON.parse(decodeBytes(bytes, charset));
-    return { kind: 'ok', value: read(json) };
+    const text = decodeBytes(bytes, charset);
+    const json: unknown = JSON.parse(text);
+    return { kind: 'ok', value: read(json, text) };
   } catch (error) {
     return { kind: 'failed', message: failurePrefix + describe(error) };
   }

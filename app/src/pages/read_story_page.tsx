@@ -1,0 +1,86 @@
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { AppText } from '../components/app_text';
+import { HeaderWidget } from '../components/header_widget';
+import { IconButtonWidget } from '../components/icon_button_widget';
+import { NetworkPicture } from '../components/network_picture';
+import type { ScreenProps } from '../navigation/routes';
+import { BookmarkStoriesProvider } from '../provider/bookmark_stories_provider';
+import { useProvider } from '../provider/registry';
+import { AppColors } from '../utils/colors';
+import { largeHeading, mediumHeading } from '../utils/constant';
+import { settings } from '../utils/settings';
+import { Utils } from '../utils/utils';
+
+/** One catalogue story to read: its picture, title and text in one scrolling page, and a bookmark action. */
+export function ReadStoryPage({ navigation, route }: ScreenProps<'ReadStoryPage'>) {
+  const { storyTitle, storyImage, story } = route.params;
+  const bookmarks = useProvider(BookmarkStoriesProvider);
+
+  const bookmark = async () => {
+    const outcome = await bookmarks.bookmarkStory(storyTitle, storyImage, story);
+    if (outcome === 'alreadyBookmarked') Utils.toastMessage('Story is already bookmarked.');
+    if (outcome === 'bookmarked') Utils.toastMessage('Story bookmarked successfully');
+  };
+  // A failing database call ends the action without a toast.
+  const onBookmarkTap = () => void bookmark().catch(() => undefined);
+
+  return (
+    <SafeAreaView style={styles.screen}>
+      <HeaderWidget
+        title="Read story"
+        showBackButton
+        titleColor={AppColors.blackColor}
+        onBackPressed={() => navigation.goBack()}
+        actions={[
+          <View key="bookmark" style={styles.action}>
+            <IconButtonWidget iconPath="assets/images/bookmarkIcon.svg" onTap={onBookmarkTap} />
+          </View>,
+        ]}
+      />
+      <ScrollView>
+        <View style={styles.card}>
+          <NetworkPicture uri={storyImage === '' ? settings.placeholderImageUrl : storyImage} borderRadius={10} />
+        </View>
+        <View style={styles.texts}>
+          <AppText style={styles.title} role="heading">
+            {storyTitle}
+          </AppText>
+          <AppText style={styles.story}>{story}</AppText>
+        </View>
+      </ScrollView>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  action: { margin: 6 },
+  card: {
+    marginHorizontal: 20,
+    marginVertical: 4,
+    borderRadius: 15,
+    backgroundColor: '#FFFFFF',
+    overflow: 'hidden',
+    elevation: 1,
+    boxShadow: '0px 1px 3px rgba(0, 0, 0, 0.2)',
+  },
+  texts: { padding: 20, alignItems: 'flex-start' },
+  title: {
+    ...largeHeading,
+    fontSize: 20,
+    fontWeight: '700',
+    color: AppColors.blackColor,
+    letterSpacing: 0.5,
+    fontFamily: 'RobotoRegular.ttf',
+  },
+  story: {
+    ...mediumHeading,
+    marginTop: 20,
+    color: AppColors.blackColor,
+    fontSize: 20,
+    letterSpacing: 0.2,
+    textAlign: 'justify',
+  },
+});

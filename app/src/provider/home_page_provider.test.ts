@@ -1,0 +1,195 @@
+/**
+ * @jest-environment node
+ */
+import { endpoints } from '@tellwick/contract';
+
+import { ApiServices } from '../services/api_services';
+import { log } from '../utils/log';
+import { AnsweringServer } from '../../jest/answering_server';
+import { HomePageProvider } from './home_page_provider';
+
+const server = AnsweringServer.forTests();
+let api: ApiServices;
+
+jest.mock('../utils/log', () => ({ log: jest.fn() }));
+
+beforeAll(() => {
+  api = new ApiServices(server.url);
+});
+
+const story = (title: string, imageUrl = `https://pictures.test/${title}.png`) => ({
+  title,
+  image_url: imageUrl,
+  story: `${title} begins.`,
+});
+
+describe('ApiServices.getStoriesApi', () => {
+  it('posts to the catalogue path with no body and no content type', async () => {
+    server.answerJson({});
+    await api.getStoriesApi();
+    expect(server.received).toEqual([{ method: 'POST', path: endpoints.allStories, contentType: undefined, body: '' }]);
+  });
+
+  it.each<[string, string, [string, string][]]>([
+    ['an empty object', '{}', []],
+    [
+      'categories in document order, stories in array order',
+      JSON.stringify({ Kids: [story('Kite'), story('Puddles')], Horror: [story('Cellar')] }),
+      [
+        ['Kids', 'Kite'],
+        ['Kids', 'Puddles'],
+        ['Horror', 'Cellar'],
+      ],
+    ],
+    [
+      'names that look like numbers keep their place',
+      `{"Zebra": [${JSON.stringify(story('Z'))}], "2": [${JSON.stringify(story('Two'))}], "10": [${JSON.stringify(story('Ten'))}]}`,
+      [
+        ['Zebra', 'Z'],
+        ['2', 'Two'],
+        ['10', 'Ten'],
+      ],
+    ],
+    [
+      'a member that is a string, an object or a number is skipped',
+      JSON.stringify({ note: 'hello', meta: { a: [1] }, count: 3, Kids: [story('Kite')] }),
+      [['Kids', 'Kite']],
+    ],
+    ['an empty array gives no stories', JSON.stringify({ Empty: [], Kids: [story('Kite')] }), [['Kids', 'Kite']]],
+    [
+      'two categories that differ in case stay two',
+      JSON.stringify({ Horror: [story('Cellar')], horror: [story('Night bus')] }),
+      [
+        ['Horror', 'Cellar'],
+        ['horror', 'Night bus'],
+      ],
+    ],
+    [
+      'a repeated name keeps its first place and its last value',
+      '{"A": [{"title":"old","image_url":"","story":"x"}], "B": [], "A": [{"title":"new","image_url":"","story":"y"}]}',
+      [['A', 'new']],
+    ],
+    [
+      'quotes, braces and escapes inside strings do not confuse the order',
+      '{ "Odd \\"name\\" {": [{"title":"a,}]","image_url":"","story":"{[\\"]"}] , "Next":[{"title":"b","image_url":"","story":""}]}',
+      [
+        ['Odd "name" {', 'a,}]'],
+        ['Next', 'b'],
+      ],
+    ],
+    [
+      'a story without "image_url" empties the whole catalogue',
+      JSON.stringify({ Kids: [story('Kite'), { title: 'No picture', story: 'x' }] }),
+      [],
+    ],
+    [
+      'a story whose title is a number empties the catalogue',
+      JSON.stringify({ Kids: [{ ...story('Kite'), title: 7 }] }),
+      [],
+    ],
+    [
+      'an element that is not an object empties the catalogue',
+      JSON.stringify({ Kids: [story('Kite')], Odd: ['text'] }),
+      [],
+    ],
+    ['a top level that is an array', JSON.stringify([story('Kite')]), []],
+    ['a body that is not JSON', '<html>busy</html>', []],
+  ])('reads %s', async (_name, body, expected) => {
+    server.answer({ body });
+    const stories = await api.getStoriesApi();
+    expect(stories.map((item) => [item.category, item.title])).toEqual(expected);
+  });
+
+  it('keeps an empty picture address as it came', async () => {
+    server.answerJson({ Kids: [story('Kite', '')] });
+    expect(await api.getStoriesApi()).toEqual([
+      { title: 'Kite', imageUrl: '', story: 'Kite begins.', category: 'Kids' },
+    ]);
+  });
+
+  it('decodes an answer that names UTF-8, and one without a charset as ISO-8859-1', async () => {
+    const body = JSON.stringify({ Märchen: [story('Café')] });
+    server.answer({ body, contentType: 'application/json; charset=utf-8' });
+    expect((await api.getStoriesApi())[0]).toMatchObject({ category: 'Märchen', title: 'Café' });
+    server.answer({ body, contentType: 'application/json' });
+    expect((await api.getStoriesApi())[0]).toMatchObject({ category: 'MÃ¤rchen', title: 'CafÃ©' });
+  });
+
+  it('gives an empty catalogue for a bad status and says which in the debug log', async () => {
+    server.answer({ status: 503, body: 'down' });
+    expect(await api.getStoriesApi()).toEqual([]);
+    expect(log).toHaveBeenCalledWith('API request failed with status code 503');
+  });
+
+  it('gives an empty catalogue when the server cannot be reached', async () => {
+    expect(await new ApiServices('http://127.0.0.1:9').getStoriesApi()).toEqual([]);
+  });
+});
+
+describe('HomePageProvider', () => {
+  function watched(provider: HomePageProvider) {
+    const seen: { isLoading: boolean; isFetched: boolean; titles: string[] }[] = [];
+    provider.addListener(() =>
+      seen.push({
+        isLoading: provider.isLoading,
+        isFetched: provider.isFetched,
+        titles: provider.stories.map((item) => item.title),
+      }),
+    );
+    return seen;
+  }
+
+  it('fetches once: a second fetchData sends nothing and tells no one', async () => {
+    const provider = new HomePageProvider(api);
+    const seen = watched(provider);
+    expect([provider.isLoading, provider.isFetched]).toEqual([true, false]);
+    server.answerJson({ Kids: [story('Kite')] });
+    await provider.fetchData();
+    await provider.fetchData();
+    expect(server.received).toHaveLength(1);
+    expect(seen).toEqual([{ isLoading: false, isFetched: true, titles: ['Kite'] }]);
+  });
+
+  it('counts a failed first fetch as fetched, so only a refresh asks again', async () => {
+    const provider = new HomePageProvider(api);
+    const seen = watched(provider);
+    server.answer({ status: 500, body: '' });
+    await provider.fetchData();
+    await provider.fetchData();
+    expect(server.received).toHaveLength(1);
+    expect(seen).toEqual([{ isLoading: false, isFetched: true, titles: [] }]);
+
+    server.answerJson({ Kids: [story('Kite')] });
+    await provider.refreshData();
+    expect(seen[1]).toEqual({ isLoading: false, isFetched: true, titles: ['Kite'] });
+  });
+
+  it('replaces the catalogue on every refresh, an empty answer included, without raising the loading flag', async () => {
+    const provider = new HomePageProvider(api);
+    server.answerJson({ Kids: [story('Kite')] });
+    await provider.fetchData();
+    const seen = watched(provider);
+
+    server.answerJson({ Horror: [story('Cellar')] });
+    const refreshing = provider.refreshData();
+    expect(provider.isLoading).toBe(false);
+    await refreshing;
+    server.answerJson({});
+    await provider.refreshData();
+    expect(seen).toEqual([
+      { isLoading: false, isFetched: true, titles: ['Cellar'] },
+      { isLoading: false, isFetched: true, titles: [] },
+    ]);
+  });
+
+  it('leaves the fetched flag alone on a refresh, so a later fetchData still asks', async () => {
+    const provider = new HomePageProvider(api);
+    server.answerJson({ Kids: [story('Kite')] });
+    await provider.refreshData();
+    expect([provider.isLoading, provider.isFetched]).toEqual([false, false]);
+    server.answerJson({ Kids: [story('Puddles')] });
+    await provider.fetchData();
+    expect(server.received).toHaveLength(2);
+    expect(provider.stories.map((item) => item.title)).toEqual(['Puddles']);
+  });
+});

@@ -1,0 +1,196 @@
+// Catalogue throughput: drives all_stories.php, compressed, on the server started exactly as `npm start` starts it,
+// then a bare node:http server that sends the very same precompressed bytes and headers, and prints the ratio
+// server/bare for brotli and for gzip.
+//
+//   node bench/catalogue/run.mjs [--seconds 5] [--connections 128] [--workers <cores/2>] [--rounds 6]
+//
+// Only the RATE_* limits are raised (printed below), so the load is not refused. The two sides alternate for the
+// given number of rounds and the best of each is compared, so that a burst of other work on the machine does not
+// weigh on one side only. The load comes from autocannon in worker threads, half the machine's cores by default, so
+// that the client is not what limits the rate: it parses the answers too, and needs more CPU than either server.
+import { Buffer } from 'node:buffer';
+import { spawn } from 'node:child_process';
+import { once } from 'node:events';
+import fs from 'node:fs';
+import http from 'node:http';
+import net from 'node:net';
+import os from 'node:os';
+import path from 'node:path';
+import readline from 'node:readline';
+import { fileURLToPath } from 'node:url';
+import { parseArgs } from 'node:util';
+
+import autocannon from 'autocannon';
+
+const { values } = parseArgs({
+  options: {
+    seconds: { type: 'string', default: '5' },
+    connections: { type: 'string', default: '128' },
+    workers: { type: 'string', default: String(Math.max(2, Math.floor(os.availableParallelism() / 2))) },
+    rounds: { type: 'string', default: '6' },
+  },
+});
+const seconds = Number(values.seconds);
+const connections = Number(values.connections);
+const workers = Number(values.workers);
+const rounds = Number(values.rounds);
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
+const allStories = '/mobile_api/yarnloom/all_stories.php';
+const goal = 0.8;
+const raisedLimits = {
+  RATE_LOGIN_FAILURES: '1000000',
+  RATE_CODE_REQUESTS: '1000000',
+  RATE_UPDATE_TRIES: '1000000',
+  RATE_SIGNUPS: '1000000',
+  RATE_CLIENT_REQUESTS: '100000000',
+  RATE_GENERATIONS: '1000000',
+};
+
+function freePort() {
+  return new Promise((resolve, reject) => {
+    const probe = net.createServer();
+    probe.once('error', reject);
+    probe.listen(0, '127.0.0.1', () => {
+      const { port } = probe.address();
+      probe.close(() => resolve(port));
+    });
+  });
+}
+
+function exited(child) {
+  return new Promise((resolve) => {
+    if (child.exitCode !== null || child.signalCode !== null) resolve();
+    else child.once('exit', resolve);
+  });
+}
+
+/** `npm start` (scripts/start.mjs) with its own data folder on a free port; resolves once /healthz answers. */
+async function startServer(dataDir) {
+  const port = await freePort();
+  const child = spawn(process.execPath, [path.join(root, 'scripts', 'start.mjs')], {
+    cwd: root,
+    env: { ...process.env, PORT: String(port), TELLWICK_DATA_DIR: dataDir, ...raisedLimits },
+    stdio: ['ignore', 'ignore', 'inherit'],
+  });
+  const base = `http://127.0.0.1:${port}`;
+  for (let waited = 0; waited < 300_000; waited += 200) {
+    if (child.exitCode !== null) throw new Error(`npm start exited with ${child.exitCode}`);
+    try {
+      if ((await fetch(`${base}/healthz`)).ok) return { child, base };
+    } catch {
+      // not listening yet
+    }
+    await new Promise((resolve) => setTimeout(resolve, 200));
+  }
+  child.kill('SIGTERM');
+  throw new Error('the server did not start');
+}
+
+/** One POST with the given Accept-Encoding; the raw bytes and headers as they came. */
+function fetchRaw(base, acceptEncoding) {
+  return new Promise((resolve, reject) => {
+    const request = http.request(`${base}${allStories}`, {
+      method: 'POST',
+      headers: { 'accept-encoding': acceptEncoding },
+    });
+    request.on('error', reject);
+    request.on('response', (response) => {
+      const chunks = [];
+      response.on('data', (chunk) => chunks.push(chunk));
+      response.on('end', () =>
+        resolve({ status: response.statusCode, headers: response.headers, body: Buffer.concat(chunks) }),
+      );
+    });
+    request.end();
+  });
+}
+
+async function startBare(answer, file) {
+  const headers = Object.fromEntries(
+    ['content-type', 'content-encoding', 'vary'].map((name) => [name, answer.headers[name]]).filter(([, v]) => v),
+  );
+  fs.writeFileSync(file, JSON.stringify({ headers, body: answer.body.toString('base64') }));
+  const child = spawn(process.execPath, [path.join(root, 'bench', 'catalogue', 'bare_server.mjs'), file], {
+    stdio: ['ignore', 'pipe', 'inherit'],
+  });
+  const lines = readline.createInterface({ input: child.stdout });
+  const [port] = await once(lines, 'line');
+  return { child, base: `http://127.0.0.1:${port.trim()}` };
+}
+
+async function drive(base, acceptEncoding) {
+  const result = await autocannon({
+    url: `${base}${allStories}`,
+    method: 'POST',
+    headers: { 'accept-encoding': acceptEncoding },
+    connections,
+    workers,
+    duration: seconds,
+  });
+  return {
+    perSecond: result.requests.average,
+    p99: result.latency.p99,
+    failures: result.non2xx + result.errors + result.timeouts,
+  };
+}
+
+const work = fs.mkdtempSync(path.join(os.tmpdir(), 'tellwick-bench-catalogue-'));
+const { child: server, base } = await startServer(path.join(work, 'data'));
+const started = [server];
+try {
+  console.log(
+    `server: npm start on ${base}, limits raised: ${Object.entries(raisedLimits)
+      .map(([k, v]) => `${k}=${v}`)
+      .join(' ')}`,
+  );
+  console.log(
+    `load: ${connections} connections from ${workers} autocannon workers, ${seconds} s per side, ${rounds} rounds\n`,
+  );
+  let failed = false;
+  for (const [coding, acceptEncoding] of [
+    ['br', 'gzip, deflate, br'],
+    ['gzip', 'gzip, deflate'],
+  ]) {
+    const answer = await fetchRaw(base, acceptEncoding);
+    if (answer.status !== 200 || answer.headers['content-encoding'] !== coding) {
+      throw new Error(`all_stories.php answered ${answer.status} with coding ${answer.headers['content-encoding']}`);
+    }
+    const bare = await startBare(answer, path.join(work, `${coding}.json`));
+    started.push(bare.child);
+    let best = { server: undefined, bare: undefined };
+    let failures = 0;
+    for (let round = 0; round < rounds; round += 1) {
+      const sides =
+        round % 2
+          ? [
+              ['bare', bare.base],
+              ['server', base],
+            ]
+          : [
+              ['server', base],
+              ['bare', bare.base],
+            ];
+      for (const [side, url] of sides) {
+        const figures = await drive(url, acceptEncoding);
+        failures += figures.failures;
+        if (!best[side] || figures.perSecond > best[side].perSecond) best[side] = figures;
+      }
+    }
+    bare.child.kill('SIGTERM');
+    await exited(bare.child);
+    const ratio = best.server.perSecond / best.bare.perSecond;
+    console.log(`all_stories.php, ${coding}: ${answer.body.length} bytes (${answer.headers['content-type']})`);
+    console.log(`  server: ${best.server.perSecond.toFixed(0)} req/s, p99 ${best.server.p99} ms (best round)`);
+    console.log(`  bare:   ${best.bare.perSecond.toFixed(0)} req/s, p99 ${best.bare.p99} ms (best round)`);
+    console.log(
+      `  ratio server/bare: ${ratio.toFixed(2)} (goal >= ${goal.toFixed(2)})${failures ? `, ${failures} failed requests` : ''}\n`,
+    );
+    if (failures > 0 || ratio < goal) failed = true;
+  }
+  if (failed) process.exitCode = 1;
+} finally {
+  for (const child of started) if (child.exitCode === null && child.signalCode === null) child.kill('SIGTERM');
+  await Promise.all(started.map(exited));
+  fs.rmSync(work, { recursive: true, force: true });
+}

@@ -1,0 +1,29 @@
+import type { APIRequestContext, Page } from '@playwright/test';
+import { endpoints } from '@tellwick/contract';
+
+import { expect } from './fixtures';
+
+let accounts = 0;
+
+/**
+ * Registers a fresh account through the server and starts the app as that signed-in user, on the home tab, from
+ * `appAddress` (the server's own address unless given).
+ */
+export async function signIn(page: Page, request: APIRequestContext, appAddress = '/') {
+  accounts += 1;
+  const email = `reader${accounts}.${process.pid}.${Date.now()}@example.com`;
+  const answer = await request.post(endpoints.register, {
+    form: { email, user_name: email, full_name: 'Home Reader', pass: 'secret-pass-1' },
+  });
+  expect(await answer.json()).toMatchObject({ success: true, email });
+
+  await page.addInitScript((signedIn) => {
+    // The preferences are kept as JSON values, the way the app writes them after a login.
+    localStorage.setItem('is_intro_accepted', 'true');
+    localStorage.setItem('is_policy_accepted', 'true');
+    localStorage.setItem('key_success', 'true');
+    localStorage.setItem('key_email', JSON.stringify(signedIn));
+  }, email);
+  await page.goto(appAddress);
+  await expect(page.getByRole('tab', { name: 'home' })).toBeVisible({ timeout: 15_000 });
+}
