@@ -3,38 +3,11 @@ import { mkdtempSync, readFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { chapterWord, endpoints, limits } from '@tellwick/contract';
 
 import { expect, test } from './support/fixtures';
-
-let accounts = 0;
-
-/** Registers a fresh account through the server and starts the app as that signed-in user. */
-async function signIn(page: Page, request: APIRequestContext) {
-  accounts += 1;
-  const email = `writer${accounts}.${Date.now()}@example.com`;
-  const answer = await request.post(endpoints.register, {
-    form: { email, user_name: email, full_name: 'Story Writer', pass: 'secret-pass-1' },
-  });
-  expect(answer.status()).toBe(200);
-  const account = await answer.json();
-  expect(account).toMatchObject({ success: true, email });
-
-  await page.addInitScript(
-    ({ signedIn, session }) => {
-      // The preferences are kept as JSON values, the way the app writes them after a login.
-      localStorage.setItem('is_intro_accepted', 'true');
-      localStorage.setItem('is_policy_accepted', 'true');
-      localStorage.setItem('key_success', 'true');
-      localStorage.setItem('key_email', JSON.stringify(signedIn));
-      localStorage.setItem('key_session', JSON.stringify(session));
-    },
-    { signedIn: email, session: account.session as string },
-  );
-  await page.goto('/');
-  await expect(page.getByRole('tab', { name: 'home' })).toBeVisible({ timeout: 15_000 });
-}
+import { signIn } from './support/sign_in';
 
 /** Holds the generation answer back a moment, so the waiting view can be seen. */
 async function slowGeneration(page: Page, delayMs: number) {

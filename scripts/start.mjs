@@ -57,7 +57,9 @@ const shownHost = listening ? 'localhost' : process.env.HOST;
 for (let waited = 0; waited < 60_000 && server.exitCode === null; waited += 200) {
   try {
     await fetch(`http://${probeHost.includes(':') ? `[${probeHost}]` : probeHost}:${port}/healthz`);
-    console.log(`\nTellwick is running at http://${shownHost}:${port}  (data in ${env.TELLWICK_DATA_DIR}; Ctrl-C stops it)\n`);
+    console.log(
+      `\nTellwick is running at http://${shownHost}:${port}  (data in ${env.TELLWICK_DATA_DIR}; Ctrl-C stops it)\n`,
+    );
     break;
   } catch {
     await new Promise((resolve) => setTimeout(resolve, 200));

@@ -85,8 +85,12 @@ try {
   }
   const ratio = best.requests.average / baseline;
 
-  console.log(`login.php, ${connections} clients, ${seconds} s x ${rounds}, scrypt N=${cost} r=8 p=1, ${threads} cores`);
-  console.log(`  server:   ${best.requests.average.toFixed(1)} req/s, p99 ${best.latency.p99} ms (best round), ${failures} failed`);
+  console.log(
+    `login.php, ${connections} clients, ${seconds} s x ${rounds}, scrypt N=${cost} r=8 p=1, ${threads} cores`,
+  );
+  console.log(
+    `  server:   ${best.requests.average.toFixed(1)} req/s, p99 ${best.latency.p99} ms (best round), ${failures} failed`,
+  );
   console.log(`  baseline: ${baseline.toFixed(1)} scrypt/s with ${connections} in flight (best round)`);
   console.log(`  ratio server/scrypt: ${ratio.toFixed(2)} (goal >= 0.80)`);
   if (failures > 0) process.exitCode = 1;

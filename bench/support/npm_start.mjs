@@ -32,7 +32,11 @@ function freePort() {
 export async function startLikeNpmStart() {
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'tellwick-bench-'));
   const port = await freePort();
-  console.log(`server: node scripts/start.mjs, PORT=${port}, TELLWICK_DATA_DIR=<fresh>, ${Object.entries(raisedLimits).map(([k, v]) => `${k}=${v}`).join(' ')}`);
+  console.log(
+    `server: node scripts/start.mjs, PORT=${port}, TELLWICK_DATA_DIR=<fresh>, ${Object.entries(raisedLimits)
+      .map(([k, v]) => `${k}=${v}`)
+      .join(' ')}`,
+  );
   const child = spawn(process.execPath, [path.join(root, 'scripts', 'start.mjs')], {
     cwd: root,
     stdio: ['ignore', 'ignore', 'inherit'],

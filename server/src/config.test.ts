@@ -195,11 +195,14 @@ describe('content settings', () => {
     expect(readConfig({ PUBLIC_URL: raw }).publicUrl).toBe(expected);
   });
 
-  it.each([['stories.example'], ['ftp://stories.example'], ['https://user:pw@stories.example'], ['https://stories.example/?a=1'], ['https://stories.example/#top']])(
-    'refuses PUBLIC_URL=%s and names it',
-    (raw) => {
-      expect(() => readConfig({ PUBLIC_URL: raw })).toThrow(ConfigError);
-      expect(() => readConfig({ PUBLIC_URL: raw })).toThrow('PUBLIC_URL');
-    },
-  );
+  it.each([
+    ['stories.example'],
+    ['ftp://stories.example'],
+    ['https://user:pw@stories.example'],
+    ['https://stories.example/?a=1'],
+    ['https://stories.example/#top'],
+  ])('refuses PUBLIC_URL=%s and names it', (raw) => {
+    expect(() => readConfig({ PUBLIC_URL: raw })).toThrow(ConfigError);
+    expect(() => readConfig({ PUBLIC_URL: raw })).toThrow('PUBLIC_URL');
+  });
 });

@@ -5,7 +5,6 @@ import { developmentGeneration, emailPattern } from '@tellwick/contract';
 
 import type { OpenAiWriterSettings } from './writer/openai_writer.js';
 
-
 /** Every setting of the server, read once from the environment at start. */
 export interface Config {
   port: number;

@@ -69,7 +69,14 @@ describe('GoogleLoginProvider.makeUserLogin', () => {
     const seen = watch(provider);
     await provider.makeUserLogin('ann@gmail.com', 'token');
     const refusal = 'The Google sign-in could not be verified, please try again';
-    expect(provider.accountModel).toEqual({ success: false, message: refusal, id: '', email: '', fullname: '', session: '' });
+    expect(provider.accountModel).toEqual({
+      success: false,
+      message: refusal,
+      id: '',
+      email: '',
+      fullname: '',
+      session: '',
+    });
     expect(seen.map((state) => state.message)).toEqual(['', refusal, refusal, refusal]);
     jest.advanceTimersByTime(2999);
     expect(provider.message).toBe(refusal);

@@ -45,6 +45,8 @@ function seedOf(entry: unknown, index: number): CommunityStorySeed {
 
 /** Reads and checks the seed submissions; a malformed file stops the start with the entry at fault named. */
 export function readCommunitySeed(file = communitySeedFile): CommunityStorySeed[] {
+  // A content folder of an operator's own may come without sample submissions.
+  if (!fs.existsSync(file)) return [];
   const entries: unknown = JSON.parse(fs.readFileSync(file, 'utf8'));
   if (!Array.isArray(entries)) throw new Error(`${file} must hold an array of submissions`);
   return entries.map(seedOf);

@@ -8,7 +8,13 @@ export class OneTimeCodeRepository {
   constructor(private readonly database: Database) {}
 
   async replace(accountId: string, codeHash: string, expiresAt: Date, now: Date): Promise<void> {
-    const values = { code_hash: codeHash, expires_at: expiresAt.getTime(), tries: 0, used: 0, created_at: now.getTime() };
+    const values = {
+      code_hash: codeHash,
+      expires_at: expiresAt.getTime(),
+      tries: 0,
+      used: 0,
+      created_at: now.getTime(),
+    };
     await this.database.db
       .insertInto('one_time_codes')
       .values({ account_id: accountId, ...values })

@@ -36,7 +36,11 @@ export class RateLimits {
    * counted before its outcome is known (so simultaneous requests cannot slip past the limit) and given back when
    * it did not fail.
    */
-  async take(name: string, limit: number, windowMs: number): Promise<{ allowed: boolean; giveBack: () => Promise<void> }> {
+  async take(
+    name: string,
+    limit: number,
+    windowMs: number,
+  ): Promise<{ allowed: boolean; giveBack: () => Promise<void> }> {
     const bucket = storedBucket(name);
     const time = this.now().getTime();
     const windowStart = Math.floor(time / windowMs) * windowMs;

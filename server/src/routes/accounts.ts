@@ -40,7 +40,6 @@ export const accountRoutes: RoutePlugin = async (app, { deps }) => {
   const { accounts, codes, passwords, limiter, sessions, knownClients, mailQueue, mailDelivery, background, now } =
     deps;
 
-
   /**
    * A limit on one address from everywhere, high enough that only an attack from many clients reaches it; at that
    * point only clients that signed in to the account before still get through, so its owner is not locked out.

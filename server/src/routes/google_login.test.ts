@@ -77,7 +77,14 @@ describe.each(dialects)('Google sign-in on %s', (dialect) => {
       otherAddress: 'The Google sign-in is for another e-mail address',
     };
     expect(answer.statusCode).toBe(200);
-    expect(answer.json()).toEqual({ success: false, message: texts[reason], id: '', email: '', fullname: '', session: '' });
+    expect(answer.json()).toEqual({
+      success: false,
+      message: texts[reason],
+      id: '',
+      email: '',
+      fullname: '',
+      session: '',
+    });
     expect(await accountRows(t)).toEqual([]);
   });
 
