@@ -24,6 +24,11 @@ export interface AppExtra {
   storeUrl: string;
   placeholderImageUrl: string;
   homeBackgroundImageUrl: string;
+  /**
+   * The OAuth client id of type "Web application" that Google sign-in issues its ID tokens to, on the web and on
+   * Android alike (the server's GOOGLE_CLIENT_IDS must list it); empty when Google sign-in is off.
+   */
+  googleWebClientId: string;
 }
 
 /** The build variables the app's settings come from. */
@@ -42,6 +47,7 @@ export function readExtra(env: BuildVariables = process.env): AppExtra {
     storeUrl: given(env.EXPO_PUBLIC_STORE_URL) ?? 'https://play.google.com/store/apps/details?id=com.tellwick.app',
     placeholderImageUrl: given(env.EXPO_PUBLIC_PLACEHOLDER_IMAGE_URL) ?? '',
     homeBackgroundImageUrl: given(env.EXPO_PUBLIC_HOME_BACKGROUND_IMAGE_URL) ?? '',
+    googleWebClientId: given(env.EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID) ?? '',
   };
 }
 
@@ -51,6 +57,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   slug: 'tellwick',
   version: '1.0.0',
   orientation: 'portrait',
+  // Links of the form tellwick://community open the app (see src/navigation/linking.ts).
+  scheme: 'tellwick',
   userInterfaceStyle: 'light',
   icon: './assets/icon.png',
   android: {

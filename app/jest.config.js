@@ -3,6 +3,7 @@ module.exports = {
   testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
   moduleNameMapper: {
     '^expo-sqlite$': '<rootDir>/jest/expo_sqlite.ts',
+    '^expo-secure-store$': '<rootDir>/jest/expo_secure_store.ts',
   },
   // The animation library's worklets run on their web implementation, as in the browser build.
   resolver: 'react-native-worklets/jest/resolver',

@@ -30,6 +30,24 @@ jest.mock('react-native-google-mobile-ads', () => ({
   AdsConsentDebugGeography: { DISABLED: 0, EEA: 1, NOT_EEA: 2, REGULATED_US_STATE: 3, OTHER: 4 },
 }));
 
+// The Google sign-in SDK is native only; in tests its account list is closed without a choice. A test of the chooser
+// sets other answers.
+jest.mock('@react-native-google-signin/google-signin', () => ({
+  GoogleSignin: {
+    configure: jest.fn(),
+    hasPlayServices: jest.fn(async () => true),
+    signOut: jest.fn(async () => null),
+    signIn: jest.fn(async () => ({ type: 'cancelled', data: null })),
+  },
+  isSuccessResponse: (response: { type: string }) => response.type === 'success',
+  isErrorWithCode: (error: unknown) => typeof (error as { code?: unknown } | null)?.code === 'string',
+  statusCodes: {
+    SIGN_IN_CANCELLED: 'SIGN_IN_CANCELLED',
+    IN_PROGRESS: 'IN_PROGRESS',
+    PLAY_SERVICES_NOT_AVAILABLE: 'PSNA',
+  },
+}));
+
 // The web view is a native view; in tests it is a plain view that keeps its props (the page address among them).
 jest.mock('react-native-webview', () => {
   const { createElement } = jest.requireActual('react');

@@ -18,15 +18,20 @@ async function signIn(page: Page, request: APIRequestContext) {
     form: { email, user_name: email, full_name: 'Story Writer', pass: 'secret-pass-1' },
   });
   expect(answer.status()).toBe(200);
-  expect(await answer.json()).toMatchObject({ success: true, email });
+  const account = await answer.json();
+  expect(account).toMatchObject({ success: true, email });
 
-  await page.addInitScript((signedIn) => {
-    // The preferences are kept as JSON values, the way the app writes them after a login.
-    localStorage.setItem('is_intro_accepted', 'true');
-    localStorage.setItem('is_policy_accepted', 'true');
-    localStorage.setItem('key_success', 'true');
-    localStorage.setItem('key_email', JSON.stringify(signedIn));
-  }, email);
+  await page.addInitScript(
+    ({ signedIn, session }) => {
+      // The preferences are kept as JSON values, the way the app writes them after a login.
+      localStorage.setItem('is_intro_accepted', 'true');
+      localStorage.setItem('is_policy_accepted', 'true');
+      localStorage.setItem('key_success', 'true');
+      localStorage.setItem('key_email', JSON.stringify(signedIn));
+      localStorage.setItem('key_session', JSON.stringify(session));
+    },
+    { signedIn: email, session: account.session as string },
+  );
   await page.goto('/');
   await expect(page.getByRole('tab', { name: 'home' })).toBeVisible({ timeout: 15_000 });
 }
@@ -124,6 +129,11 @@ test.describe('the road of a story', () => {
     expect(readFileSync(file).subarray(0, 5).toString('latin1')).toBe('%PDF-');
     const firstPage = execFileSync('pdftotext', ['-f', '1', '-l', '1', file, '-'], { encoding: 'utf8' });
     expect(firstPage.trim().split('\n')[0]).toBe('Story');
+    // The story as the screen shows it: its headings whole, no list punctuation between the chapters.
+    const text = execFileSync('pdftotext', [file, '-'], { encoding: 'utf8' });
+    expect(text).toContain(`${chapterWord} 1:`);
+    expect(text).toContain(`${chapterWord} 2:`);
+    expect(text.split('\n').filter((line) => line.startsWith(', '))).toEqual([]);
   });
 
   test('the back arrow keeps what was typed, and the cancel icon leaves while the story is written', async ({

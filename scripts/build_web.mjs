@@ -5,6 +5,7 @@
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
+import { createRequire } from 'node:module';
 import { fileURLToPath } from 'node:url';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -46,6 +47,33 @@ function readStamp() {
   }
 }
 
+/** The origin of an address, or nothing when it is empty or not an http(s) address. */
+function originOf(address) {
+  try {
+    const url = new URL(address);
+    return url.protocol === 'http:' || url.protocol === 'https:' ? url.origin : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * The origins beyond the server's own that the built pages load pictures and frames from and send requests to,
+ * read from the app's public settings; the server builds its content security policy from them.
+ */
+function webSources() {
+  const { getConfig } = createRequire(import.meta.url)('expo/config');
+  const { exp } = getConfig(appDir, { isPublicConfig: true, skipSDKVersionRequirement: true });
+  const extra = exp.extra ?? {};
+  const origins = (...addresses) => [...new Set(addresses.map(originOf).filter(Boolean))];
+  return {
+    images: origins(extra.serverBaseUrl, extra.placeholderImageUrl, extra.homeBackgroundImageUrl),
+    frames: origins(extra.privacyPolicyUrl),
+    connect: origins(extra.serverBaseUrl),
+    googleSignIn: Boolean(extra.googleWebClientId),
+  };
+}
+
 /** Why the export must be rebuilt, or undefined when it is up to date. */
 export function staleReason() {
   const stamp = readStamp();
@@ -78,6 +106,7 @@ export function buildWeb({ force = false, quiet = false } = {}) {
     fs.rmSync(scratch, { recursive: true, force: true });
     throw new Error(`the web export failed (exit ${run.status ?? run.signal})`);
   }
+  fs.writeFileSync(path.join(scratch, 'web-sources.json'), JSON.stringify(webSources(), null, 2));
   fs.writeFileSync(
     path.join(scratch, stampName),
     JSON.stringify({ sourcesMtimeMs, settings: buildSettings(), builtAt: new Date().toISOString() }),

@@ -1,6 +1,7 @@
 // `npm start`: builds the web export when needed, then runs the server with the app at "/".
 // PORT (default 8080), TELLWICK_DATA_DIR (default ./data) and every other setting pass through from the
-// environment; SIGINT and SIGTERM are handed on to the server so it shuts down cleanly.
+// environment; SIGINT and SIGTERM are handed on to the server so it shuts down cleanly, and the server stops
+// too when the process that started this script (npm) ends.
 import { spawn } from 'node:child_process';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -31,14 +32,16 @@ const server = spawn(path.join(root, 'node_modules', '.bin', 'tsx'), [path.join(
   detached: true,
 });
 
-for (const signal of ['SIGINT', 'SIGTERM']) {
-  process.on(signal, () => {
-    if (server.exitCode === null && server.signalCode === null) server.kill(signal);
-  });
-}
-process.on('exit', () => {
-  if (server.exitCode === null && server.signalCode === null) server.kill('SIGTERM');
-});
+const stopServer = (signal) => {
+  if (server.exitCode === null && server.signalCode === null) server.kill(signal);
+};
+for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => stopServer(signal));
+process.on('exit', () => stopServer('SIGTERM'));
+// npm ends on SIGTERM without handing it on to this script; when whoever started it is gone, stop as well.
+const parent = process.ppid;
+setInterval(() => {
+  if (process.ppid !== parent) stopServer('SIGTERM');
+}, 250).unref();
 server.on('error', (error) => {
   console.error(`the server could not be started: ${error.message}`);
   process.exit(1);

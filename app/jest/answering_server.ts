@@ -5,6 +5,8 @@ export interface ReceivedRequest {
   method: string;
   path: string;
   contentType: string | undefined;
+  /** The Authorization header, when the request had one. */
+  authorization?: string;
   body: string;
 }
 
@@ -29,6 +31,7 @@ export class AnsweringServer {
           method: request.method ?? '',
           path: request.url ?? '',
           contentType: request.headers['content-type'],
+          authorization: request.headers.authorization,
           body: Buffer.concat(chunks).toString('utf8'),
         });
         const answer = this.answers.shift() ?? { status: 599, body: 'no answer queued' };

@@ -10,10 +10,10 @@ export const accountMessages = {
   loggedIn: 'Login successfully',
   badLogin: 'Invalid email or password',
   codeSent: 'OTP sent successfully',
-  codeNotSent: 'The code could not be sent, try again later',
   passwordUpdated: 'Password Updated Successfully',
   badCode: 'Invalid or expired OTP',
   shortNewPassword: 'Password must be at least 6 characters long',
+  loggedOut: 'Logged out',
 } as const;
 
 export const generateMessages = {
@@ -24,6 +24,10 @@ export const generateMessages = {
   notText: 'The prompt, the genre and the language must be texts',
   emptyTopic: 'Please enter a prompt for the story',
   longTopic: `The prompt must be at most ${limits.longestPrompt} characters long`,
+  /** The app answers this one by sending the user to the login screen. */
+  signInEnded: 'Your sign-in has ended, please log in again',
+  accountBudgetUsed: 'You have written all the stories you can today, please come back tomorrow',
+  serverBudgetUsed: 'Tellwick has written all the stories it can today, please come back tomorrow',
 } as const;
 
 /** Answered with status 429 by every limited route. */

@@ -19,14 +19,16 @@ interface TestFixtures {
 }
 
 interface WorkerFixtures {
+  /** Settings added to the server's environment, for a test file that needs the server configured its own way. */
+  serverEnv: Record<string, string>;
   server: ServerInfo;
 }
 
 export const test = base.extend<TestFixtures, WorkerFixtures>({
+  serverEnv: [{}, { scope: 'worker', option: true }],
   server: [
-    // eslint-disable-next-line no-empty-pattern
-    async ({}, provide) => {
-      const running = await startServer();
+    async ({ serverEnv }, provide) => {
+      const running = await startServer(serverEnv);
       try {
         await provide({ baseURL: running.baseURL, dataDir: running.dataDir, outboxDir: running.outboxDir });
       } finally {

@@ -118,7 +118,7 @@ describe('pages and headers', () => {
     const answer = await t.app.inject({ url: '/privacy-policy' });
     expect(answer.statusCode).toBe(200);
     expect(answer.headers['content-type']).toBe('text/html; charset=utf-8');
-    expect(answer.headers['x-frame-options']).toBeUndefined();
+    expect(answer.headers['x-frame-options']).toBe('SAMEORIGIN');
     const page = answer.body;
     expect(page).toContain('<title>Tellwick privacy policy</title>');
     expect(page).toContain('#659157');

@@ -2,28 +2,46 @@ import formbody from '@fastify/formbody';
 import { endpoints, pagePaths, splitPath } from '@tellwick/contract';
 import Fastify, { type FastifyInstance } from 'fastify';
 
+import { GoogleIdTokens } from './auth/google_id_token.js';
+import { loadModerator } from './auth/moderators.js';
 import { PasswordHasher } from './auth/passwords.js';
+import { BackgroundWork } from './background.js';
 import type { Config } from './config.js';
+import { readCommunitySeed } from './content/community_seed.js';
 import { mediaPrefix } from './content/content.js';
 import { loadContent } from './content/load_content.js';
+import { secureDataDir } from './data_dir.js';
 import { AccountRepository } from './db/accounts.js';
+import { CommunityStoryRepository } from './db/community_stories.js';
 import { Database } from './db/database.js';
+import { KnownClientRepository } from './db/known_clients.js';
+import { MailQueueRepository } from './db/mail_queue.js';
+import { ModeratorSessionRepository } from './db/moderator_sessions.js';
 import { OneTimeCodeRepository } from './db/one_time_codes.js';
+import { SessionRepository } from './db/sessions.js';
+import { MailDelivery } from './mail/mail_delivery.js';
 import { RateLimits } from './db/rate_limits.js';
 import type { AppDeps } from './deps.js';
 import { createMailer } from './mail/mailer.js';
 import { addErrorHandling, frameworkErrors } from './plugins/errors.js';
 import { addGracefulClose } from './plugins/graceful_close.js';
 import { loggerOptions, type LogDestination } from './plugins/logging.js';
+import { addSameOriginCheck } from './plugins/same_origin.js';
 import { addSecurityHeaders } from './plugins/security_headers.js';
+import { readWebSources } from './plugins/web_sources.js';
 import { addWebRoot } from './plugins/web_root.js';
+import { accountDeletionRoutes } from './routes/account_deletion.js';
 import { accountRoutes } from './routes/accounts.js';
 import { catalogueRoutes } from './routes/catalogue.js';
+import { communityRoutes } from './routes/community.js';
 import { generateRoutes } from './routes/generate.js';
+import { googleLoginRoutes } from './routes/google_login.js';
 import { healthRoutes } from './routes/health.js';
 import { Limiter } from './routes/limit.js';
 import { mediaRoutes } from './routes/media.js';
+import { moderatorRoutes } from './routes/moderators.js';
 import { privacyPolicyRoutes } from './routes/privacy_policy.js';
+import { supportRoutes } from './routes/support.js';
 import { weeklyStoryRoutes } from './routes/weekly_story.js';
 import { createStoryWriter } from './writer/index.js';
 
@@ -47,16 +65,27 @@ export async function buildApp({
     trustProxy: config.trustProxy,
     frameworkErrors,
   });
+  secureDataDir(config.dataDir);
   const content = loadContent(config.contentDir);
   const database = Database.open(config);
+  const communityStories = new CommunityStoryRepository(database);
+  const passwords = new PasswordHasher(config.password.scryptCost);
+  let moderator;
   try {
     await database.migrate();
+    await communityStories.seedIfEmpty(readCommunitySeed());
+    moderator = await loadModerator(config, passwords, app.log);
   } catch (error) {
     await database.close();
     throw error;
   }
-  app.addHook('onClose', () => database.close());
 
+  const graceful = addGracefulClose(app);
+  const security = await addSecurityHeaders(app, readWebSources(config.webRoot), undefined);
+  addSameOriginCheck(app, undefined);
+  const mailer = createMailer(config, app.log);
+  const mailQueue = new MailQueueRepository(database);
+  const mailDelivery = new MailDelivery(mailQueue, mailer, app.log, now);
   const deps: AppDeps = {
     config,
     now,
@@ -65,23 +94,47 @@ export async function buildApp({
     limiter: new Limiter(new RateLimits(database, now), config.rateLimits),
     accounts: new AccountRepository(database),
     codes: new OneTimeCodeRepository(database),
-    passwords: new PasswordHasher(config.password.scryptCost),
-    mailer: createMailer(config, app.log),
+    passwords,
+    googleTokens: new GoogleIdTokens(config.google, now, app.log),
+    mailer,
+    mailQueue,
+    mailDelivery,
+    sessions: new SessionRepository(database),
+    knownClients: new KnownClientRepository(database),
+    background: new BackgroundWork(app.log),
     writer: createStoryWriter(config.storyWriter),
+    closing: graceful.ended,
+    security,
+    communityStories,
+    moderatorSessions: new ModeratorSessionRepository(database, now),
+    moderator,
   };
 
-  addSecurityHeaders(app);
-  addGracefulClose(app);
+  // The work begun ends before what it needs closes.
+  app.addHook('onClose', async () => {
+    await deps.background.settled();
+    await mailDelivery.stop();
+    await deps.passwords.close();
+    await database.close();
+  });
+  app.addHook('onReady', async () => mailDelivery.start());
+  app.decorate('backgroundWork', deps.background);
+
   addErrorHandling(app);
   await app.register(formbody, { bodyLimit: config.bodyLimitBytes });
 
   await app.register(healthRoutes, { prefix: splitPath(pagePaths.health).prefix, deps });
   await app.register(privacyPolicyRoutes, { prefix: splitPath(pagePaths.privacyPolicy).prefix, deps });
   await app.register(accountRoutes, { prefix: splitPath(endpoints.login).prefix, deps });
+  await app.register(googleLoginRoutes, { prefix: splitPath(endpoints.loginWithoutPassword).prefix, deps });
+  await app.register(accountDeletionRoutes, { prefix: splitPath(endpoints.deleteAccount).prefix, deps });
+  await app.register(supportRoutes, { prefix: splitPath(endpoints.supportEmail).prefix, deps });
   await app.register(generateRoutes, { prefix: splitPath(endpoints.generate).prefix, deps });
   await app.register(catalogueRoutes, { prefix: splitPath(endpoints.allStories).prefix, deps });
   await app.register(weeklyStoryRoutes, { prefix: splitPath(endpoints.weeklyStory).prefix, deps });
   await app.register(mediaRoutes, { prefix: mediaPrefix, deps });
+  await app.register(moderatorRoutes, { prefix: splitPath(endpoints.adminLogin).prefix, deps });
+  await app.register(communityRoutes, { prefix: splitPath(endpoints.fetchBlogStories).prefix, deps });
 
   await addWebRoot(app, config.webRoot);
   return app;

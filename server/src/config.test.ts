@@ -11,13 +11,21 @@ const repoRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..'
 
 const openai = { STORY_WRITER: 'openai', OPENAI_BASE_URL: 'http://127.0.0.1:11434/v1', OPENAI_MODEL: 'llama3.2' };
 
+/** A production server's moderator settings, so a test can look at the other settings of production. */
+const productionModerator = {
+  NODE_ENV: 'production',
+  MODERATOR_EMAIL: 'ren@example.com',
+  MODERATOR_NAME: 'Ren',
+  MODERATOR_PASSWORD_HASH: 'scrypt$1024$8$1$c2FsdA==$aGFzaA==',
+};
+
 describe('settings', () => {
   it('starts on the embedded defaults with no settings at all', () => {
     const config = readConfig({});
     expect(config.databaseUrl).toBeUndefined();
     expect(config.trustProxy).toBe(false);
     expect(config.password.scryptCost).toBe(2 ** 17);
-    expect(config.generation).toEqual(developmentGeneration);
+    expect(config.generation).toEqual({ ...developmentGeneration, development: true, dailyBudget: undefined });
     expect(config.storyWriter).toEqual({ kind: 'builtin' });
     expect(config.logLevel).toBe('info');
   });
@@ -42,6 +50,9 @@ describe('settings', () => {
     ['GENERATION_TOKENS', { GENERATION_TOKENS: 'one,two' }],
     ['STORY_WRITER', { STORY_WRITER: 'magic' }],
     ['OPENAI_BASE_URL', { STORY_WRITER: 'openai', OPENAI_MODEL: 'm' }],
+    ['GENERATION_DAILY_BUDGET', { GENERATION_DAILY_BUDGET: '0' }],
+    ['RATE_GENERATIONS_PER_ACCOUNT', { RATE_GENERATIONS_PER_ACCOUNT: 'lots' }],
+    ['GENERATION_KEY', { NODE_ENV: 'production' }],
     ['OPENAI_BASE_URL', { ...openai, OPENAI_BASE_URL: 'http://' }],
     ['OPENAI_MODEL', { STORY_WRITER: 'openai', OPENAI_BASE_URL: 'http://127.0.0.1:11434/v1' }],
     ['OPENAI_TEMPERATURE', { ...openai, OPENAI_TEMPERATURE: 'warm' }],
@@ -50,6 +61,12 @@ describe('settings', () => {
     ['STORY_IDLE_TIMEOUT_MS', { ...openai, STORY_IDLE_TIMEOUT_MS: '30s' }],
     ['OPENAI_CONCURRENCY', { ...openai, OPENAI_CONCURRENCY: '0' }],
     ['OPENAI_QUEUE', { ...openai, OPENAI_QUEUE: '-1' }],
+    ['SUPPORT_EMAIL', { ...productionModerator }],
+    ['SUPPORT_EMAIL', { SUPPORT_EMAIL: 'help desk@example.com' }],
+    ['SUPPORT_EMAIL', { SUPPORT_EMAIL: 'help@example.com\r\nBcc: all@example.com' }],
+    ['GOOGLE_JWKS_URL', { GOOGLE_JWKS_URL: 'ftp://keys.example.com/certs' }],
+    ['GOOGLE_JWKS_URL', { GOOGLE_JWKS_URL: 'not an address' }],
+    ['GOOGLE_CLIENT_IDS', { GOOGLE_CLIENT_IDS: 'one id with spaces' }],
   ])('refuses a wrong %s and names it', (name, env) => {
     expect(() => readConfig(env)).toThrow(ConfigError);
     expect(() => readConfig(env)).toThrow(name);
@@ -123,6 +140,26 @@ describe('settings', () => {
       idleTimeoutMs: 5_000,
       concurrency: 1,
       queueLength: 0,
+    });
+  });
+
+  it('mails the help centre to the development mailbox and keeps Google sign-in off by default', () => {
+    const config = readConfig({});
+    expect(config.supportEmail).toBe('support@localhost');
+    expect(config.google).toEqual({ clientIds: [], jwksUrl: 'https://www.googleapis.com/oauth2/v3/certs' });
+  });
+
+  it('reads the support address, the Google client ids and the key set address', () => {
+    const config = readConfig({
+      ...productionModerator,
+      SUPPORT_EMAIL: 'help@tellwick.example',
+      GOOGLE_CLIENT_IDS: 'web.apps.googleusercontent.com, android.apps.googleusercontent.com,',
+      GOOGLE_JWKS_URL: 'http://127.0.0.1:9999/certs',
+    });
+    expect(config.supportEmail).toBe('help@tellwick.example');
+    expect(config.google).toEqual({
+      clientIds: ['web.apps.googleusercontent.com', 'android.apps.googleusercontent.com'],
+      jwksUrl: 'http://127.0.0.1:9999/certs',
     });
   });
 

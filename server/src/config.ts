@@ -1,7 +1,7 @@
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { developmentGeneration } from '@tellwick/contract';
+import { developmentGeneration, emailPattern } from '@tellwick/contract';
 
 import type { OpenAiWriterSettings } from './writer/openai_writer.js';
 
@@ -22,22 +22,58 @@ export interface Config {
   /** The address clients reach the server at, for absolute picture addresses; from each request's host when absent. */
   publicUrl: string | undefined;
   bodyLimitBytes: number;
+  /** How long requests already received may take to finish once the server is told to stop. */
+  closeGraceMs: number;
   /** Whose X-Forwarded-For to believe: nobody (the socket's address is the client), everybody, or these proxies. */
   trustProxy: boolean | string[];
   mail: { smtpUrl: string | undefined; from: string };
   password: { scryptCost: number };
+  /**
+   * Who may sign in to moderator mode: one configured with a password hash; one with a plain password, hashed at
+   * start (development only); or, when none is configured, the development moderator of the data folder.
+   */
+  moderator: ConfiguredModerator | { kind: 'development' };
   logLevel: LogLevel;
+  /** NODE_ENV is "production": development defaults that are public knowledge are refused. */
+  production: boolean;
   /** How many requests each limit lets through per window (in milliseconds). */
   rateLimits: Record<LimitName, LimitRule>;
-  generation: { uid: string; key: string; tokens: string[] };
+  generation: {
+    uid: string;
+    key: string;
+    tokens: string[];
+    /** The public development values are in use. */
+    development: boolean;
+    /** Stories the whole server writes per UTC day; no budget when undefined. */
+    dailyBudget: number | undefined;
+  };
+  /** Where the help-centre form's mails go. */
+  supportEmail: string;
+  /** Google sign-in: the client ids an ID token may be issued to (none: Google sign-in is off) and the key set. */
+  google: { clientIds: string[]; jwksUrl: string };
   storyWriter: { kind: 'builtin' } | ({ kind: 'openai' } & OpenAiWriterSettings);
 }
 
 /**
- * The request limits: requests of one client, sign-ups of one client, failed logins of one address, code requests
- * of one address, password-update tries of one address, story generations of one client.
+ * The request limits: requests of one client, sign-ups of one client, failed logins of one address from one client
+ * and of one address from everywhere, code requests of one address, password-update tries of one address from one
+ * client and from everywhere, story generations of one client and of one account per UTC day, stories of the whole
+ * server per UTC day, failed moderator logins of one client, help-centre queries of one client and of one address.
  */
-export type LimitName = 'client' | 'signup' | 'loginFailures' | 'codeRequests' | 'updateTries' | 'generations';
+export type LimitName =
+  | 'client'
+  | 'signup'
+  | 'loginFailures'
+  | 'loginFailuresPerAddress'
+  | 'codeRequests'
+  | 'updateTries'
+  | 'updateTriesPerAddress'
+  | 'generations'
+  | 'generationsPerAccount'
+  | 'generationsPerDay'
+  | 'moderatorLoginFailures'
+  | 'supportClient'
+  | 'supportAddress';
 
 export interface LimitRule {
   limit: number;
@@ -46,6 +82,10 @@ export interface LimitRule {
 
 export const logLevels = ['fatal', 'error', 'warn', 'info', 'debug', 'trace', 'silent'] as const;
 export type LogLevel = (typeof logLevels)[number];
+
+export type ConfiguredModerator =
+  | { kind: 'hash'; email: string; name: string; passwordHash: string }
+  | { kind: 'password'; email: string; name: string; password: string };
 
 export class ConfigError extends Error {}
 
@@ -123,7 +163,7 @@ function readLogLevel(env: Env): LogLevel {
   return level;
 }
 
-function readGeneration(env: Env): Config['generation'] {
+function readGeneration(env: Env, production: boolean, writer: Config['storyWriter']): Config['generation'] {
   const uid = text(env, 'GENERATION_UID') ?? developmentGeneration.uid;
   const key = text(env, 'GENERATION_KEY') ?? developmentGeneration.key;
   const rawTokens = text(env, 'GENERATION_TOKENS');
@@ -133,7 +173,94 @@ function readGeneration(env: Env): Config['generation'] {
   if (tokens.length !== 10 || tokens.some((token) => !/^[\x21-\x7e]{11,20}$/.test(token))) {
     throw new ConfigError('GENERATION_TOKENS must be ten comma-separated tokens of 11 to 20 printable characters');
   }
-  return { uid, key, tokens };
+  const development =
+    uid === developmentGeneration.uid ||
+    key === developmentGeneration.key ||
+    tokens.some((token) => (developmentGeneration.tokens as readonly string[]).includes(token));
+  if (development && production) {
+    throw new ConfigError(
+      'GENERATION_UID, GENERATION_KEY and GENERATION_TOKENS must be set to values of your own when NODE_ENV is production: the development values are public',
+    );
+  }
+  // A model costs money or machine time; the built-in writer costs neither.
+  const budgetFallback = writer.kind === 'openai' ? 1000 : undefined;
+  const dailyBudget =
+    text(env, 'GENERATION_DAILY_BUDGET') === undefined
+      ? budgetFallback
+      : integer(env, 'GENERATION_DAILY_BUDGET', 0, 1, 100_000_000);
+  return { uid, key, tokens, development, dailyBudget };
+}
+
+/** The mailbox of the development default: its mails land in the outbox like every other. */
+export const developmentSupportEmail = 'support@localhost';
+
+const googleJwksUrl = 'https://www.googleapis.com/oauth2/v3/certs';
+
+function readSupportEmail(env: Env): string {
+  const address = text(env, 'SUPPORT_EMAIL');
+  if (address === undefined) {
+    if (env.NODE_ENV === 'production') throw new ConfigError('SUPPORT_EMAIL is required when NODE_ENV is "production"');
+    return developmentSupportEmail;
+  }
+  if (!/^[^\s@]+@[^\s@]+$/.test(address)) {
+    throw new ConfigError(`SUPPORT_EMAIL must be one e-mail address, got "${address}"`);
+  }
+  return address;
+}
+
+function readGoogle(env: Env): Config['google'] {
+  const clientIds = (text(env, 'GOOGLE_CLIENT_IDS') ?? '')
+    .split(',')
+    .map((id) => id.trim())
+    .filter(Boolean);
+  if (clientIds.some((id) => !/^[\x21-\x7e]+$/.test(id))) {
+    throw new ConfigError('GOOGLE_CLIENT_IDS must be a comma-separated list of client ids');
+  }
+  const jwksUrl = text(env, 'GOOGLE_JWKS_URL') ?? googleJwksUrl;
+  if (!URL.canParse(jwksUrl) || !/^https?:$/.test(new URL(jwksUrl).protocol)) {
+    throw new ConfigError(`GOOGLE_JWKS_URL must be an http(s) address, got "${jwksUrl}"`);
+  }
+  return { clientIds, jwksUrl };
+}
+
+/** The form `npm run hash-password` prints: "scrypt$N$r$p$salt$hash", salt and hash in base64. */
+const passwordHashPattern = /^scrypt\$\d+\$\d+\$\d+\$[A-Za-z0-9+/]+={0,2}\$[A-Za-z0-9+/]+={0,2}$/;
+
+function readModerator(env: Env): Config['moderator'] {
+  const email = text(env, 'MODERATOR_EMAIL');
+  const name = text(env, 'MODERATOR_NAME');
+  const passwordHash = text(env, 'MODERATOR_PASSWORD_HASH');
+  const password = text(env, 'MODERATOR_PASSWORD');
+  const production = env.NODE_ENV === 'production';
+  const howToSet = 'set MODERATOR_EMAIL, MODERATOR_NAME and MODERATOR_PASSWORD_HASH (from `npm run hash-password`)';
+  if (email === undefined && name === undefined && passwordHash === undefined && password === undefined) {
+    if (production) {
+      throw new ConfigError(`the development moderator is refused when NODE_ENV is production: ${howToSet}`);
+    }
+    return { kind: 'development' };
+  }
+  if (email === undefined || !emailPattern.test(email)) {
+    throw new ConfigError(`MODERATOR_EMAIL must be an e-mail address: ${howToSet}`);
+  }
+  if (name === undefined || name.trim() === '' || name.length > 200) {
+    throw new ConfigError(`MODERATOR_NAME must be a name of 1 to 200 characters: ${howToSet}`);
+  }
+  if (passwordHash !== undefined && password !== undefined) {
+    throw new ConfigError('set only one of MODERATOR_PASSWORD_HASH and MODERATOR_PASSWORD');
+  }
+  if (password !== undefined) {
+    if (production) throw new ConfigError(`MODERATOR_PASSWORD is refused when NODE_ENV is production: ${howToSet}`);
+    return { kind: 'password', email, name, password };
+  }
+  if (passwordHash === undefined || !passwordHashPattern.test(passwordHash)) {
+    throw new ConfigError(`MODERATOR_PASSWORD_HASH must be a hash printed by \`npm run hash-password\`: ${howToSet}`);
+  }
+  return { kind: 'hash', email, name, passwordHash };
+}
+
+/** The password hashing settings, on their own for the tool that hashes a moderator's password. */
+export function readPasswordSettings(env: Env = process.env): Config['password'] {
+  return { scryptCost: powerOfTwo(env, 'SCRYPT_COST', 2 ** 17, 2, 2 ** 20) };
 }
 
 function readStoryWriter(env: Env): Config['storyWriter'] {
@@ -162,6 +289,10 @@ function readStoryWriter(env: Env): Config['storyWriter'] {
 
 export function readConfig(env: Env = process.env): Config {
   const minute = 60_000;
+  const day = 24 * 60 * minute;
+  const production = env.NODE_ENV === 'production';
+  const storyWriter = readStoryWriter(env);
+  const generation = readGeneration(env, production, storyWriter);
   return {
     port: integer(env, 'PORT', 8080, 0, 65535),
     host: text(env, 'HOST') ?? '0.0.0.0',
@@ -171,19 +302,41 @@ export function readConfig(env: Env = process.env): Config {
     contentDir: path.resolve(text(env, 'TELLWICK_CONTENT_DIR') ?? seedContentDir),
     publicUrl: readPublicUrl(env),
     bodyLimitBytes: integer(env, 'BODY_LIMIT_BYTES', 64 * 1024, 1024, 10 * 1024 * 1024),
+    closeGraceMs: integer(env, 'CLOSE_GRACE_MS', 10_000, 0, 600_000),
     trustProxy: readTrustProxy(env),
     mail: { smtpUrl: text(env, 'SMTP_URL'), from: text(env, 'MAIL_FROM') ?? 'Tellwick <no-reply@tellwick.local>' },
-    password: { scryptCost: powerOfTwo(env, 'SCRYPT_COST', 2 ** 17, 2, 2 ** 20) },
+    password: readPasswordSettings(env),
+    moderator: readModerator(env),
     logLevel: readLogLevel(env),
+    production,
     rateLimits: {
       client: { limit: integer(env, 'RATE_CLIENT_REQUESTS', 300, 1, 100_000_000), windowMs: 15 * minute },
       signup: { limit: integer(env, 'RATE_SIGNUPS', 20, 1, 1_000_000), windowMs: 60 * minute },
       loginFailures: { limit: integer(env, 'RATE_LOGIN_FAILURES', 10, 1, 1_000_000), windowMs: 15 * minute },
+      loginFailuresPerAddress: {
+        limit: integer(env, 'RATE_LOGIN_FAILURES_PER_ADDRESS', 100, 1, 1_000_000),
+        windowMs: 60 * minute,
+      },
       codeRequests: { limit: integer(env, 'RATE_CODE_REQUESTS', 5, 1, 1_000_000), windowMs: 60 * minute },
       updateTries: { limit: integer(env, 'RATE_UPDATE_TRIES', 10, 1, 1_000_000), windowMs: 60 * minute },
+      updateTriesPerAddress: {
+        limit: integer(env, 'RATE_UPDATE_TRIES_PER_ADDRESS', 100, 1, 1_000_000),
+        windowMs: 60 * minute,
+      },
       generations: { limit: integer(env, 'RATE_GENERATIONS', 30, 1, 1_000_000), windowMs: 15 * minute },
+      // Windows start at multiples of their length since the epoch: a day's window is a UTC day.
+      generationsPerAccount: { limit: integer(env, 'RATE_GENERATIONS_PER_ACCOUNT', 50, 1, 1_000_000), windowMs: day },
+      generationsPerDay: { limit: generation.dailyBudget ?? Number.MAX_SAFE_INTEGER, windowMs: day },
+      moderatorLoginFailures: {
+        limit: integer(env, 'RATE_MODERATOR_LOGIN_FAILURES', 10, 1, 1_000_000),
+        windowMs: 15 * minute,
+      },
+      supportClient: { limit: integer(env, 'RATE_SUPPORT_CLIENT', 10, 1, 1_000_000), windowMs: 60 * minute },
+      supportAddress: { limit: integer(env, 'RATE_SUPPORT_ADDRESS', 5, 1, 1_000_000), windowMs: 60 * minute },
     },
-    generation: readGeneration(env),
-    storyWriter: readStoryWriter(env),
+    generation,
+    supportEmail: readSupportEmail(env),
+    google: readGoogle(env),
+    storyWriter,
   };
 }

@@ -1,12 +1,22 @@
 import type { FastifyPluginAsyncJsonSchemaToTs } from '@fastify/type-provider-json-schema-to-ts';
 
+import type { GoogleIdTokens } from './auth/google_id_token.js';
+import type { Moderator } from './auth/moderators.js';
 import type { PasswordHasher } from './auth/passwords.js';
+import type { BackgroundWork } from './background.js';
 import type { Config } from './config.js';
 import type { Content } from './content/content.js';
 import type { AccountRepository } from './db/accounts.js';
+import type { CommunityStoryRepository } from './db/community_stories.js';
 import type { Database } from './db/database.js';
+import type { KnownClientRepository } from './db/known_clients.js';
+import type { MailQueueRepository } from './db/mail_queue.js';
+import type { ModeratorSessionRepository } from './db/moderator_sessions.js';
 import type { OneTimeCodeRepository } from './db/one_time_codes.js';
+import type { SessionRepository } from './db/sessions.js';
+import type { MailDelivery } from './mail/mail_delivery.js';
 import type { Mailer } from './mail/mailer.js';
+import type { SecurityHeaders } from './plugins/security_headers.js';
 import type { Limiter } from './routes/limit.js';
 import type { StoryWriter } from './writer/index.js';
 
@@ -20,8 +30,21 @@ export interface AppDeps {
   accounts: AccountRepository;
   codes: OneTimeCodeRepository;
   passwords: PasswordHasher;
+  googleTokens: GoogleIdTokens;
   mailer: Mailer;
+  mailQueue: MailQueueRepository;
+  mailDelivery: MailDelivery;
+  sessions: SessionRepository;
+  knownClients: KnownClientRepository;
+  /** Work that requests start and do not wait for. */
+  background: BackgroundWork;
   writer: StoryWriter;
+  /** Aborted when the server's grace period for closing is over: work still running gives up. */
+  closing: AbortSignal;
+  security: SecurityHeaders;
+  communityStories: CommunityStoryRepository;
+  moderatorSessions: ModeratorSessionRepository;
+  moderator: Moderator;
 }
 
 /**

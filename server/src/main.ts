@@ -15,12 +15,20 @@ async function main(): Promise<void> {
   }
   const app = await buildApp({ config });
   app.log.info(describeStoryWriter(config.storyWriter));
+  if (config.generation.development) {
+    app.log.warn(
+      'generation uses the public development values (GENERATION_UID, GENERATION_KEY, GENERATION_TOKENS); set your own before going live',
+    );
+  }
   const close = () => {
     app.log.info('shutting down');
-    app.close().then(
-      () => process.exit(0),
-      () => process.exit(1),
-    );
+    app.gracefulClose
+      .drain(config.closeGraceMs)
+      .then(() => app.close())
+      .then(
+        () => process.exit(0),
+        () => process.exit(1),
+      );
   };
   process.once('SIGTERM', close);
   process.once('SIGINT', close);

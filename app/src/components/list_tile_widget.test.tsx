@@ -28,4 +28,11 @@ describe('ListTileWidget', () => {
     await rerender(<ListTileWidget iconPath="assets/images/mailIcon.svg" title="Email" subtitle="me@example.com" />);
     expect(screen.queryByRole('button')).toBeNull();
   });
+
+  it('draws the title and the icon of a destructive row in its colour', async () => {
+    await render(<ListTileWidget iconPath="assets/images/deleteIcon.svg" title="Delete account" color="#FF2D2D" />);
+    expect(screen.getByText('Delete account')).toHaveStyle({ color: '#FF2D2D' });
+    await render(<ListTileWidget iconPath="assets/images/mailIcon.svg" title="Email" />);
+    expect(screen.getByText('Email')).toHaveStyle({ color: '#FFFFFF' });
+  });
 });

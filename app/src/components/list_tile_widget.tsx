@@ -10,12 +10,14 @@ type Props = {
   title: string;
   subtitle?: string;
   onTap?: () => void;
+  /** The title's and icon's colour when not the usual white title on a slate icon (a destructive row). */
+  color?: string;
 };
 
 const slate = '#8896A1';
 
 /** A settings row on the dark background: icon, a one-line title and an optional one-line second line. */
-export function ListTileWidget({ iconPath, title, subtitle, onTap }: Props) {
+export function ListTileWidget({ iconPath, title, subtitle, onTap, color }: Props) {
   return (
     <Pressable
       onPress={onTap}
@@ -26,10 +28,14 @@ export function ListTileWidget({ iconPath, title, subtitle, onTap }: Props) {
       style={styles.row}
     >
       <View style={styles.icon}>
-        <SvgIcon path={iconPath} tintColor={slate} />
+        <SvgIcon path={iconPath} tintColor={color ?? slate} />
       </View>
       <View style={styles.texts}>
-        <AppText numberOfLines={1} ellipsizeMode="tail" style={[largeHeading, styles.title]}>
+        <AppText
+          numberOfLines={1}
+          ellipsizeMode="tail"
+          style={[largeHeading, styles.title, color !== undefined && { color }]}
+        >
           {title}
         </AppText>
         {subtitle !== undefined ? (

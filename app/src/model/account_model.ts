@@ -6,6 +6,8 @@ export class AccountModel {
     readonly id: string,
     readonly email: string,
     readonly fullname: string,
+    /** The sign-in session the server opened, sent with the generation requests; empty when none. */
+    readonly session: string = '',
   ) {}
 
   static empty(): AccountModel {

@@ -1,21 +1,38 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { NavigationContainer, StackActions, useNavigationContainerRef } from '@react-navigation/native';
 import { useState } from 'react';
+import { Linking } from 'react-native';
 
 import { MessageHosts } from '../components/message_hosts';
 import { ProviderRegistry, ProviderScope } from '../provider/registry';
+import { linkedScreen, linking } from './linking';
 import { RootNavigator } from './root_navigator';
+import type { RootStackParamList } from './routes';
 import type { StartRoute } from './splash_navigation';
 
 /**
  * Everything after the splash: the state-holder registry, the navigation stack opened with `start` as its only
- * screen, and the hosts of toasts, snack bars and dialogs.
+ * screen, and the hosts of toasts, snack bars and dialogs. When the app was opened by a link to a screen, that
+ * screen is pushed on top of `start`.
  */
 export function AppNavigator({ start }: { start: StartRoute }) {
   const [registry] = useState(() => new ProviderRegistry());
   const [initialState] = useState(() => ({ index: 0, routes: [{ name: start.name, params: start.params }] }));
+  const navigation = useNavigationContainerRef<RootStackParamList>();
+  const openStartLink = () => {
+    void Linking.getInitialURL().then((url) => {
+      const screen = linkedScreen(url);
+      if (screen) navigation.dispatch(StackActions.push(screen));
+    });
+  };
   return (
     <ProviderScope registry={registry}>
-      <NavigationContainer initialState={initialState} documentTitle={{ formatter: () => 'Tellwick' }}>
+      <NavigationContainer
+        ref={navigation}
+        initialState={initialState}
+        linking={linking}
+        onReady={openStartLink}
+        documentTitle={{ formatter: () => 'Tellwick' }}
+      >
         <RootNavigator />
         <MessageHosts />
       </NavigationContainer>

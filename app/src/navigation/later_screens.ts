@@ -2,12 +2,17 @@
 export { AppNavigator } from './app_navigator';
 export { AIYarnloom } from '../pages/ai_yarnloom';
 export { AdminLoginPage } from '../pages/admin/admin_login_page';
+export { AdminPublishStoryPage } from '../pages/admin/admin_publish_story_page';
+export { AdminReadStoryPage } from '../pages/admin/admin_read_story_page';
+export { CommunityPage } from '../pages/community/community_page';
+export { CommunityReadFullStoryPage } from '../pages/community/community_read_full_story_page';
 export { HomeFeedPage } from '../pages/home_feed_page';
 export { AcceptTermsPage } from '../pages/intro_pages/accept_terms_page';
 export { ForgetPage } from '../pages/intro_pages/forget_page';
 export { LoginPage } from '../pages/intro_pages/login_page';
 export { ResetPasswordPage } from '../pages/intro_pages/reset_password_page';
 export { SignupPage } from '../pages/intro_pages/signup_page';
+export { SupportPage } from '../pages/intro_pages/support_page';
 export { ResultPage } from '../pages/result_page';
 export { SliderPage } from '../pages/slider/slider_page';
 export { TermsPage } from '../pages/terms_page';

@@ -11,11 +11,16 @@ import type { RootStackParamList } from './routes';
 const SliderPage = lazyComponent(() => loadLaterScreens().then((m) => m.SliderPage));
 const AcceptTermsPage = lazyComponent(() => loadLaterScreens().then((m) => m.AcceptTermsPage));
 const TermsPage = lazyComponent(() => loadLaterScreens().then((m) => m.TermsPage));
+const SupportPage = lazyComponent(() => loadLaterScreens().then((m) => m.SupportPage));
 const LoginPage = lazyComponent(() => loadLaterScreens().then((m) => m.LoginPage));
 const SignupPage = lazyComponent(() => loadLaterScreens().then((m) => m.SignupPage));
 const ForgetPage = lazyComponent(() => loadLaterScreens().then((m) => m.ForgetPage));
 const ResetPasswordPage = lazyComponent(() => loadLaterScreens().then((m) => m.ResetPasswordPage));
 const AdminLoginPage = lazyComponent(() => loadLaterScreens().then((m) => m.AdminLoginPage));
+const AdminPublishStoryPage = lazyComponent(() => loadLaterScreens().then((m) => m.AdminPublishStoryPage));
+const AdminReadStoryPage = lazyComponent(() => loadLaterScreens().then((m) => m.AdminReadStoryPage));
+const CommunityPage = lazyComponent(() => loadLaterScreens().then((m) => m.CommunityPage));
+const CommunityReadFullStoryPage = lazyComponent(() => loadLaterScreens().then((m) => m.CommunityReadFullStoryPage));
 const HomeFeedPage = lazyComponent(() => loadLaterScreens().then((m) => m.HomeFeedPage));
 const AIYarnloom = lazyComponent(() => loadLaterScreens().then((m) => m.AIYarnloom));
 const ResultPage = lazyComponent(() => loadLaterScreens().then((m) => m.ResultPage));
@@ -36,11 +41,20 @@ export function RootNavigator() {
       <Stack.Screen name="SliderPage" component={SliderPage} />
       <Stack.Screen name="AcceptTermsPage" component={AcceptTermsPage} />
       <Stack.Screen name="TermsPage" component={TermsPage} />
+      <Stack.Screen name="SupportPage" component={SupportPage} />
       <Stack.Screen name="LoginPage" component={LoginPage} />
       <Stack.Screen name="SignupPage" component={SignupPage} />
       <Stack.Screen name="ForgetPage" component={ForgetPage} />
       <Stack.Screen name="ResetPasswordPage" component={ResetPasswordPage} />
       <Stack.Screen name="AdminLoginPage" component={AdminLoginPage} />
+      <Stack.Screen name="AdminPublishStoryPage" component={AdminPublishStoryPage} />
+      <Stack.Screen name="AdminReadStoryPage" component={AdminReadStoryPage} />
+      <Stack.Screen
+        name="CommunityPage"
+        component={CommunityPage}
+        options={{ headerShown: true, title: 'Community stories' }}
+      />
+      <Stack.Screen name="CommunityReadFullStoryPage" component={CommunityReadFullStoryPage} />
       <Stack.Screen name="HomeFeedPage" component={HomeFeedPage} />
       <Stack.Screen
         name="AIYarnloom"

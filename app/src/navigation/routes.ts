@@ -12,6 +12,20 @@ export type RootStackParamList = {
   ForgetPage: undefined;
   ResetPasswordPage: { email: string };
   AdminLoginPage: undefined;
+  /** The moderator's display name and session token, both from the moderator login's answer. */
+  AdminPublishStoryPage: { moderatorName: string; token: string };
+  AdminReadStoryPage: {
+    moderatorName: string;
+    storyId: string;
+    email: string;
+    title: string;
+    status: string;
+    story: string;
+    token: string;
+  };
+  CommunityPage: undefined;
+  /** The title as received and the story already cleaned up by the feed. */
+  CommunityReadFullStoryPage: { title: string; story: string };
   HomeFeedPage: undefined;
   AIYarnloom: undefined;
   ResultPage: { prompt: string; genre: string; language: string };

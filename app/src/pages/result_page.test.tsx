@@ -1,3 +1,4 @@
+import { generateMessages } from '@tellwick/contract';
 import { createNavigationContainerRef, NavigationContainer, StackActions } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
@@ -72,6 +73,10 @@ function CreateStub() {
   return <AppText>create screen</AppText>;
 }
 
+function LoginStub() {
+  return <AppText>login screen</AppText>;
+}
+
 beforeEach(async () => {
   queued = [];
   held = [];
@@ -82,6 +87,10 @@ beforeEach(async () => {
 });
 
 async function openResult(...answers: Answer[]) {
+  await openResultIn('English', ...answers);
+}
+
+async function openResultIn(language: string, ...answers: Answer[]) {
   queued.push(...answers);
   await render(
     <SafeAreaProvider>
@@ -90,6 +99,7 @@ async function openResult(...answers: Answer[]) {
           <Stack.Navigator screenOptions={{ headerShown: false }}>
             <Stack.Screen name="AIYarnloom" component={CreateStub} />
             <Stack.Screen name="ResultPage" component={ResultPage} />
+            <Stack.Screen name="LoginPage" component={LoginStub} />
           </Stack.Navigator>
           <MessageHosts />
         </NavigationContainer>
@@ -97,9 +107,7 @@ async function openResult(...answers: Answer[]) {
     </SafeAreaProvider>,
   );
   await act(() =>
-    navigationRef.dispatch(
-      StackActions.push('ResultPage', { prompt: 'A fox who sings', genre: 'Funny', language: 'English' }),
-    ),
+    navigationRef.dispatch(StackActions.push('ResultPage', { prompt: 'A fox who sings', genre: 'Funny', language })),
   );
 }
 
@@ -112,6 +120,13 @@ const ok = (story: string): Answer => ({ body: { success: true, message: 'ok', s
 const storyText = () => screen.getByTestId('story_text').props.children;
 
 describe('the result screen', () => {
+  it('sends the user to log in again, alone on the stack, when the sign-in has ended', async () => {
+    await openResult({ body: { success: false, message: generateMessages.signInEnded } });
+    await screen.findByText('login screen');
+    expect(messageStore.getState().toast?.text).toBe(generateMessages.signInEnded);
+    expect(navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual(['LoginPage']);
+  });
+
   it('shows the waiting view until the story arrives, then the story whole', async () => {
     holding = true;
     await openResult(ok(`Once upon a time.\n${dawnAndDusk}`));
@@ -188,13 +203,37 @@ describe('the result screen', () => {
     expect(uiProvider.isListenEnabled).toBe(false);
   });
 
-  it('shares the story whole and hands the chapters to the download and save actions', async () => {
+  it.each([
+    ['English', 'en-US'],
+    ['Spanish (Español)', 'es-ES'],
+    ['Portuguese (Português)', 'pt-BR'],
+    ['Russian (Русский)', 'ru-RU'],
+    ['French (Français)', 'fr-FR'],
+    ['Italian (Italiano)', 'it-IT'],
+    ['German (Deutsch)', 'de-DE'],
+    ['Chinese (中国人)', 'zh-CN'],
+    ['Korean (한국인)', 'ko-KR'],
+    ['Japanese (日本語)', 'ja-JP'],
+    ['Indonesia', 'id-ID'],
+    ['Hindi', 'hi-IN'],
+    ['Arabic (عربي)', 'ar-SA'],
+    ['Turkish (Türkçe)', 'tr-TR'],
+    ['Dutch', 'nl-NL'],
+  ])('speaks a story asked for in %s in %s', async (language, locale) => {
+    await openResultIn(language, ok(dawnAndDusk));
+    await screen.findByText('Generated story');
+    await fireEvent.press(screen.getByText('Listen story'));
+    await waitFor(() => expect(Speech.speak).toHaveBeenCalledTimes(1));
+    expect(jest.mocked(Speech.speak).mock.calls[0][1]).toMatchObject({ language: locale, rate: 0.3 });
+  });
+
+  it('shares and downloads the story whole, as shown, and hands its chapters to the save action', async () => {
     await openAndWait(ok(`Intro [x].\n${dawnAndDusk}`));
     await fireEvent.press(screen.getByText('Share story'));
     expect(shareText).toHaveBeenCalledWith(`Intro [x].\n${dawnAndDusk}`);
 
     await fireEvent.press(screen.getByText('Download story'));
-    expect(showFileNameDialog).toHaveBeenCalledWith(' 1: Dawn\nText one.\n,  2: Dusk\nText two.');
+    expect(showFileNameDialog).toHaveBeenCalledWith(`Intro [x].\n${dawnAndDusk}`);
 
     await fireEvent.press(screen.getByText('Save the story in the history'));
     expect(showSaveStoryDialog).toHaveBeenCalledWith([' 1: Dawn\nText one.\n', ' 2: Dusk\nText two.']);

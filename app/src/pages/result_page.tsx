@@ -1,3 +1,4 @@
+import { generateMessages } from '@tellwick/contract';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -14,9 +15,10 @@ import { createSpeechEngine } from '../platform/speech';
 import { useProvider, useWatchProvider } from '../provider/registry';
 import { StoryProvider, storyNotGenerated } from '../provider/story_provider';
 import { UIProvider } from '../provider/ui_provider';
-import { cutChapters, listenTextFor, pdfTextFor } from '../utils/chapters';
+import { cutChapters, listenTextFor } from '../utils/chapters';
 import { AppColors } from '../utils/colors';
 import { log } from '../utils/log';
+import { speechLocaleOf } from '../utils/speech_locales';
 import { Utils } from '../utils/utils';
 
 /** What the screen shows once its own request has been handled. */
@@ -60,13 +62,20 @@ export function ResultPage({ navigation, route }: ScreenProps<'ResultPage'>) {
       log(`story lang:${language}`);
       const modelBefore = storyProvider.storyModel;
       await storyProvider.callStoryApi(language, prompt, genre);
-      if (mounted) setOutcome(outcomeOf(storyProvider, modelBefore));
+      if (!mounted) return;
+      if (storyProvider.errorMessage === generateMessages.signInEnded) {
+        // Saved stories and bookmarks stay; signing in again opens a new session.
+        Utils.toastMessage(generateMessages.signInEnded);
+        navigation.reset({ index: 0, routes: [{ name: 'LoginPage' }] });
+        return;
+      }
+      setOutcome(outcomeOf(storyProvider, modelBefore));
     };
     void _fetchStoryData();
     return () => {
       mounted = false;
     };
-  }, [storyProvider, language, prompt, genre]);
+  }, [storyProvider, language, prompt, genre, navigation]);
 
   const _stopText = async () => {
     await speech.stop();
@@ -75,7 +84,7 @@ export function ResultPage({ navigation, route }: ScreenProps<'ResultPage'>) {
   };
 
   const _playText = async (listenText: string) => {
-    await speech.setLanguage('en-US');
+    await speech.setLanguage(speechLocaleOf(language));
     await speech.setSpeechRate(0.3);
     await speech.setVolume(1.0);
     await speech.setPitch(1.0);
@@ -125,7 +134,7 @@ export function ResultPage({ navigation, route }: ScreenProps<'ResultPage'>) {
       <RoundButton
         text="Download story"
         iconPath="assets/images/download_icon.svg"
-        onPressed={() => void showFileNameDialog(pdfTextFor(outcome.chapters))}
+        onPressed={() => void showFileNameDialog(outcome.story)}
         isActive={false}
       />
       <RoundButton

@@ -1,5 +1,6 @@
 import { AnsweringServer } from '../../jest/answering_server';
 import { ApiServices } from '../services/api_services';
+import { DatabaseHelper } from '../services/db_helper';
 import { MyPref } from '../utils/my_pref';
 import { LoginProvider } from './login_provider';
 import { SignupProvider } from './signup_provider';
@@ -15,6 +16,7 @@ const account = {
   id: '17',
   email: 'ann@example.com',
   fullname: 'Ann Lee',
+  session: 'session-of-ann',
 };
 
 /** Records `isLoading` at each notification of the holder. */
@@ -48,7 +50,23 @@ describe('LoginProvider.makeUserLogin', () => {
     expect(loading).toEqual([true, false]);
     expect(save).toHaveBeenCalledWith(provider.accountModel);
     expect(await MyPref.isLoggedIn()).toBe('ann@example.com');
+    expect(await MyPref.getSession()).toBe('session-of-ann');
   });
+
+  it.each([
+    ['another address', 'bob@example.com', 0],
+    ['the same address in another case', 'ANN@example.com', 1],
+  ])(
+    'after a sign-in that ended, a login with %s empties the stories of the phone first, or keeps them',
+    async (_case, storedEmail, left) => {
+      await MyPref.saveUserInfoInSP({ ...account, email: storedEmail, session: '' });
+      await DatabaseHelper.instance.insertStory({ storyTitle: 'Kept?', story: 'chapters' });
+      server.answerJson(account);
+      await new LoginProvider(api()).makeUserLogin('ann@example.com', 'secret1');
+      expect(await DatabaseHelper.instance.getAllSaved()).toHaveLength(left);
+      await DatabaseHelper.instance.clearDatabase();
+    },
+  );
 
   it.each([
     ['a refusal', { body: JSON.stringify({ success: false, message: 'Invalid password' }) }, 'Invalid password'],
@@ -96,6 +114,7 @@ describe('LoginProvider.makeUserLogin', () => {
       id: '',
       email: '',
       fullname: '',
+      session: '',
     });
   });
 });

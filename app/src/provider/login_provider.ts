@@ -15,7 +15,7 @@ export class LoginProvider extends ChangeNotifier {
   async makeUserLogin(email: string, password: string): Promise<void> {
     this.isLoading = true;
     this.notifyListeners();
-    this.accountModel = keepAccount(await this.api.login({ email, pass: password }));
+    this.accountModel = await keepAccount(await this.api.login({ email, pass: password }));
     this.isLoading = false;
     this.notifyListeners();
   }

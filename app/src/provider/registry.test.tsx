@@ -73,7 +73,7 @@ describe('ProviderRegistry', () => {
 
   it('gives the empty account as success off and four empty texts', () => {
     const { accountModel } = new ProviderRegistry().get(LoginProvider);
-    expect({ ...accountModel }).toEqual({ success: false, message: '', id: '', email: '', fullname: '' });
+    expect({ ...accountModel }).toEqual({ success: false, message: '', id: '', email: '', fullname: '', session: '' });
   });
 
   it('keeps one instance per type', () => {

@@ -15,7 +15,7 @@ export class SignupProvider extends ChangeNotifier {
   async makeUserSignup(email: string, fullName: string, password: string): Promise<void> {
     this.isLoading = true;
     this.notifyListeners();
-    this.accountModel = keepAccount(
+    this.accountModel = await keepAccount(
       await this.api.register({ email, user_name: email, full_name: fullName, pass: password }),
     );
     this.isLoading = false;

@@ -4,8 +4,10 @@
 import { createServer, type IncomingMessage, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
+import { AccountModel } from '../model/account_model';
 import { ApiServices } from '../services/api_services';
 import { DatabaseHelper } from '../services/db_helper';
+import { MyPref } from '../utils/my_pref';
 import { settings } from '../utils/settings';
 import { StoryProvider } from './story_provider';
 
@@ -19,7 +21,7 @@ interface Answer {
 let server: Server;
 let serverUrl: string;
 let answers: Answer[] = [];
-let received: { url: string; contentType: string | undefined; body: string }[] = [];
+let received: { url: string; contentType: string | undefined; authorization?: string; body: string }[] = [];
 
 function readAll(request: IncomingMessage): Promise<string> {
   return new Promise((resolve) => {
@@ -34,6 +36,7 @@ beforeAll(async () => {
     received.push({
       url: request.url ?? '',
       contentType: request.headers['content-type'],
+      authorization: request.headers.authorization,
       body: await readAll(request),
     });
     const answer = answers.shift() ?? { body: { success: false, message: 'no answer queued' } };
@@ -90,6 +93,13 @@ describe('StoryProvider.callStoryApi', () => {
       app_inputs: { topic: 'A fox "who" \\ sings\nloudly', genre: 'Science Fiction', lang: 'Japanese (日本語)' },
     });
     expect(settings.generation.tokens).toContain(body.t_key);
+  });
+
+  it('asks as the signed-in account, with its session as a bearer token', async () => {
+    await MyPref.saveUserInfoInSP(new AccountModel(true, 'ok', '1', 'ann@example.com', 'Ann', 'session-of-ann'));
+    answers.push({ body: { success: true, message: 'ok', story: 'Chapter 1: A\nB' } });
+    await new StoryProvider(new ApiServices(serverUrl)).callStoryApi('English', 'a fox', 'Kids');
+    expect(received[0].authorization).toBe('Bearer session-of-ann');
   });
 
   it('keeps a successful story, logs it under the prompt and notifies once at the end', async () => {

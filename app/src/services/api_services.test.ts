@@ -5,7 +5,14 @@ import { ApiServices } from './api_services';
 const server = AnsweringServer.forTests();
 const api = () => new ApiServices(server.url);
 
-const account = { success: true, message: 'Login successfully', id: '7', email: 'ann@example.com', fullname: 'Ann' };
+const account = {
+  success: true,
+  message: 'Login successfully',
+  id: '7',
+  email: 'ann@example.com',
+  fullname: 'Ann',
+  session: 's1',
+};
 const form = 'application/x-www-form-urlencoded; charset=utf-8';
 
 const generation = {
@@ -54,8 +61,45 @@ describe('the requests ApiServices sends', () => {
       'email=ann%40example.com&otp_code=12+34&password=new+pass',
     ],
     [
+      'loginWithoutPassword',
+      (services) => services.loginWithoutPassword({ email: 'Ann@Gmail.com ', id_token: 'eyJ.abc-_.sig' }),
+      '/mobile_api/yarnloom/login_without_password.php',
+      form,
+      'email=Ann%40Gmail.com+&id_token=eyJ.abc-_.sig',
+    ],
+    [
+      'deleteAccount with a password',
+      (services) => services.deleteAccount({ email: 'ann@example.com', pass: 'pass word' }),
+      '/mobile_api/yarnloom/delete_account.php',
+      form,
+      'email=ann%40example.com&pass=pass+word',
+    ],
+    [
+      'deleteAccount with a Google sign-in',
+      (services) => services.deleteAccount({ email: 'ann@example.com', id_token: 'eyJ.abc.sig' }),
+      '/mobile_api/yarnloom/delete_account.php',
+      form,
+      'email=ann%40example.com&id_token=eyJ.abc.sig',
+    ],
+    [
+      'supportEmail',
+      (services) =>
+        services.supportEmail({
+          app_name: 'Yarnloom',
+          email: 'ann@example.com',
+          message: 'Help & more',
+          app_url: 'https://store.example/app?id=1',
+          app_version: '1.0.0',
+          store_name: 'Playstore',
+        }),
+      '/mobile_api/support_email.php',
+      form,
+      'app_name=Yarnloom&email=ann%40example.com&message=Help+%26+more&app_url=https%3A%2F%2Fstore.example%2Fapp%3Fid%3D1' +
+        '&app_version=1.0.0&store_name=Playstore',
+    ],
+    [
       'generate',
-      (services) => services.generate(generation),
+      (services) => services.generate(generation, undefined),
       '/endpoint/generate.php',
       'application/json; charset=utf-8',
       '{"uid":"u1","key":"k1","app":"yarnloom","t_key":"t1",' +
@@ -66,14 +110,28 @@ describe('the requests ApiServices sends', () => {
     expect(server.received).toEqual([{ method: 'POST', path, contentType, body }]);
   });
 
+  it('sends the session as a bearer token with a generation, and ends it with a logout', async () => {
+    server.answerJson({ success: true, message: 'ok', story: 'x' });
+    server.answerJson({ success: true, message: 'Logged out' });
+    await api().generate(generation, 'session-token');
+    await api().logout('session-token');
+    expect(server.received.map(({ path, authorization, body }) => ({ path, authorization, body }))).toEqual([
+      { path: '/endpoint/generate.php', authorization: 'Bearer session-token', body: expect.any(String) },
+      { path: '/mobile_api/yarnloom/logout.php', authorization: 'Bearer session-token', body: '' },
+    ]);
+  });
+
   it('sends the JSON members in their fixed order whatever the order they were given in', async () => {
-    await api().generate({
-      app_inputs: { lang: 'English', genre: 'Sad', topic: 'rain' },
-      t_key: 't',
-      app: 'yarnloom',
-      key: 'k',
-      uid: 'u',
-    });
+    await api().generate(
+      {
+        app_inputs: { lang: 'English', genre: 'Sad', topic: 'rain' },
+        t_key: 't',
+        app: 'yarnloom',
+        key: 'k',
+        uid: 'u',
+      },
+      undefined,
+    );
     expect(server.received[0].body).toBe(
       '{"uid":"u","key":"k","app":"yarnloom","t_key":"t","app_inputs":{"topic":"rain","genre":"Sad","lang":"English"}}',
     );
@@ -94,7 +152,7 @@ describe('the answers ApiServices reads', () => {
     [
       'an accepted account',
       account,
-      { kind: 'ok', value: new AccountModel(true, 'Login successfully', '7', 'ann@example.com', 'Ann') },
+      { kind: 'ok', value: new AccountModel(true, 'Login successfully', '7', 'ann@example.com', 'Ann', 's1') },
     ],
     [
       'a refused account, its other members left unread',
@@ -155,7 +213,7 @@ describe('the answers ApiServices reads', () => {
     ],
   ])('generate gives %s', async (_name, answer, outcome) => {
     server.answerJson(answer);
-    expect(await api().generate(generation)).toEqual(outcome);
+    expect(await api().generate(generation, 'session')).toEqual(outcome);
   });
 
   it('gives a bad status as the failure text with the status', async () => {
@@ -163,6 +221,7 @@ describe('the answers ApiServices reads', () => {
     expect(await api().updatePassword({ email: 'ann@example.com', otp_code: '1', password: 'secret1' })).toEqual({
       kind: 'failed',
       message: 'Request cannot be processed try again: 429',
+      status: 429,
     });
   });
 });

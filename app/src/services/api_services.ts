@@ -1,24 +1,38 @@
 import {
+  adminLoginBody,
+  deleteAccountBody,
   endpoints,
+  fetchBlogStoriesBody,
   generateOtpBody,
   loginBody,
+  loginWithoutPasswordBody,
   registerBody,
+  supportEmailBody,
   updatePasswordBody,
+  updateStatusBody,
   weeklyStoryAction,
+  type AdminLoginAnswer,
+  type AdminLoginBody,
+  type DeleteAccountBody,
   type Endpoint,
+  type FetchBlogStoriesBody,
   type GenerateOtpBody,
   type GenerateRequest,
   type LoginBody,
+  type LoginWithoutPasswordBody,
   type MessageAnswer,
   type RegisterBody,
+  type SupportEmailBody,
   type UpdatePasswordBody,
+  type UpdateStatusAnswer,
+  type UpdateStatusBody,
 } from '@tellwick/contract';
 
 import { AccountModel } from '../model/account_model';
+import { AdminPublishStoryModel } from '../model/admin_publish_story_model';
 import type { Story } from '../model/story_response_model';
 import { log } from '../utils/log';
 import {
-  badStatusPrefix,
   postRequest,
   readBoolean,
   readObject,
@@ -42,6 +56,8 @@ export function readAccountAnswer(json: unknown): AccountModel {
     readString(answer, 'id'),
     readString(answer, 'email'),
     readString(answer, 'fullname'),
+    // Only the sign-in answers of servers with sessions carry one.
+    answer.session === undefined ? '' : readString(answer, 'session'),
   );
 }
 
@@ -56,6 +72,52 @@ function readGenerationAnswer(json: unknown): GenerationAnswer {
   readString(answer, 'message');
   return { success: true, story: readString(answer, 'story') };
 }
+
+/** The header that shows a session (an account's or a moderator's) to the server; none without one. */
+function bearer(token: string | undefined): Record<string, string> | undefined {
+  return token ? { Authorization: `Bearer ${token}` } : undefined;
+}
+
+/**
+ * A list of community submissions as far as it could be read. `stories` is null when `data` was neither null nor a
+ * list (the list shown stays as it is); `problem` says what stopped the reading before the end, when something did:
+ * the records before a bad one are kept.
+ */
+export interface CommunityStories {
+  message: string;
+  stories: AdminPublishStoryModel[] | null;
+  problem?: string;
+}
+
+function errorText(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+function readCommunityStories(json: unknown): CommunityStories {
+  const answer = readObject(json);
+  const message = readString(answer, 'message');
+  const data = answer.data;
+  if (data === undefined || data === null) return { message, stories: [] };
+  if (!Array.isArray(data)) return { message, stories: null, problem: 'member "data" must be a list' };
+  const stories: AdminPublishStoryModel[] = [];
+  for (const element of data) {
+    try {
+      stories.push(AdminPublishStoryModel.fromJson(element));
+    } catch (error) {
+      return { message, stories, problem: errorText(error) };
+    }
+  }
+  return { message, stories };
+}
+
+function readAdminLoginAnswer(json: unknown): AdminLoginAnswer {
+  const answer = readObject(json);
+  const success = readBoolean(answer, 'success');
+  const message = readString(answer, 'message');
+  if (!success) return { success, message, name: '', token: '' };
+  return { success, message, name: readString(answer, 'name'), token: readString(answer, 'token') };
+}
+
 
 /** A form of the body's fields, in the order the contract's schema lists them. */
 function formOf(schema: { properties: object }, body: Record<string, unknown>): RequestBody {
@@ -78,9 +140,9 @@ export class ApiServices {
     path: Endpoint,
     body: RequestBody,
     read: (json: unknown, text: string) => T,
-    options: { alwaysUtf8?: boolean } = {},
+    headers?: Record<string, string>,
   ): Promise<RequestResult<T>> {
-    return postRequest(this.baseUrl + path, body, read, options);
+    return postRequest(this.baseUrl + path, body, read, { headers });
   }
 
   login(body: LoginBody): Promise<RequestResult<AccountModel>> {
@@ -90,6 +152,21 @@ export class ApiServices {
   /** Creates an account; the app sends the address a second time as `user_name`. */
   register(body: RegisterBody & { user_name: string }): Promise<RequestResult<AccountModel>> {
     return this.post(endpoints.register, formOf(registerBody, body), readAccountAnswer);
+  }
+
+  /** Signs in with the address a Google account chooser returned and the ID token that proves it. */
+  loginWithoutPassword(body: LoginWithoutPasswordBody & { id_token: string }): Promise<RequestResult<AccountModel>> {
+    return this.post(endpoints.loginWithoutPassword, formOf(loginWithoutPasswordBody, body), readAccountAnswer);
+  }
+
+  /** Deletes the account, proven by its password or, for an account without one, a fresh Google ID token. */
+  deleteAccount(body: DeleteAccountBody): Promise<RequestResult<MessageAnswer>> {
+    return this.post(endpoints.deleteAccount, formOf(deleteAccountBody, body), readMessageAnswer);
+  }
+
+  /** Sends a help-centre query to the support team. */
+  supportEmail(body: SupportEmailBody): Promise<RequestResult<MessageAnswer>> {
+    return this.post(endpoints.supportEmail, formOf(supportEmailBody, body), readMessageAnswer);
   }
 
   /** Asks for a one-time code mailed to the address. */
@@ -102,7 +179,8 @@ export class ApiServices {
   }
 
   /** Asks for a story; the JSON body carries its members in this fixed order. */
-  generate(body: GenerateRequest): Promise<RequestResult<GenerationAnswer>> {
+  /** Asks for a story as the signed-in account whose session is given (none from a login of an older build). */
+  generate(body: GenerateRequest, session: string | undefined): Promise<RequestResult<GenerationAnswer>> {
     const { topic, genre, lang } = body.app_inputs;
     const value = {
       uid: body.uid,
@@ -111,23 +189,51 @@ export class ApiServices {
       t_key: body.t_key,
       app_inputs: { topic, genre, lang },
     };
-    return this.post(endpoints.generate, { kind: 'json', value }, readGenerationAnswer);
+    return this.post(endpoints.generate, { kind: 'json', value }, readGenerationAnswer, bearer(session));
+  }
+
+  /** Ends the session on the server. */
+  logout(session: string): Promise<RequestResult<MessageAnswer>> {
+    return this.post(endpoints.logout, { kind: 'none' }, readMessageAnswer, bearer(session));
+  }
+
+  /** Signs a moderator in with the texts as typed; the answer carries the moderator's name and session token. */
+  adminLogin(body: AdminLoginBody): Promise<RequestResult<AdminLoginAnswer>> {
+    return this.post(endpoints.adminLogin, formOf(adminLoginBody, body), readAdminLoginAnswer);
+  }
+
+  /** The submissions of one filter; every filter but the approved one needs the token of a moderator session. */
+  fetchBlogStories(body: FetchBlogStoriesBody, token?: string): Promise<RequestResult<CommunityStories>> {
+    return this.post(
+      endpoints.fetchBlogStories,
+      formOf(fetchBlogStoriesBody, body),
+      readCommunityStories,
+      bearer(token),
+    );
+  }
+
+  /** Sets a submission's status under the moderator session of `token`. */
+  updateStatus(body: Required<UpdateStatusBody>, token: string): Promise<RequestResult<UpdateStatusAnswer>> {
+    return this.post(
+      endpoints.updateStatus,
+      formOf(updateStatusBody, body),
+      readMessageAnswer,
+      bearer(token),
+    );
   }
 
   /** The catalogue, category by category in the server's order; every failure gives an empty catalogue. */
   async getStoriesApi(): Promise<Story[]> {
     const result = await this.post(endpoints.allStories, { kind: 'none' }, readCatalogue);
     if (result.kind === 'ok') return result.value;
-    if (result.message.startsWith(badStatusPrefix)) {
-      log(`API request failed with status code ${result.message.slice(badStatusPrefix.length)}`);
-    }
+    if (result.status !== undefined) log(`API request failed with status code ${result.status}`);
     return [];
   }
 
   /** The story of the week, asked for with a form body and read as UTF-8 whatever the answer's charset. */
   getWeeklyStoryApi(): Promise<RequestResult<WeeklyStoryAnswer>> {
-    return this.post(
-      endpoints.weeklyStory,
+    return postRequest(
+      this.baseUrl + endpoints.weeklyStory,
       { kind: 'formPlain', fields: [['action', weeklyStoryAction]] },
       readWeeklyStoryAnswer,
       { alwaysUtf8: true },

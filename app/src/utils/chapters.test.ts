@@ -1,4 +1,4 @@
-import { cutChapters, listenTextFor, pdfTextFor, savedStoryText } from './chapters';
+import { cutChapters, listenTextFor, savedStoryText } from './chapters';
 
 const dawnAndDusk = 'Chapter 1: Dawn\nText one.\nChapter 2: Dusk\nText two.';
 
@@ -40,19 +40,13 @@ describe('the text the listen action speaks', () => {
   });
 });
 
-describe('the texts handed to the PDF export and to saving', () => {
+describe('the text stored for a saved story', () => {
   it.each([
-    [
-      'the worked example',
-      cutChapters(dawnAndDusk),
-      ' 1: Dawn\nText one.\n,  2: Dusk\nText two.',
-      ' 1: Dawn\nText one.\n\n 2: Dusk\nText two.',
-    ],
-    ['no chapters', [], '', ''],
-    ['brackets inside a chapter', cutChapters('Chapter 1: [Dawn]\nA [b] c'), ' 1: Dawn\nA b c', ' 1: [Dawn]\nA [b] c'],
-    ['an introduction is left out', cutChapters('Intro\nChapter 1: A\nB'), ' 1: A\nB', ' 1: A\nB'],
-  ])('%s', (_name, chapters, pdfText, saved) => {
-    expect(pdfTextFor(chapters)).toBe(pdfText);
+    ['the worked example', cutChapters(dawnAndDusk), ' 1: Dawn\nText one.\n\n 2: Dusk\nText two.'],
+    ['no chapters', [], ''],
+    ['brackets inside a chapter', cutChapters('Chapter 1: [Dawn]\nA [b] c'), ' 1: [Dawn]\nA [b] c'],
+    ['an introduction is left out', cutChapters('Intro\nChapter 1: A\nB'), ' 1: A\nB'],
+  ])('%s', (_name, chapters, saved) => {
     expect(savedStoryText(chapters)).toBe(saved);
   });
 });

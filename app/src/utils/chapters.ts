@@ -37,11 +37,6 @@ export function listenTextFor(chapters: readonly string[], failureText: string):
   return noChaptersText;
 }
 
-/** The text handed to the PDF export: the chapters as a list, with every square bracket removed. */
-export function pdfTextFor(chapters: readonly string[]): string {
-  return `[${chapters.join(', ')}]`.replace(/[[\]]/g, '');
-}
-
 /** The text stored for a saved story: the chapters, one line break between neighbours. */
 export function savedStoryText(chapters: readonly string[]): string {
   return chapters.join('\n');

@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import type { AccountModel } from '../model/account_model';
+import { sessionStore } from '../platform/session_store';
 
 // Every preference key of the app. Values are stored as JSON (a flag as `true`/`false`, a text as a JSON
 // string), so each reads back with the type it was written with.
@@ -113,14 +114,20 @@ export class MyPref {
     return flag(keySuccess);
   }
 
-  static saveUserInfoInSP(account: AccountModel): Promise<void> {
-    return put([
+  static async saveUserInfoInSP(account: AccountModel): Promise<void> {
+    await put([
       [keySuccess, account.success],
       [keyMessage, account.message],
       [keyId, account.id],
       [keyEmail, account.email],
       [keyFullname, account.fullname],
     ]);
+    if (account.session !== '') await sessionStore.save(account.session);
+  }
+
+  /** The sign-in session of the stored account, or undefined when there is none (an older build's login). */
+  static getSession(): Promise<string | undefined> {
+    return sessionStore.read();
   }
 
   static getGdprDecision(): Promise<boolean> {
@@ -138,6 +145,7 @@ export class MyPref {
     await AsyncStorage.setItem(keyEmail, JSON.stringify(''));
     copy.clear();
     await AsyncStorage.clear();
+    await sessionStore.forget();
     await localData.clearDatabase();
   }
 }

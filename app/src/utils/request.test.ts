@@ -110,9 +110,12 @@ describe('postRequest outcomes', () => {
     ],
   ])('%s gives the failure text', async (_name, given, expected) => {
     answer = given;
+    // A status other than 200 comes back with the failure, so a caller can tell a refused session from the rest.
+    const status = given.status === 200 ? {} : { status: given.status };
     expect(await postRequest(`${base}/mobile_api/yarnloom/login.php`, form, readAccount)).toEqual({
       kind: 'failed',
       message: expected,
+      ...status,
     });
   });
 
@@ -284,6 +287,16 @@ describe('postRequest sending', () => {
         '&pass=a%3Db%26c%21%27%28%29%7E*-._&app+name=%E6%97%A5%E6%9C%AC',
     );
     expect([...new URLSearchParams(sent)]).toEqual(fields);
+  });
+
+  it('adds the headers a caller gives, next to the Content-Type of the body', async () => {
+    const platform = await platformHeaders();
+    await postRequest(`${base}/x`, form, readMessage, { headers: { Authorization: 'Bearer abc-123' } });
+    const { 'content-type': sentType, authorization, 'content-length': _length, ...rest } = received[0].headers;
+    const { 'content-length': _platformLength, ...platformRest } = platform;
+    expect(sentType).toBe('application/x-www-form-urlencoded; charset=utf-8');
+    expect(authorization).toBe('Bearer abc-123');
+    expect(rest).toEqual(platformRest);
   });
 
   it('encodes an unpaired surrogate as U+FFFD instead of failing', () => {

@@ -4,7 +4,8 @@ export type RequestBody =
   | { kind: 'json'; value: unknown }
   | { kind: 'none' };
 
-export type RequestResult<T> = { kind: 'ok'; value: T } | { kind: 'failed'; message: string };
+/** A failure's text for the user; `status` is the answer's status when the server answered with one other than 200. */
+export type RequestResult<T> = { kind: 'ok'; value: T } | { kind: 'failed'; message: string; status?: number };
 
 export const badStatusPrefix = 'Request cannot be processed try again: ';
 export const failurePrefix = 'Please try again: ';
@@ -105,9 +106,11 @@ export async function postRequest<T>(
   url: string,
   body: RequestBody,
   read: (json: unknown, text: string) => T,
-  options: { alwaysUtf8?: boolean } = {},
+  options: { alwaysUtf8?: boolean; headers?: Record<string, string> } = {},
 ): Promise<RequestResult<T>> {
-  const { headers, payload } = encodeBody(body);
+  const encoded = encodeBody(body);
+  const headers = { ...encoded.headers, ...options.headers };
+  const payload = encoded.payload;
   let response: Response;
   try {
     response = await fetch(url, {
@@ -122,7 +125,7 @@ export async function postRequest<T>(
   if (response.status !== 200) {
     // The body is not read; let it drain in the background so the connection can be reused.
     response.arrayBuffer().catch(() => undefined);
-    return { kind: 'failed', message: badStatusPrefix + response.status };
+    return { kind: 'failed', message: badStatusPrefix + response.status, status: response.status };
   }
   try {
     const bytes = new Uint8Array(await response.arrayBuffer());

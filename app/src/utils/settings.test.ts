@@ -26,6 +26,7 @@ describe('settings', () => {
       storeUrl: 'https://play.google.com/store/apps/details?id=com.tellwick.app',
       placeholderImageUrl: 'https://page.example/media/placeholder.png',
       homeBackgroundImageUrl: 'https://page.example/media/home_background.jpg',
+      googleWebClientId: '',
     });
   });
 
@@ -48,6 +49,7 @@ describe('settings', () => {
       EXPO_PUBLIC_STORE_URL: 'https://store.example/tellwick',
       EXPO_PUBLIC_PLACEHOLDER_IMAGE_URL: 'https://cdn.example/p.png',
       EXPO_PUBLIC_HOME_BACKGROUND_IMAGE_URL: 'https://cdn.example/bg.jpg',
+      EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID: 'tellwick-web.apps.googleusercontent.com',
     });
     expect(settingsFor(extra)).toEqual({
       serverBaseUrl: 'https://api.tellwick.example',
@@ -57,6 +59,7 @@ describe('settings', () => {
       storeUrl: 'https://store.example/tellwick',
       placeholderImageUrl: 'https://cdn.example/p.png',
       homeBackgroundImageUrl: 'https://cdn.example/bg.jpg',
+      googleWebClientId: 'tellwick-web.apps.googleusercontent.com',
     });
   });
 

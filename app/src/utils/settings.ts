@@ -26,6 +26,7 @@ function readSettings(): Settings {
     storeUrl: extra.storeUrl,
     placeholderImageUrl: extra.placeholderImageUrl || `${serverBaseUrl}/media/placeholder.png`,
     homeBackgroundImageUrl: extra.homeBackgroundImageUrl || `${serverBaseUrl}/media/home_background.jpg`,
+    googleWebClientId: extra.googleWebClientId,
   };
 }
 

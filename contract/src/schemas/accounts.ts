@@ -30,16 +30,20 @@ export const updatePasswordBody = {
 } as const;
 export type UpdatePasswordBody = FromSchema<typeof updatePasswordBody>;
 
-/** The account answer of sign-up and login: the account's values next to the envelope (empty when refused). */
+/**
+ * The account answer of sign-up and login: the account's values next to the envelope (empty when refused), and the
+ * session the app sends with its generation requests as "Authorization: Bearer <session>".
+ */
 export const accountAnswer = {
   type: 'object',
-  required: ['success', 'message', 'id', 'email', 'fullname'],
+  required: ['success', 'message', 'id', 'email', 'fullname', 'session'],
   properties: {
     success: { type: 'boolean' },
     message: { type: 'string' },
     id: { type: 'string' },
     email: { type: 'string' },
     fullname: { type: 'string' },
+    session: { type: 'string' },
   },
 } as const;
 export type AccountAnswer = FromSchema<typeof accountAnswer>;

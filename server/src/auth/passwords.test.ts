@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 
 import { PasswordHasher } from './passwords.js';
 
@@ -35,6 +35,14 @@ describe('password hashes', () => {
       expect(await hasher.verify('anything', stored)).toBe(false);
     },
   );
+
+  it('matches nothing for an account without a password, spending one hash all the same', async () => {
+    const spent = vi.spyOn(hasher, 'verifyNothing');
+    expect(await hasher.verify('', null)).toBe(false);
+    expect(await hasher.verify('anything', null)).toBe(false);
+    expect(spent).toHaveBeenCalledTimes(2);
+    expect(spent).toHaveBeenLastCalledWith('anything');
+  });
 
   it('treats composed and decomposed accents as the same password', async () => {
     const stored = await hasher.hash('caf\u00e9');

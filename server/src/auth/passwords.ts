@@ -1,20 +1,16 @@
-import { randomBytes, scrypt, timingSafeEqual, type ScryptOptions } from 'node:crypto';
+import { randomBytes, timingSafeEqual } from 'node:crypto';
+
+import { HashPool } from './hash_pool.js';
 
 const keyLength = 64;
 const saltLength = 16;
 const blockSize = 8;
 const parallelism = 1;
 
-function derive(password: string, salt: Buffer, options: ScryptOptions): Promise<Buffer> {
-  const cost = options.N ?? 0;
-  const r = options.r ?? blockSize;
-  // scrypt needs about 128 * N * r bytes; leave room above that.
-  const maxmem = 256 * cost * r + 16 * 1024 * 1024;
-  return new Promise((resolve, reject) => {
-    scrypt(password.normalize('NFC'), salt, keyLength, { ...options, maxmem }, (error, key) =>
-      error ? reject(error) : resolve(key),
-    );
-  });
+interface Parameters {
+  N: number;
+  r: number;
+  p: number;
 }
 
 /**
@@ -22,30 +18,51 @@ function derive(password: string, salt: Buffer, options: ScryptOptions): Promise
  * verifies after the cost setting changes.
  */
 export class PasswordHasher {
-  private decoy: string | undefined;
+  private decoy: Promise<string> | undefined;
+  private readonly pool = new HashPool();
 
   constructor(private readonly cost: number) {}
 
+  private derive(password: string, salt: Buffer, { N, r, p }: Parameters): Promise<Buffer> {
+    // scrypt needs about 128 * N * r bytes; leave room above that.
+    const maxmem = 256 * N * r + 16 * 1024 * 1024;
+    return this.pool.derive({ password: password.normalize('NFC'), salt, keyLength, N, r, p, maxmem });
+  }
+
+  /** Stops the worker threads; for the server's close. */
+  close(): Promise<void> {
+    return this.pool.close();
+  }
+
   async hash(password: string): Promise<string> {
     const salt = randomBytes(saltLength);
-    const key = await derive(password, salt, { N: this.cost, r: blockSize, p: parallelism });
+    const key = await this.derive(password, salt, { N: this.cost, r: blockSize, p: parallelism });
     return ['scrypt', this.cost, blockSize, parallelism, salt.toString('base64'), key.toString('base64')].join('$');
   }
 
-  async verify(password: string, stored: string): Promise<boolean> {
+  /** Whether the password matches the stored hash; an account without a password matches none, as slowly. */
+  async verify(password: string, stored: string | null): Promise<boolean> {
+    if (stored === null) {
+      await this.verifyNothing(password);
+      return false;
+    }
     const parts = stored.split('$');
     if (parts.length !== 6 || parts[0] !== 'scrypt') return false;
     const [cost, r, p] = parts.slice(1, 4).map(Number);
     const salt = Buffer.from(parts[4], 'base64');
     const expected = Buffer.from(parts[5], 'base64');
     if (![cost, r, p].every(Number.isSafeInteger) || expected.length !== keyLength) return false;
-    const key = await derive(password, salt, { N: cost, r, p });
+    const key = await this.derive(password, salt, { N: cost, r, p });
     return timingSafeEqual(key, expected);
   }
 
   /** Spends the time of one verification, so an unknown address answers as slowly as a wrong password. */
   async verifyNothing(password: string): Promise<void> {
-    this.decoy ??= await this.hash(randomBytes(16).toString('hex'));
-    await this.verify(password, this.decoy);
+    // One decoy for all callers; made again when making it failed (a busy pool, say).
+    this.decoy ??= this.hash(randomBytes(16).toString('hex')).catch((error: unknown) => {
+      this.decoy = undefined;
+      throw error;
+    });
+    await this.verify(password, await this.decoy);
   }
 }

@@ -5,6 +5,7 @@ import SQLite from 'better-sqlite3';
 import { Kysely, Migrator, PostgresDialect, SqliteDialect, type Transaction } from 'kysely';
 import pg from 'pg';
 
+import { databaseFiles, tightenFile } from '../data_dir.js';
 import { migrations } from './migrations/index.js';
 import type { Schema } from './schema.js';
 
@@ -23,8 +24,11 @@ export class Database {
       const pool = new pg.Pool({ connectionString: options.databaseUrl, max: 10 });
       return new Database(new Kysely<Schema>({ dialect: new PostgresDialect({ pool }) }), 'postgres');
     }
-    fs.mkdirSync(options.dataDir, { recursive: true });
-    const sqlite = new SQLite(path.join(options.dataDir, 'tellwick.db'));
+    fs.mkdirSync(options.dataDir, { recursive: true, mode: 0o700 });
+    const file = path.join(options.dataDir, databaseFiles[0]);
+    const sqlite = new SQLite(file);
+    // SQLite gives its -wal and -shm files the mode of the database file.
+    tightenFile(file);
     sqlite.pragma('journal_mode = WAL');
     sqlite.pragma('busy_timeout = 5000');
     sqlite.pragma('foreign_keys = ON');

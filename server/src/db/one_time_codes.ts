@@ -50,7 +50,12 @@ export class OneTimeCodeRepository {
         .where('expires_at', '>', now.getTime())
         .executeTakeFirst();
       if (Number(result.numUpdatedRows) !== 1) return false;
-      await trx.updateTable('accounts').set({ password_hash: passwordHash }).where('id', '=', accountId).execute();
+      // The mailed code proved the address: the password is its owner's from now on.
+      await trx
+        .updateTable('accounts')
+        .set({ password_hash: passwordHash, verified: 1 })
+        .where('id', '=', accountId)
+        .execute();
       return true;
     });
   }

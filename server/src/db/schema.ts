@@ -10,9 +10,11 @@ export interface AccountsTable {
   /** The address in lower case: the unique key that makes addresses compare case-insensitively. */
   email_key: string;
   full_name: string;
-  /** "scrypt$N$r$p$salt$hash", salt and hash in base64. */
-  password_hash: string;
+  /** "scrypt$N$r$p$salt$hash", salt and hash in base64; null for an account made with Google, until a reset sets one. */
+  password_hash: string | null;
   created_at: Millis;
+  /** 1 once the address was proven (a verified Google sign-in or a mailed code), 0 after sign-up alone. */
+  verified: Generated<number>;
 }
 
 export interface OneTimeCodesTable {
@@ -33,9 +35,66 @@ export interface RateLimitsTable {
   count: number;
 }
 
+export interface SessionsTable {
+  /** SHA-256 of the token, in hex: the token itself is only ever held by the app. */
+  token_hash: string;
+  account_id: string;
+  created_at: Millis;
+  /** Moved on while the session is used. */
+  expires_at: Millis;
+}
+
+export interface KnownClientsTable {
+  account_id: string;
+  /** The client's address (an IPv6 client by its /64). */
+  client: string;
+  last_seen: Millis;
+}
+
+export interface MailQueueTable {
+  id: string;
+  /** The message as JSON (to, subject, text, html). */
+  message: string;
+  attempts: Generated<number>;
+  next_attempt_at: Millis;
+  /** After this the mail is of no use (its code has expired) and is dropped unsent. */
+  expires_at: Millis;
+  created_at: Millis;
+}
+
+export interface CommunityStoriesTable {
+  id: number;
+  /** The author's address. */
+  email: string;
+  /** Title and text as the app receives them, with their escapes. */
+  title: string;
+  story: string;
+  like_count: number;
+  dislike_count: number;
+  status: string;
+  /** The display name of the moderator who last set the status; null until one has. */
+  approved_by: string | null;
+  /** When the submission last changed, as shown to moderators. */
+  datetime: string;
+}
+
+export interface ModeratorSessionsTable {
+  /** SHA-256 of the token, in hex: the token itself is only ever known to the moderator's app. */
+  token_hash: string;
+  moderator_email: string;
+  moderator_name: string;
+  created_at: Millis;
+  expires_at: Millis;
+}
+
 /** The tables of the server's database, as Kysely sees them. Each migration that adds a table adds it here. */
 export interface Schema {
   accounts: AccountsTable;
   one_time_codes: OneTimeCodesTable;
   rate_limits: RateLimitsTable;
+  sessions: SessionsTable;
+  known_clients: KnownClientsTable;
+  mail_queue: MailQueueTable;
+  community_stories: CommunityStoriesTable;
+  moderator_sessions: ModeratorSessionsTable;
 }

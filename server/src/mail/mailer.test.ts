@@ -43,17 +43,23 @@ describe('the code mail', () => {
     }
   });
 
-  it('reports a mail server that cannot be reached as a failure, not as a sent code', async () => {
+  it('answers as for any address when the mail server cannot be reached, and keeps the mail to try again', async () => {
     const { t, answer } = await askForCode({ SMTP_URL: `smtp://127.0.0.1:${await closedPort()}` });
-    expect(answer.statusCode).toBe(503);
-    expect(answer.json()).toEqual({ success: false, message: 'The code could not be sent, try again later' });
-    expect(t.logs.join('')).toContain('the code mail could not be sent');
+    expect(answer.statusCode).toBe(200);
+    expect(answer.json()).toEqual({ success: true, message: 'OTP sent successfully' });
+    const log = t.logs.join('');
+    expect(log).toContain('a mail could not be sent; it is tried again later');
+    expect(log).not.toContain('ada@example.com');
+    expect(log).not.toMatch(/\b\d{6}\b/);
   });
 
   it('logs only the outbox file name of a written mail', async () => {
     const { t } = await askForCode({});
     const line = t.logs.find((entry) => entry.includes('outbox'));
-    expect(JSON.parse(line ?? '{}')).toMatchObject({ msg: 'mail written to the outbox', file: expect.stringMatching(/^\d+-[0-9a-f]{8}\.eml$/) });
+    expect(JSON.parse(line ?? '{}')).toMatchObject({
+      msg: 'mail written to the outbox',
+      file: expect.stringMatching(/^\d+-[0-9a-f]{8}\.eml$/),
+    });
     expect(t.logs.join('')).not.toContain('ada@example.com');
   });
 });

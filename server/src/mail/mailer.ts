@@ -9,6 +9,8 @@ import type { Config } from '../config.js';
 
 export interface MailMessage {
   to: string;
+  /** Where answers go; the sender stays the server's own address. */
+  replyTo?: string;
   subject: string;
   text: string;
   html: string;
@@ -35,7 +37,7 @@ export function createMailer(config: Pick<Config, 'mail' | 'dataDir'>, log: Fast
   return {
     async send(message) {
       const info = await transport.sendMail({ from, ...message });
-      await fs.mkdir(outbox, { recursive: true });
+      await fs.mkdir(outbox, { recursive: true, mode: 0o700 });
       const name = `${Date.now()}-${randomBytes(4).toString('hex')}.eml`;
       await fs.writeFile(path.join(outbox, name), info.message, { mode: 0o600 });
       log.info({ file: name }, 'mail written to the outbox');

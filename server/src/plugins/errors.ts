@@ -1,8 +1,13 @@
 import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
+import { HashPoolBusyError } from '../auth/hash_pool.js';
 import { setIsolationHeaders } from './security_headers.js';
 
 export const serverFailureMessage = 'Something went wrong, please try again later';
+export const serverBusyMessage = 'The server is busy, please try again in a moment';
+
+/** Seconds a client is asked to wait when the password checks are saturated. */
+const busyRetryAfterSeconds = 2;
 
 function clientMessage(error: FastifyError): string {
   if (error.validation) return `Invalid request: ${error.message}`;
@@ -15,6 +20,13 @@ function clientMessage(error: FastifyError): string {
  */
 export function addErrorHandling(app: FastifyInstance): void {
   app.setErrorHandler((error: FastifyError, request, reply) => {
+    if (error instanceof HashPoolBusyError) {
+      request.log.warn('password checks saturated, request refused');
+      return reply
+        .code(503)
+        .header('Retry-After', busyRetryAfterSeconds)
+        .send({ success: false, message: serverBusyMessage });
+    }
     const status = error.statusCode ?? 500;
     if (status >= 400 && status < 500) {
       request.log.info({ code: error.code, status }, 'request refused');

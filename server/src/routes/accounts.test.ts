@@ -36,6 +36,7 @@ describe.each(dialects)('accounts on %s', (dialect) => {
         id: expect.any(String),
         email: 'Ada@Example.com',
         fullname: 'Ada Lovelace',
+        session: expect.stringMatching(/^[\w-]{43}$/),
       });
       expect(body.id).not.toBe('');
     });
@@ -58,7 +59,7 @@ describe.each(dialects)('accounts on %s', (dialect) => {
       const t = await startTestApp(dialect);
       const answer = await register(t, email, fullName, pass);
       expect(answer.statusCode).toBe(200);
-      expect(answer.json()).toEqual({ success: false, message, id: '', email: '', fullname: '' });
+      expect(answer.json()).toEqual({ success: false, message, id: '', email: '', fullname: '', session: '' });
       expect((await login(t, 'ada@example.com', pass)).json().success).toBe(false);
     });
 
@@ -107,7 +108,12 @@ describe.each(dialects)('accounts on %s', (dialect) => {
       const t = await startTestApp(dialect);
       const created = (await register(t, 'Ada@Example.com')).json();
       const answer = (await login(t, 'ada@example.COM', 'analytical')).json();
-      expect(answer).toEqual({ ...created, message: 'Login successfully' });
+      expect(answer).toEqual({
+        ...created,
+        message: 'Login successfully',
+        session: expect.stringMatching(/^[\w-]{43}$/),
+      });
+      expect(answer.session).not.toBe(created.session);
     });
 
     it('gives a wrong password and an unknown address the same answer', async () => {
@@ -115,7 +121,14 @@ describe.each(dialects)('accounts on %s', (dialect) => {
       await register(t, 'ada@example.com');
       const wrong = await login(t, 'ada@example.com', 'Analytical');
       const unknown = await login(t, 'nobody@example.com', 'analytical');
-      const expected = { success: false, message: 'Invalid email or password', id: '', email: '', fullname: '' };
+      const expected = {
+        success: false,
+        message: 'Invalid email or password',
+        id: '',
+        email: '',
+        fullname: '',
+        session: '',
+      };
       expect([wrong.statusCode, unknown.statusCode]).toEqual([200, 200]);
       expect([wrong.json(), unknown.json()]).toEqual([expected, expected]);
     });
@@ -372,7 +385,8 @@ describe.each(dialects)('accounts on %s', (dialect) => {
     });
 
     it('leaves the server pages and the generation out of the account requests cap', async () => {
-      const t = await startTestApp(dialect, { env: { RATE_CLIENT_REQUESTS: '1' } });
+      const t = await startTestApp(dialect, { env: { RATE_CLIENT_REQUESTS: '2' } });
+      const session = (await register(t, 'ada@example.com')).json().session;
       await login(t, 'ada@example.com', 'analytical');
       expect((await login(t, 'ada@example.com', 'analytical')).statusCode).toBe(429);
       expect((await t.app.inject({ url: '/healthz' })).statusCode).toBe(200);
@@ -380,6 +394,7 @@ describe.each(dialects)('accounts on %s', (dialect) => {
       const generation = await t.app.inject({
         method: 'POST',
         url: '/endpoint/generate.php',
+        headers: { authorization: `Bearer ${session}` },
         payload: {
           uid: developmentGeneration.uid,
           key: developmentGeneration.key,

@@ -16,24 +16,42 @@ import { codeMatches, hashCode, newCode } from '../auth/one_time_code.js';
 import { emailKey, type Account } from '../db/accounts.js';
 import type { RoutePlugin } from '../deps.js';
 import { codeMail } from '../mail/code_mail.js';
+import { bearerToken } from './bearer.js';
+import { clientKey } from './client_key.js';
+import { TooManyRequestsError } from './limit.js';
+import { startSession } from './start_session.js';
 
 const codeValidMinutes = 10;
 
-function signedIn(account: Account, message: string) {
-  return { success: true, message, id: account.id, email: account.email, fullname: account.fullName };
+export function signedIn(account: Account, message: string, session: string) {
+  return { success: true, message, id: account.id, email: account.email, fullname: account.fullName, session };
 }
 
-function refusedAccount(message: string) {
-  return { success: false, message, id: '', email: '', fullname: '' };
+export function refusedAccount(message: string) {
+  return { success: false, message, id: '', email: '', fullname: '', session: '' };
 }
 
-function refused(message: string) {
+export function refused(message: string) {
   return { success: false, message };
 }
 
-/** Sign-up, login and password reset by one-time code. */
+/** Sign-up, login, logout and password reset by one-time code. */
 export const accountRoutes: RoutePlugin = async (app, { deps }) => {
-  const { accounts, codes, passwords, limiter, mailer, now } = deps;
+  const { accounts, codes, passwords, limiter, sessions, knownClients, mailQueue, mailDelivery, background, now } =
+    deps;
+
+
+  /**
+   * A limit on one address from everywhere, high enough that only an attack from many clients reaches it; at that
+   * point only clients that signed in to the account before still get through, so its owner is not locked out.
+   */
+  const ceiling = async (name: 'loginFailuresPerAddress' | 'updateTriesPerAddress', key: string, client: string) => {
+    const counted = await limiter.tryTake(name, key);
+    if (counted.allowed) return counted;
+    const account = await accounts.findByEmail(key);
+    if (account && (await knownClients.isKnown(account.id, client, now()))) return counted;
+    throw new TooManyRequestsError();
+  };
 
   // Every account route counts towards one cap per client address.
   app.addHook('preHandler', async (request) => {
@@ -57,7 +75,7 @@ export const accountRoutes: RoutePlugin = async (app, { deps }) => {
       const passwordHash = await passwords.hash(password);
       const account = await accounts.create({ email, fullName, passwordHash, now: now() });
       if (!account) return refusedAccount(accountMessages.taken);
-      return signedIn(account, accountMessages.created);
+      return signedIn(account, accountMessages.created, await startSession(deps, account, clientKey(request.ip)));
     },
   );
 
@@ -65,15 +83,19 @@ export const accountRoutes: RoutePlugin = async (app, { deps }) => {
     splitPath(endpoints.login).route,
     { schema: { body: loginBody, response: { 200: accountAnswer } } },
     async (request) => {
-      // The attempt counts as a failure until the password proved right.
-      const failure = await limiter.take('loginFailures', emailKey(request.body.email));
+      // The attempt counts as a failure, of this client and of the address, until the password proved right.
+      const key = emailKey(request.body.email);
+      const client = clientKey(request.ip);
+      const fromClient = await limiter.take('loginFailures', key, client);
+      const fromEverywhere = await ceiling('loginFailuresPerAddress', key, client);
       const account = await accounts.findByEmail(request.body.email);
       const valid = account
         ? await passwords.verify(request.body.pass, account.passwordHash)
         : await passwords.verifyNothing(request.body.pass).then(() => false);
       if (account && valid) {
-        await failure.handBack();
-        return signedIn(account, accountMessages.loggedIn);
+        await fromClient.handBack();
+        await fromEverywhere.handBack();
+        return signedIn(account, accountMessages.loggedIn, await startSession(deps, account, client));
       }
       return refusedAccount(accountMessages.badLogin);
     },
@@ -81,24 +103,22 @@ export const accountRoutes: RoutePlugin = async (app, { deps }) => {
 
   app.post(
     splitPath(endpoints.generateOtp).route,
-    { schema: { body: generateOtpBody, response: { 200: messageAnswer, 503: messageAnswer } } },
-    async (request, reply) => {
+    { schema: { body: generateOtpBody, response: { 200: messageAnswer } } },
+    async (request) => {
       const key = emailKey(request.body.email);
       await limiter.hit('codeRequests', key);
-      // Known and unknown addresses get the same answer; only a known one gets a mail.
-      const account = await accounts.findByEmail(key);
-      if (account) {
+      // Known and unknown addresses take the same path to the same answer: the code and its mail are made after
+      // it has gone, and the mail is sent from the queue.
+      background.run('issuing a code', async () => {
+        const account = await accounts.findByEmail(key);
+        if (!account) return;
         const code = newCode();
         const issued = now();
         const expiresAt = new Date(issued.getTime() + codeValidMinutes * 60_000);
         await codes.replace(account.id, hashCode(code), expiresAt, issued);
-        try {
-          await mailer.send(codeMail(account.email, account.fullName, code, codeValidMinutes));
-        } catch (error) {
-          request.log.error({ err: error }, 'the code mail could not be sent');
-          return reply.code(503).send(refused(accountMessages.codeNotSent));
-        }
-      }
+        await mailQueue.enqueue(codeMail(account.email, account.fullName, code, codeValidMinutes), expiresAt, issued);
+        await mailDelivery.deliver();
+      });
       return { success: true, message: accountMessages.codeSent };
     },
   );
@@ -108,7 +128,9 @@ export const accountRoutes: RoutePlugin = async (app, { deps }) => {
     { schema: { body: updatePasswordBody, response: { 200: messageAnswer } } },
     async (request) => {
       const key = emailKey(request.body.email);
-      await limiter.hit('updateTries', key);
+      const client = clientKey(request.ip);
+      await limiter.hit('updateTries', key, client);
+      await ceiling('updateTriesPerAddress', key, client);
       const code = request.body.otp_code.trim();
       const password = request.body.password;
       if (password.length < limits.shortestPassword) return refused(accountMessages.shortNewPassword);
@@ -119,9 +141,18 @@ export const accountRoutes: RoutePlugin = async (app, { deps }) => {
       if (!(await codes.redeem(account.id, codeHash, passwordHash, now()))) {
         return refused(accountMessages.badCode);
       }
-      // The mailed code proved the address is the user's: the wrong passwords tried before no longer hold the login.
-      await limiter.clear('loginFailures', key);
+      // The mailed code proved the address is the user's: the wrong passwords tried before no longer hold the login,
+      // and whoever signed in with the old password is signed out.
+      await limiter.clear('loginFailures', key, client);
+      await limiter.clear('loginFailuresPerAddress', key);
+      await sessions.revokeAll(account.id);
       return { success: true, message: accountMessages.passwordUpdated };
     },
   );
+
+  app.post(splitPath(endpoints.logout).route, { schema: { response: { 200: messageAnswer } } }, async (request) => {
+    const token = bearerToken(request);
+    if (token) await sessions.revoke(token);
+    return { success: true, message: accountMessages.loggedOut };
+  });
 };

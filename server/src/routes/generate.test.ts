@@ -21,12 +21,12 @@ function validBody(inputs: Record<string, unknown> = {}) {
   };
 }
 
-function generate(t: TestApp, body: unknown, ip = '127.0.0.1') {
+async function generate(t: TestApp, body: unknown, ip = '127.0.0.1') {
   return t.app.inject({
     method: 'POST',
     url: path,
     remoteAddress: ip,
-    headers: { 'content-type': 'application/json; charset=utf-8' },
+    headers: { 'content-type': 'application/json; charset=utf-8', authorization: `Bearer ${await t.session()}` },
     payload: typeof body === 'string' ? body : JSON.stringify(body),
   });
 }

@@ -17,9 +17,16 @@ const bucketNames: Record<LimitName, string> = {
   client: 'client',
   signup: 'signup',
   loginFailures: 'login-failures',
+  loginFailuresPerAddress: 'login-failures-per-address',
   codeRequests: 'code-requests',
   updateTries: 'update-tries',
+  updateTriesPerAddress: 'update-tries-per-address',
   generations: 'generate',
+  generationsPerAccount: 'generations-per-account',
+  generationsPerDay: 'generations-per-day',
+  moderatorLoginFailures: 'moderator-login-failures',
+  supportClient: 'support-client',
+  supportAddress: 'support-address',
 };
 
 /** The counter of a limit for one key: the key's parts escaped, so ("a:b", "c") and ("a", "b:c") never share one. */
@@ -42,6 +49,19 @@ export class Limiter {
   async hit(name: LimitName, ...key: string[]): Promise<void> {
     const { limit, windowMs } = this.rules[name];
     if (!(await this.counters.hit(bucketOf(name, key), limit, windowMs))) throw new TooManyRequestsError();
+  }
+
+  /** Counts one request of `key` like `hit`; false, instead of a refusal, when it is over the limit. */
+  async tryHit(name: LimitName, ...key: string[]): Promise<boolean> {
+    const { limit, windowMs } = this.rules[name];
+    return this.counters.hit(bucketOf(name, key), limit, windowMs);
+  }
+
+  /** Counts like `take`, and says whether the request is within the limit instead of refusing it. */
+  async tryTake(name: LimitName, ...key: string[]): Promise<{ allowed: boolean; handBack: () => Promise<void> }> {
+    const { limit, windowMs } = this.rules[name];
+    const taken = await this.counters.take(bucketOf(name, key), limit, windowMs);
+    return { allowed: taken.allowed, handBack: taken.giveBack };
   }
 
   /**

@@ -59,6 +59,7 @@ function run(command: string, args: string[], options: SpawnSyncOptions): void {
 export default async function setup(project: TestProject): Promise<(() => void) | undefined> {
   const searchPath = postgresSearchPath();
   if (!['initdb', 'pg_ctl', 'postgres'].every((command) => onPath(command, searchPath))) {
+    console.warn('PostgreSQL is not installed (no initdb, pg_ctl, postgres): the database tests run on SQLite only');
     project.provide('postgresUrl', '');
     return undefined;
   }

@@ -1,3 +1,6 @@
+import { randomBytes } from 'node:crypto';
+
+import { endpoints } from '@tellwick/contract';
 import type { FastifyInstance, LightMyRequestResponse } from 'fastify';
 import { afterEach } from 'vitest';
 
@@ -23,6 +26,8 @@ export interface TestApp {
   /** Every log line the app wrote, raw. */
   logs: string[];
   post(url: string, fields: Record<string, string>, ip?: string): Promise<LightMyRequestResponse>;
+  /** The session of an account made for the test on its first call. */
+  session(): Promise<string>;
 }
 
 const open: FastifyInstance[] = [];
@@ -39,13 +44,28 @@ export async function startTestApp(
   const logs: string[] = [];
   const app = await buildApp({ config, now: clock.now, logger: { stream: { write: (line) => logs.push(line) } } });
   open.push(app);
-  const post = (url: string, fields: Record<string, string>, ip = '127.0.0.1') =>
-    app.inject({
+  // Waits for the work the request left running (a code and its mail), so a test reads what it did.
+  const post = async (url: string, fields: Record<string, string>, ip = '127.0.0.1') => {
+    const answer = await app.inject({
       method: 'POST',
       url,
       remoteAddress: ip,
       headers: { 'content-type': 'application/x-www-form-urlencoded; charset=utf-8' },
       payload: new URLSearchParams(fields).toString(),
     });
-  return { app, config, clock, logs, post };
+    await app.backgroundWork.settled();
+    return answer;
+  };
+  let session: Promise<string> | undefined;
+  const signUp = async () => {
+    const email = `writer-${randomBytes(4).toString('hex')}@example.com`;
+    const answer = await post(endpoints.register, {
+      email,
+      user_name: email,
+      full_name: 'Test Writer',
+      pass: 'test-password',
+    });
+    return answer.json().session as string;
+  };
+  return { app, config, clock, logs, post, session: () => (session ??= signUp()) };
 }

@@ -15,7 +15,7 @@ import { cancelAllToasts, showPlainToast } from '../../utils/messages';
 import { Utils } from '../../utils/utils';
 import { EmailField, PasswordField } from './account_fields';
 import { AccountTopBar } from './account_top_bar';
-import { GoogleLoginBlock } from './google_login_block';
+import { GoogleLoginBlock, useContinueWithGoogle } from './google_login_block';
 import { useMounted } from './use_mounted';
 
 /** Taps on the title that open the moderator login. */
@@ -35,6 +35,9 @@ export function LoginPage({ navigation }: ScreenProps<'LoginPage'>) {
   const passwordFocus = useFocusNode();
 
   const openAdminLogin = useCallback(() => navigation.replace('AdminLoginPage'), [navigation]);
+  const _continueWithGoogle = useContinueWithGoogle(() => {
+    if (navigation.isFocused()) navigation.replace('HomeFeedPage');
+  });
 
   const loginButton = async () => {
     const email = emailController.text.trim();
@@ -83,7 +86,7 @@ export function LoginPage({ navigation }: ScreenProps<'LoginPage'>) {
         </View>
         <View style={{ height: height * 0.08 }} />
         <ButtonWidget text={'Login'.toUpperCase()} isLoading={loginProvider.isLoading} onPressed={loginButton} />
-        <GoogleLoginBlock isLoading={googleLoginProvider.isLoading} onPressed={() => undefined} />
+        <GoogleLoginBlock isLoading={googleLoginProvider.isLoading} onPressed={_continueWithGoogle} />
       </ScrollView>
     </View>
   );

@@ -16,7 +16,7 @@ import { smallHeading } from '../../utils/constant';
 import { Utils } from '../../utils/utils';
 import { EmailField, PasswordField } from './account_fields';
 import { AccountTopBar } from './account_top_bar';
-import { GoogleLoginBlock } from './google_login_block';
+import { GoogleLoginBlock, useContinueWithGoogle } from './google_login_block';
 
 /** Creates an account from an e-mail address, a full name and a password, and signs the user in. */
 export function SignupPage({ navigation }: ScreenProps<'SignupPage'>) {
@@ -32,6 +32,9 @@ export function SignupPage({ navigation }: ScreenProps<'SignupPage'>) {
   const fullNameFocus = useFocusNode();
   const passwordFocus = useFocusNode();
   const [isTermsAccepted, setIsTermsAccepted] = useState(false);
+  const _continueWithGoogle = useContinueWithGoogle(() => {
+    if (navigation.isFocused()) navigation.replace('HomeFeedPage');
+  });
 
   const createAccount = async () => {
     const email = emailController.text.trim();
@@ -108,7 +111,7 @@ export function SignupPage({ navigation }: ScreenProps<'SignupPage'>) {
         </View>
         <View style={{ height: height * 0.08 }} />
         <ButtonWidget text="Create Account" isLoading={signupProvider.isLoading} onPressed={createAccount} />
-        <GoogleLoginBlock isLoading={googleLoginProvider.isLoading} onPressed={() => undefined} />
+        <GoogleLoginBlock isLoading={googleLoginProvider.isLoading} onPressed={_continueWithGoogle} />
       </ScrollView>
     </View>
   );

@@ -47,7 +47,7 @@ async function store({ intro, policy, email }: Stored) {
   if (intro) await MyPref.setIntroAccepted();
   if (policy) await MyPref.setIsUserPrivacyAccepted();
   if (email !== undefined)
-    await MyPref.saveUserInfoInSP({ success: true, message: '', id: '7', email, fullname: 'Ann' });
+    await MyPref.saveUserInfoInSP({ success: true, message: '', id: '7', email, fullname: 'Ann', session: '' });
 }
 
 beforeEach(() => {
