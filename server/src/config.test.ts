@@ -5,6 +5,7 @@ import { fileURLToPath } from 'node:url';
 import { developmentGeneration } from '@tellwick/contract';
 import { describe, expect, it } from 'vitest';
 
+import { ownGeneration } from '../test/support/own_generation.js';
 import { ConfigError, readConfig } from './config.js';
 
 const repoRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..');
@@ -14,6 +15,7 @@ const openai = { STORY_WRITER: 'openai', OPENAI_BASE_URL: 'http://127.0.0.1:1143
 /** A production server's moderator settings, so a test can look at the other settings of production. */
 const productionModerator = {
   NODE_ENV: 'production',
+  ...ownGeneration,
   MODERATOR_EMAIL: 'ren@example.com',
   MODERATOR_NAME: 'Ren',
   MODERATOR_PASSWORD_HASH: 'scrypt$1024$8$1$c2FsdA==$aGFzaA==',

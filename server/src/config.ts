@@ -5,8 +5,6 @@ import { developmentGeneration, emailPattern } from '@tellwick/contract';
 
 import type { OpenAiWriterSettings } from './writer/openai_writer.js';
 
-// The app's settings test compares its fallbacks with the ones the server reads here.
-export { developmentGeneration };
 
 /** Every setting of the server, read once from the environment at start. */
 export interface Config {

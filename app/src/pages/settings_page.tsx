@@ -64,9 +64,11 @@ export function SettingsPage() {
 
   const deleteWith = async (typedPassword: string) => {
     const address = await MyPref.getUserEmail();
+    // Sent trimmed, as the login screen sends it.
+    const password = typedPassword.trim();
     let proof: { pass: string } | { id_token: string };
-    if (typedPassword.trim() !== '') {
-      proof = { pass: typedPassword };
+    if (password !== '') {
+      proof = { pass: password };
     } else {
       // An account made with Google has no password: a fresh Google sign-in proves it is the owner asking.
       const choice = await chooseGoogleAccount();

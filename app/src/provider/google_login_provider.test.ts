@@ -7,7 +7,14 @@ import { GoogleLoginProvider } from './google_login_provider';
 const server = AnsweringServer.forTests();
 const api = () => new ApiServices(server.url);
 
-const account = { success: true, message: 'Login successfully', id: '9', email: 'ann@gmail.com', fullname: 'Ann Lee' };
+const account = {
+  success: true,
+  message: 'Login successfully',
+  id: '9',
+  email: 'ann@gmail.com',
+  fullname: 'Ann Lee',
+  session: 'session-of-ann',
+};
 
 /** What the holder shows at each of its notifications. */
 function watch(holder: GoogleLoginProvider) {
@@ -62,7 +69,7 @@ describe('GoogleLoginProvider.makeUserLogin', () => {
     const seen = watch(provider);
     await provider.makeUserLogin('ann@gmail.com', 'token');
     const refusal = 'The Google sign-in could not be verified, please try again';
-    expect(provider.accountModel).toEqual({ success: false, message: refusal, id: '', email: '', fullname: '' });
+    expect(provider.accountModel).toEqual({ success: false, message: refusal, id: '', email: '', fullname: '', session: '' });
     expect(seen.map((state) => state.message)).toEqual(['', refusal, refusal, refusal]);
     jest.advanceTimersByTime(2999);
     expect(provider.message).toBe(refusal);

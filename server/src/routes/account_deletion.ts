@@ -61,6 +61,7 @@ export const accountDeletionRoutes: RoutePlugin = async (app, { deps }) => {
       await accounts.delete(account.id);
       await Promise.all([
         limiter.clear('loginFailures', key, client),
+        limiter.clear('updateTries', key, client),
         ...(['loginFailuresPerAddress', 'codeRequests', 'updateTriesPerAddress'] as const).map((limit) =>
           limiter.clear(limit, key),
         ),

@@ -1,4 +1,4 @@
-import { endpoints } from '@tellwick/contract';
+import { developmentGeneration, endpoints } from '@tellwick/contract';
 import { describe, expect, it, vi } from 'vitest';
 
 import { PasswordHasher } from '../auth/passwords.js';
@@ -51,9 +51,11 @@ describe.each(dialects)('Google sign-in on %s', (dialect) => {
       // The address as Google gives it.
       email: 'grace@example.com',
       fullname: 'Grace Hopper',
+      session: expect.stringMatching(/^[\w-]{43}$/),
     });
     const again = (await googleLogin(t, 'GRACE@example.com', await tokenFor(t, 'grace@example.com'))).json();
-    expect(again).toEqual({ ...first.json(), message: 'Login successfully' });
+    expect(again).toEqual({ ...first.json(), message: 'Login successfully', session: expect.any(String) });
+    expect(again.session).not.toBe(first.json().session);
     expect(await accountRows(t)).toEqual([
       { email: 'grace@example.com', full_name: 'Grace Hopper', password_hash: null, verified: 1 },
     ]);
@@ -75,7 +77,7 @@ describe.each(dialects)('Google sign-in on %s', (dialect) => {
       otherAddress: 'The Google sign-in is for another e-mail address',
     };
     expect(answer.statusCode).toBe(200);
-    expect(answer.json()).toEqual({ success: false, message: texts[reason], id: '', email: '', fullname: '' });
+    expect(answer.json()).toEqual({ success: false, message: texts[reason], id: '', email: '', fullname: '', session: '' });
     expect(await accountRows(t)).toEqual([]);
   });
 
@@ -112,6 +114,25 @@ describe.each(dialects)('Google sign-in on %s', (dialect) => {
     expect(await accountRows(t)).toEqual([
       { email: 'grace@example.com', full_name: 'Early Bird', password_hash: null, verified: 1 },
     ]);
+    // Nor can the early registrant still write stories as the account.
+    const sessions = await Promise.all(
+      [early.session, owner.session].map(async (session: string) => {
+        const answer = await t.app.inject({
+          method: 'POST',
+          url: endpoints.generate,
+          headers: { authorization: `Bearer ${session}` },
+          payload: {
+            uid: developmentGeneration.uid,
+            key: developmentGeneration.key,
+            app: 'yarnloom',
+            t_key: developmentGeneration.tokens[0],
+            app_inputs: { topic: 'a squatter', genre: 'Kids', lang: 'English' },
+          },
+        });
+        return answer.json().success;
+      }),
+    );
+    expect(sessions).toEqual([false, true]);
   });
 
   it('keeps a password its owner set by a mailed code', async () => {
@@ -140,6 +161,7 @@ describe.each(dialects)('Google sign-in on %s', (dialect) => {
         id: '',
         email: '',
         fullname: '',
+        session: '',
       });
     }
     expect(spent).toHaveBeenCalledTimes(2);

@@ -1,0 +1,89 @@
+import type { APIRequestContext, Page } from '@playwright/test';
+import { developmentGeneration, endpoints, generateMessages } from '@tellwick/contract';
+
+import { expect, test } from './support/fixtures';
+
+let accounts = 0;
+
+/** A new account, signed in through the login screen as a returning user would. */
+async function logIn(page: Page, request: APIRequestContext) {
+  accounts += 1;
+  const email = `session${accounts}.${Date.now()}@example.com`;
+  const password = 'session-pass-1';
+  const made = await request.post(endpoints.register, {
+    form: { email, user_name: email, full_name: 'Sam Session', pass: password },
+  });
+  expect(await made.json()).toMatchObject({ success: true });
+  await page.addInitScript(() => {
+    if (sessionStorage.getItem('started')) return;
+    sessionStorage.setItem('started', 'yes');
+    localStorage.setItem('is_intro_accepted', 'true');
+    localStorage.setItem('is_policy_accepted', 'true');
+  });
+  await page.goto('/');
+  await page.getByTestId('login-email').fill(email);
+  await page.getByTestId('login-password').fill(password);
+  await page.getByRole('button', { name: 'LOGIN' }).click();
+  await expect(page.getByRole('tab', { name: 'home' })).toBeVisible();
+}
+
+async function writeStory(page: Page, prompt: string) {
+  await page.getByRole('button', { name: 'Create story' }).click();
+  await page.getByTestId('story_prompt').fill(prompt);
+  await page.getByTestId('genre_3').click();
+  await page.getByText('Generate Story', { exact: true }).click();
+}
+
+const storedSession = (page: Page) =>
+  page.evaluate(() => JSON.parse(localStorage.getItem('key_session') ?? 'null') as string | null);
+
+function generateAs(request: APIRequestContext, session: string) {
+  return request.post(endpoints.generate, {
+    headers: { authorization: `Bearer ${session}` },
+    data: {
+      uid: developmentGeneration.uid,
+      key: developmentGeneration.key,
+      app: 'yarnloom',
+      t_key: developmentGeneration.tokens[1],
+      app_inputs: { topic: 'a lantern that remembers', genre: 'Bed time', lang: 'English' },
+    },
+  });
+}
+
+test('a story is written for the signed-in account, and its session ends with the logout', async ({
+  page,
+  request,
+}) => {
+  await logIn(page, request);
+  await writeStory(page, 'A kite that wants to see the sea');
+  await expect(page.getByTestId('story_text')).toContainText('Chapter 1:', { timeout: 20_000 });
+  const session = await storedSession(page);
+  expect(session).toMatch(/^[\w-]{43}$/);
+  expect((await (await generateAs(request, session!)).json()).success).toBe(true);
+
+  await page.goBack();
+  await page.goBack();
+  await page.getByRole('tab', { name: 'Settings' }).click();
+  await page.getByTestId('settings_page').getByRole('button', { name: 'Logout' }).click();
+  await page.getByRole('alertdialog').getByRole('button', { name: 'Logout' }).click();
+  await expect(page.getByTestId('login-page')).toBeVisible();
+  expect(await storedSession(page)).toBeNull();
+
+  await expect
+    .poll(async () => (await (await generateAs(request, session!)).json()).message)
+    .toBe(generateMessages.signInEnded);
+});
+
+test('a story asked for after the session ended leads to the login screen, keeping what is saved', async ({
+  page,
+  request,
+}) => {
+  await logIn(page, request);
+  const session = await storedSession(page);
+  // Ended elsewhere: the server no longer knows it.
+  await request.post(endpoints.logout, { headers: { authorization: `Bearer ${session}` } });
+  await writeStory(page, 'A snail who races the moon');
+  await expect(page.getByText(generateMessages.signInEnded)).toBeVisible();
+  await expect(page.getByTestId('login-page')).toBeVisible();
+  expect(await page.evaluate(() => localStorage.getItem('key_email'))).not.toBeNull();
+});
