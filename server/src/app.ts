@@ -1,3 +1,5 @@
+import path from 'node:path';
+
 import formbody from '@fastify/formbody';
 import { endpoints, pagePaths, splitPath } from '@tellwick/contract';
 import Fastify, { type FastifyInstance } from 'fastify';
@@ -73,7 +75,7 @@ export async function buildApp({
   let moderator;
   try {
     await database.migrate();
-    await communityStories.seedIfEmpty(readCommunitySeed());
+    await communityStories.seedIfEmpty(readCommunitySeed(path.join(config.contentDir, 'community.json')));
     moderator = await loadModerator(config, passwords, app.log);
   } catch (error) {
     await database.close();
@@ -130,11 +132,11 @@ export async function buildApp({
   await app.register(accountDeletionRoutes, { prefix: splitPath(endpoints.deleteAccount).prefix, deps });
   await app.register(supportRoutes, { prefix: splitPath(endpoints.supportEmail).prefix, deps });
   await app.register(generateRoutes, { prefix: splitPath(endpoints.generate).prefix, deps });
+  await app.register(moderatorRoutes, { prefix: splitPath(endpoints.adminLogin).prefix, deps });
+  await app.register(communityRoutes, { prefix: splitPath(endpoints.fetchBlogStories).prefix, deps });
   await app.register(catalogueRoutes, { prefix: splitPath(endpoints.allStories).prefix, deps });
   await app.register(weeklyStoryRoutes, { prefix: splitPath(endpoints.weeklyStory).prefix, deps });
   await app.register(mediaRoutes, { prefix: mediaPrefix, deps });
-  await app.register(moderatorRoutes, { prefix: splitPath(endpoints.adminLogin).prefix, deps });
-  await app.register(communityRoutes, { prefix: splitPath(endpoints.fetchBlogStories).prefix, deps });
 
   await addWebRoot(app, config.webRoot);
   return app;

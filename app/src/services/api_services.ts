@@ -10,10 +10,10 @@ import {
   supportEmailBody,
   updatePasswordBody,
   updateStatusBody,
-  weeklyStoryAction,
   type AdminLoginAnswer,
   type AdminLoginBody,
   type DeleteAccountBody,
+  weeklyStoryAction,
   type Endpoint,
   type FetchBlogStoriesBody,
   type GenerateOtpBody,
@@ -140,9 +140,9 @@ export class ApiServices {
     path: Endpoint,
     body: RequestBody,
     read: (json: unknown, text: string) => T,
-    headers?: Record<string, string>,
+    options: { alwaysUtf8?: boolean; headers?: Record<string, string> } = {},
   ): Promise<RequestResult<T>> {
-    return postRequest(this.baseUrl + path, body, read, { headers });
+    return postRequest(this.baseUrl + path, body, read, options);
   }
 
   login(body: LoginBody): Promise<RequestResult<AccountModel>> {
@@ -189,12 +189,12 @@ export class ApiServices {
       t_key: body.t_key,
       app_inputs: { topic, genre, lang },
     };
-    return this.post(endpoints.generate, { kind: 'json', value }, readGenerationAnswer, bearer(session));
+    return this.post(endpoints.generate, { kind: 'json', value }, readGenerationAnswer, { headers: bearer(session) });
   }
 
   /** Ends the session on the server. */
   logout(session: string): Promise<RequestResult<MessageAnswer>> {
-    return this.post(endpoints.logout, { kind: 'none' }, readMessageAnswer, bearer(session));
+    return this.post(endpoints.logout, { kind: 'none' }, readMessageAnswer, { headers: bearer(session) });
   }
 
   /** Signs a moderator in with the texts as typed; the answer carries the moderator's name and session token. */
@@ -208,7 +208,7 @@ export class ApiServices {
       endpoints.fetchBlogStories,
       formOf(fetchBlogStoriesBody, body),
       readCommunityStories,
-      bearer(token),
+      { headers: bearer(token) },
     );
   }
 
@@ -218,7 +218,7 @@ export class ApiServices {
       endpoints.updateStatus,
       formOf(updateStatusBody, body),
       readMessageAnswer,
-      bearer(token),
+      { headers: bearer(token) },
     );
   }
 
@@ -232,8 +232,8 @@ export class ApiServices {
 
   /** The story of the week, asked for with a form body and read as UTF-8 whatever the answer's charset. */
   getWeeklyStoryApi(): Promise<RequestResult<WeeklyStoryAnswer>> {
-    return postRequest(
-      this.baseUrl + endpoints.weeklyStory,
+    return this.post(
+      endpoints.weeklyStory,
       { kind: 'formPlain', fields: [['action', weeklyStoryAction]] },
       readWeeklyStoryAnswer,
       { alwaysUtf8: true },
