@@ -15,15 +15,20 @@ export async function signIn(page: Page, request: APIRequestContext, appAddress 
   const answer = await request.post(endpoints.register, {
     form: { email, user_name: email, full_name: 'Home Reader', pass: 'secret-pass-1' },
   });
-  expect(await answer.json()).toMatchObject({ success: true, email });
+  const account = await answer.json();
+  expect(account).toMatchObject({ success: true, email });
 
-  await page.addInitScript((signedIn) => {
-    // The preferences are kept as JSON values, the way the app writes them after a login.
-    localStorage.setItem('is_intro_accepted', 'true');
-    localStorage.setItem('is_policy_accepted', 'true');
-    localStorage.setItem('key_success', 'true');
-    localStorage.setItem('key_email', JSON.stringify(signedIn));
-  }, email);
+  await page.addInitScript(
+    ({ signedIn, session }) => {
+      // The preferences are kept as JSON values, the way the app writes them after a login.
+      localStorage.setItem('is_intro_accepted', 'true');
+      localStorage.setItem('is_policy_accepted', 'true');
+      localStorage.setItem('key_success', 'true');
+      localStorage.setItem('key_email', JSON.stringify(signedIn));
+      localStorage.setItem('key_session', JSON.stringify(session));
+    },
+    { signedIn: email, session: account.session as string },
+  );
   await page.goto(appAddress);
   await expect(page.getByRole('tab', { name: 'home' })).toBeVisible({ timeout: 15_000 });
 }
