@@ -118,7 +118,6 @@ function readAdminLoginAnswer(json: unknown): AdminLoginAnswer {
   return { success, message, name: readString(answer, 'name'), token: readString(answer, 'token') };
 }
 
-
 /** A form of the body's fields, in the order the contract's schema lists them. */
 function formOf(schema: { properties: object }, body: Record<string, unknown>): RequestBody {
   const fields: [string, string][] = [];
@@ -204,22 +203,16 @@ export class ApiServices {
 
   /** The submissions of one filter; every filter but the approved one needs the token of a moderator session. */
   fetchBlogStories(body: FetchBlogStoriesBody, token?: string): Promise<RequestResult<CommunityStories>> {
-    return this.post(
-      endpoints.fetchBlogStories,
-      formOf(fetchBlogStoriesBody, body),
-      readCommunityStories,
-      { headers: bearer(token) },
-    );
+    return this.post(endpoints.fetchBlogStories, formOf(fetchBlogStoriesBody, body), readCommunityStories, {
+      headers: bearer(token),
+    });
   }
 
   /** Sets a submission's status under the moderator session of `token`. */
   updateStatus(body: Required<UpdateStatusBody>, token: string): Promise<RequestResult<UpdateStatusAnswer>> {
-    return this.post(
-      endpoints.updateStatus,
-      formOf(updateStatusBody, body),
-      readMessageAnswer,
-      { headers: bearer(token) },
-    );
+    return this.post(endpoints.updateStatus, formOf(updateStatusBody, body), readMessageAnswer, {
+      headers: bearer(token),
+    });
   }
 
   /** The catalogue, category by category in the server's order; every failure gives an empty catalogue. */
