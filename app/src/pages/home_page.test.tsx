@@ -56,6 +56,7 @@ describe('the catalogue feed', () => {
     expect(selectedChips()).toEqual(['Horror']);
     expect(shownTitle()).toBe('Night bus');
     expect(background()).toMatchObject({ uri: settings.homeBackgroundImageUrl });
+    expect(screen.queryByText('Read community stories')).toBeNull();
   });
 
   it('shows the only story of a category of one', async () => {

@@ -18,6 +18,9 @@ import { categoryNames, clampedCardIndex, firstCentredIndex, storiesOfCategory }
 import { AppColors } from '../utils/colors';
 import { settings } from '../utils/settings';
 
+/** The entry to the community feed is part of the feed, with its visibility off: not drawn, taking no space. */
+const communityEntryVisible = false;
+
 /** The chips, the title in focus and the carousel of the selected category, over the background picture. */
 function buildCategorizedStories(stories: readonly Story[]) {
   return <CategorizedStories stories={stories} />;
@@ -91,6 +94,16 @@ function CategorizedStories({ stories }: { stories: readonly Story[] }) {
         </Pressable>
       </View>
       <View style={styles.bottom}>
+        {communityEntryVisible ? (
+          <Pressable
+            style={styles.communityEntry}
+            onPress={() => navigation.push('CommunityPage')}
+            role="button"
+            accessibilityLabel="Read community stories"
+          >
+            <AppText style={styles.communityText}>Read community stories</AppText>
+          </Pressable>
+        ) : null}
         <FlatList
           horizontal
           style={styles.chips}
@@ -195,6 +208,15 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   bottom: { alignSelf: 'stretch' },
+  communityEntry: {
+    alignSelf: 'center',
+    marginBottom: 12,
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+    borderRadius: 10,
+    backgroundColor: '#424242',
+  },
+  communityText: { color: '#FFEB3B', fontSize: 18 },
   chips: { height: 30, flexGrow: 0 },
   chipsContent: { paddingHorizontal: 12, alignItems: 'stretch' },
   chip: { height: 30, justifyContent: 'center', paddingHorizontal: 12, marginHorizontal: 4, borderRadius: 8 },

@@ -58,8 +58,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#FFFFFF' },
   action: { margin: 6 },
   card: {
-    marginHorizontal: 20,
-    marginVertical: 4,
+    margin: 20,
     borderRadius: 15,
     backgroundColor: '#FFFFFF',
     overflow: 'hidden',

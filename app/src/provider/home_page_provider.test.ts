@@ -70,11 +70,12 @@ describe('ApiServices.getStoriesApi', () => {
       [['A', 'new']],
     ],
     [
-      'quotes, braces and escapes inside strings do not confuse the order',
-      '{ "Odd \\"name\\" {": [{"title":"a,}]","image_url":"","story":"{[\\"]"}] , "Next":[{"title":"b","image_url":"","story":""}]}',
+      'quotes, braces and escapes inside strings do not confuse the order of names like numbers',
+      '{ "Odd \\"name\\" {": [{"title":"a,}]","image_url":"","story":"{[\\"]\\\\"}] , "Next":[{"title":"b","image_url":"","story":""}],\n "7" : [{"title":"c","image_url":"","story":"x"}]}',
       [
         ['Odd "name" {', 'a,}]'],
         ['Next', 'b'],
+        ['7', 'c'],
       ],
     ],
     [

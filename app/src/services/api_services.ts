@@ -33,7 +33,6 @@ import { AdminPublishStoryModel } from '../model/admin_publish_story_model';
 import type { Story } from '../model/story_response_model';
 import { log } from '../utils/log';
 import {
-  badStatusPrefix,
   postRequest,
   readBoolean,
   readObject,
@@ -220,9 +219,7 @@ export class ApiServices {
   async getStoriesApi(): Promise<Story[]> {
     const result = await this.post(endpoints.allStories, { kind: 'none' }, readCatalogue);
     if (result.kind === 'ok') return result.value;
-    if (result.message.startsWith(badStatusPrefix)) {
-      log(`API request failed with status code ${result.message.slice(badStatusPrefix.length)}`);
-    }
+    if (result.status !== undefined) log(`API request failed with status code ${result.status}`);
     return [];
   }
 

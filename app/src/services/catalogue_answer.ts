@@ -46,6 +46,20 @@ export function memberNamesInOrder(text: string): string[] {
   }
 }
 
+/** Whether a member name is one that a parsed object lists first, ahead of the others: an array index. */
+function looksLikeIndex(name: string): boolean {
+  return /^(0|[1-9]\d*)$/.test(name) && Number(name) < 2 ** 32 - 1;
+}
+
+/**
+ * The answer's category names in the order the answer writes them. A parsed object keeps that order unless a
+ * name looks like an array index; only then is the text itself read for it.
+ */
+function categoryOrder(answer: Record<string, unknown>, text: string): string[] {
+  const names = Object.keys(answer);
+  return names.some(looksLikeIndex) ? memberNamesInOrder(text) : names;
+}
+
 /**
  * The catalogue from the answer: every member whose value is an array is a category, in the answer's order,
  * and each of its elements a story of that category. Any element that is not a story object with string
@@ -54,7 +68,7 @@ export function memberNamesInOrder(text: string): string[] {
 export function readCatalogue(json: unknown, text: string): Story[] {
   const answer = readObject(json);
   const stories: Story[] = [];
-  for (const category of memberNamesInOrder(text)) {
+  for (const category of categoryOrder(answer, text)) {
     const members: unknown = answer[category];
     if (!Array.isArray(members)) continue;
     for (const element of members) {
