@@ -1,19 +1,14 @@
 import { generateMessages } from '@tellwick/contract';
-import { createNavigationContainerRef, NavigationContainer, StackActions } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as Speech from 'expo-speech';
 import { createServer, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { AppText } from '../components/app_text';
+import { renderTestStack, stub, TestStack } from '../../jest/test_stack';
 import { showFileNameDialog } from '../components/file_name_dialog';
-import { MessageHosts } from '../components/message_hosts';
 import { showSaveStoryDialog } from '../components/save_story_dialog';
-import type { RootStackParamList } from '../navigation/routes';
 import { shareText } from '../platform/share';
-import { ProviderRegistry, ProviderScope } from '../provider/registry';
+import { ProviderRegistry } from '../provider/registry';
 import { StoryProvider } from '../provider/story_provider';
 import { UIProvider } from '../provider/ui_provider';
 import { ApiServices } from '../services/api_services';
@@ -65,17 +60,11 @@ afterAll(async () => {
   await new Promise((resolve) => server.close(resolve));
 });
 
-const Stack = createNativeStackNavigator<RootStackParamList>();
-const navigationRef = createNavigationContainerRef<RootStackParamList>();
 let registry: ProviderRegistry;
+let shown: Awaited<ReturnType<typeof renderTestStack>>;
 
-function CreateStub() {
-  return <AppText>create screen</AppText>;
-}
-
-function LoginStub() {
-  return <AppText>login screen</AppText>;
-}
+const CreateStub = stub('create');
+const LoginStub = stub('login');
 
 beforeEach(async () => {
   queued = [];
@@ -92,23 +81,16 @@ async function openResult(...answers: Answer[]) {
 
 async function openResultIn(language: string, ...answers: Answer[]) {
   queued.push(...answers);
-  await render(
-    <SafeAreaProvider>
-      <ProviderScope registry={registry}>
-        <NavigationContainer ref={navigationRef}>
-          <Stack.Navigator screenOptions={{ headerShown: false }}>
-            <Stack.Screen name="AIYarnloom" component={CreateStub} />
-            <Stack.Screen name="ResultPage" component={ResultPage} />
-            <Stack.Screen name="LoginPage" component={LoginStub} />
-          </Stack.Navigator>
-          <MessageHosts />
-        </NavigationContainer>
-      </ProviderScope>
-    </SafeAreaProvider>,
+  shown = await renderTestStack(
+    registry,
+    [{ name: 'AIYarnloom' }],
+    <>
+      <TestStack.Screen name="AIYarnloom" component={CreateStub} />
+      <TestStack.Screen name="ResultPage" component={ResultPage} />
+      <TestStack.Screen name="LoginPage" component={LoginStub} />
+    </>,
   );
-  await act(() =>
-    navigationRef.dispatch(StackActions.push('ResultPage', { prompt: 'A fox who sings', genre: 'Funny', language })),
-  );
+  await shown.push({ name: 'ResultPage', params: { prompt: 'A fox who sings', genre: 'Funny', language } });
 }
 
 async function openAndWait(...answers: Answer[]) {
@@ -124,7 +106,7 @@ describe('the result screen', () => {
     await openResult({ body: { success: false, message: generateMessages.signInEnded } });
     await screen.findByText('login screen');
     expect(messageStore.getState().toast?.text).toBe(generateMessages.signInEnded);
-    expect(navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual(['LoginPage']);
+    expect(shown.stack()).toEqual(['LoginPage']);
   });
 
   it('shows the waiting view until the story arrives, then the story whole', async () => {
