@@ -1,8 +1,7 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
 
 import { showDialog } from '../utils/messages';
-import { AppText } from './app_text';
+import { QuestionDialogFrame } from './question_dialog_frame';
 import { TextFieldWidget, useFocusNode, useTextController } from './text_field_widget';
 
 type Props = {
@@ -31,8 +30,7 @@ export function DeleteAccountDialog({ onCancel, onDelete }: Props) {
   };
 
   return (
-    <View style={styles.box} role="alertdialog" accessibilityLabel={question}>
-      <AppText style={styles.question}>{question}</AppText>
+    <QuestionDialogFrame question={question} confirmLabel="Delete" onCancel={onCancel} onConfirm={remove} busy={busy}>
       <TextFieldWidget
         controller={password}
         focusNode={focus}
@@ -44,21 +42,7 @@ export function DeleteAccountDialog({ onCancel, onDelete }: Props) {
         onFieldSubmitted={() => void remove()}
         testID="delete-account-password"
       />
-      <View style={styles.buttons}>
-        <Pressable onPress={onCancel} role="button" accessibilityLabel="cancel" style={styles.button}>
-          <AppText style={[styles.label, { color: '#000000' }]}>cancel</AppText>
-        </Pressable>
-        <Pressable
-          onPress={remove}
-          role="button"
-          accessibilityLabel="Delete"
-          accessibilityState={{ busy }}
-          style={[styles.button, busy && styles.busy]}
-        >
-          <AppText style={[styles.label, { color: '#F44336' }]}>Delete</AppText>
-        </Pressable>
-      </View>
-    </View>
+    </QuestionDialogFrame>
   );
 }
 
@@ -71,20 +55,3 @@ export function showDeleteAccountDialog(onDelete: (password: string) => Promise<
     dismissible: true,
   });
 }
-
-const styles = StyleSheet.create({
-  box: {
-    backgroundColor: '#FFFFFF',
-    borderRadius: 28,
-    paddingTop: 24,
-    paddingHorizontal: 24,
-    paddingBottom: 16,
-    width: '100%',
-    maxWidth: 360,
-  },
-  question: { color: '#000000', fontSize: 15, textAlign: 'left', marginBottom: 12 },
-  buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 20 },
-  button: { paddingHorizontal: 12, paddingVertical: 10, borderRadius: 20, marginLeft: 8 },
-  busy: { opacity: 0.5 },
-  label: { fontSize: 14, fontWeight: '500' },
-});
