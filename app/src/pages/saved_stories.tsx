@@ -1,13 +1,10 @@
 import { useIsFocused, useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
 
-import { AppText } from '../components/app_text';
-import { ProgressRing } from '../components/progress_ring';
+import { StoryListView } from '../components/story_list_view';
 import { StoryTile } from '../components/story_tile';
 import type { StackNavigation } from '../navigation/routes';
 import { DatabaseHelper, type SavedStoryRow } from '../services/db_helper';
-import { AppColors } from '../utils/colors';
 import { savedStoryChapters } from '../utils/saved_chapters';
 
 /** The saved stories as read when the tab was shown: undefined while the read runs, empty when it failed. */
@@ -33,35 +30,17 @@ export function SavedStories() {
     };
   }, [isFocused]);
 
-  let body;
-  if (rows === undefined) {
-    body = <ProgressRing color={AppColors.brandColor} />;
-  } else if (rows.length === 0) {
-    body = <AppText style={styles.message}>No stories saved</AppText>;
-  } else {
-    body = (
-      <FlatList
-        style={styles.list}
-        data={rows}
-        keyExtractor={(row) => String(row.id)}
-        renderItem={({ item }) => (
-          <StoryTile
-            title={item.storyTitle}
-            onTap={() => navigation.push('ReadingMode', { pages: savedStoryChapters(item.story) })}
-          />
-        )}
-      />
-    );
-  }
   return (
-    <View style={styles.screen} testID="saved_stories">
-      {body}
-    </View>
+    <StoryListView
+      rows={rows}
+      emptyText="No stories saved"
+      testID="saved_stories"
+      renderRow={(row) => (
+        <StoryTile
+          title={row.storyTitle}
+          onTap={() => navigation.push('ReadingMode', { pages: savedStoryChapters(row.story) })}
+        />
+      )}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, alignSelf: 'stretch', backgroundColor: '#000000', alignItems: 'center', justifyContent: 'center' },
-  list: { alignSelf: 'stretch' },
-  message: { color: '#FFFFFF', textAlign: 'center' },
-});

@@ -1,0 +1,45 @@
+import type { ReactElement } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
+
+import { AppColors } from '../utils/colors';
+import { AppText } from './app_text';
+import { ProgressRing } from './progress_ring';
+
+type Props<Row> = {
+  /** Undefined while the rows are being read. */
+  rows: readonly Row[] | undefined;
+  /** Shown in place of the list when there are no rows. */
+  emptyText: string;
+  renderRow: (row: Row) => ReactElement;
+  testID: string;
+};
+
+/** A shell tab's list of stored stories on black: a ring while they are read, a line when there are none. */
+export function StoryListView<Row extends { id: number }>({ rows, emptyText, renderRow, testID }: Props<Row>) {
+  let body;
+  if (rows === undefined) {
+    body = <ProgressRing color={AppColors.brandColor} />;
+  } else if (rows.length === 0) {
+    body = <AppText style={styles.message}>{emptyText}</AppText>;
+  } else {
+    body = (
+      <FlatList
+        style={styles.list}
+        data={rows}
+        keyExtractor={(row) => String(row.id)}
+        renderItem={({ item }) => renderRow(item)}
+      />
+    );
+  }
+  return (
+    <View style={styles.screen} testID={testID}>
+      {body}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, alignSelf: 'stretch', backgroundColor: '#000000', alignItems: 'center', justifyContent: 'center' },
+  list: { alignSelf: 'stretch' },
+  message: { color: '#FFFFFF', textAlign: 'center' },
+});
