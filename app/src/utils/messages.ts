@@ -66,18 +66,29 @@ export const messageStore = {
   },
 };
 
-function showToast(kind: ToastKind, text: string, duration: number) {
+function showToast(kind: ToastKind, text: string, duration: number): number {
   clearTimeout(toastTimer);
   const toast = { id: nextId++, kind, text };
   update({ toast });
   toastTimer = setTimeout(() => {
     if (store.get().toast?.id === toast.id) update({ toast: null });
   }, duration);
+  return toast.id;
 }
 
-/** The black system-style toast, short unless asked for long. A new toast replaces the shown one. */
-export function showPlainToast(text: string, length: 'short' | 'long' = 'short') {
-  showToast('plain', text, toastDurations[length]);
+/**
+ * The black system-style toast, short unless asked for long. A new toast replaces the shown one. Returns the
+ * toast's id, for `cancelToast`.
+ */
+export function showPlainToast(text: string, length: 'short' | 'long' = 'short'): number {
+  return showToast('plain', text, toastDurations[length]);
+}
+
+/** Hides the toast of that id if it is still the one shown; a toast shown after it stays. */
+export function cancelToast(id: number) {
+  if (store.get().toast?.id !== id) return;
+  clearTimeout(toastTimer);
+  update({ toast: null });
 }
 
 /** The brand-coloured toast. */

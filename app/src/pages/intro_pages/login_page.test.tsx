@@ -6,6 +6,7 @@ import { AnsweringServer } from '../../../jest/answering_server';
 import { AccountModel } from '../../model/account_model';
 import { LoginProvider } from '../../provider/login_provider';
 import { ApiServices } from '../../services/api_services';
+import { showPlainToast } from '../../utils/messages';
 
 const server = AnsweringServer.forTests();
 
@@ -143,6 +144,14 @@ describe('the tap countdown on the title', () => {
     expect(toastText()).toBe('Enable developer option:5');
     await act(() => jest.advanceTimersByTime(1));
     expect(toastText()).toBeUndefined();
+  });
+
+  it('takes away only its own toast, never one shown after it', async () => {
+    await renderAccountStack(new ApiServices(server.url), [{ name: 'LoginPage' }]);
+    for (let tap = 1; tap <= 15; tap += 1) await tapTitle();
+    await act(() => showPlainToast('Invalid credential'));
+    await act(() => jest.advanceTimersByTime(300));
+    expect(toastText()).toBe('Invalid credential');
   });
 
   it('starts again at 20 after a notification of the login holder', async () => {

@@ -11,7 +11,7 @@ import { GoogleLoginProvider } from '../../provider/google_login_provider';
 import { LoginProvider } from '../../provider/login_provider';
 import { useWatchProvider } from '../../provider/registry';
 import { AppColors } from '../../utils/colors';
-import { cancelAllToasts, showPlainToast } from '../../utils/messages';
+import { cancelToast, showPlainToast } from '../../utils/messages';
 import { Utils } from '../../utils/utils';
 import { EmailField, PasswordField } from './account_fields';
 import { AccountTopBar } from './account_top_bar';
@@ -124,8 +124,9 @@ const DeveloperTapTitle = memo(function DeveloperTapTitle({ onCountdownEnd }: { 
     if (count.current >= 1) count.current -= 1;
     if (count.current === 0) onCountdownEnd();
     if (count.current < 6) {
-      showPlainToast(`Enable developer option:${count.current}`);
-      setTimeout(cancelAllToasts, 300);
+      // Cancels this toast only: a message shown in the meantime (a refused moderator login) stays.
+      const shown = showPlainToast(`Enable developer option:${count.current}`);
+      setTimeout(() => cancelToast(shown), 300);
     }
   };
 
