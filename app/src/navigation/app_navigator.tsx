@@ -6,6 +6,8 @@ import { ProviderRegistry, ProviderScope } from '../provider/registry';
 import { RootNavigator } from './root_navigator';
 import type { StartRoute } from './splash_navigation';
 
+export { loadStartScreen } from './root_navigator';
+
 /**
  * Everything after the splash: the state-holder registry, the navigation stack opened with `start` as its only
  * screen, and the hosts of toasts, snack bars and dialogs.

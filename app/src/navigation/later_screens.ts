@@ -1,13 +1,26 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- each part runs its code when it is first asked for */
 // Everything drawn after the splash, kept together in one chunk that is fetched while the splash shows.
-export { AppNavigator } from './app_navigator';
-export { AIYarnloom } from '../pages/ai_yarnloom';
-export { AdminLoginPage } from '../pages/admin/admin_login_page';
-export { HomeFeedPage } from '../pages/home_feed_page';
-export { AcceptTermsPage } from '../pages/intro_pages/accept_terms_page';
-export { ForgetPage } from '../pages/intro_pages/forget_page';
-export { LoginPage } from '../pages/intro_pages/login_page';
-export { ResetPasswordPage } from '../pages/intro_pages/reset_password_page';
-export { SignupPage } from '../pages/intro_pages/signup_page';
-export { ResultPage } from '../pages/result_page';
-export { SliderPage } from '../pages/slider/slider_page';
-export { TermsPage } from '../pages/terms_page';
+// Fetching the chunk runs none of its code: each part below runs its own modules the first time it is asked
+// for, so that before a screen is drawn only what that screen needs has run. One line per part.
+
+export const navigation = (): typeof import('./app_navigator') => require('./app_navigator');
+
+export const AIYarnloom = (): typeof import('../pages/ai_yarnloom').AIYarnloom => require('../pages/ai_yarnloom').AIYarnloom;
+export const AdminLoginPage = (): typeof import('../pages/admin/admin_login_page').AdminLoginPage =>
+  require('../pages/admin/admin_login_page').AdminLoginPage;
+export const HomeFeedPage = (): typeof import('../pages/home_feed_page').HomeFeedPage =>
+  require('../pages/home_feed_page').HomeFeedPage;
+export const AcceptTermsPage = (): typeof import('../pages/intro_pages/accept_terms_page').AcceptTermsPage =>
+  require('../pages/intro_pages/accept_terms_page').AcceptTermsPage;
+export const ForgetPage = (): typeof import('../pages/intro_pages/forget_page').ForgetPage =>
+  require('../pages/intro_pages/forget_page').ForgetPage;
+export const LoginPage = (): typeof import('../pages/intro_pages/login_page').LoginPage =>
+  require('../pages/intro_pages/login_page').LoginPage;
+export const ResetPasswordPage = (): typeof import('../pages/intro_pages/reset_password_page').ResetPasswordPage =>
+  require('../pages/intro_pages/reset_password_page').ResetPasswordPage;
+export const SignupPage = (): typeof import('../pages/intro_pages/signup_page').SignupPage =>
+  require('../pages/intro_pages/signup_page').SignupPage;
+export const ResultPage = (): typeof import('../pages/result_page').ResultPage => require('../pages/result_page').ResultPage;
+export const SliderPage = (): typeof import('../pages/slider/slider_page').SliderPage =>
+  require('../pages/slider/slider_page').SliderPage;
+export const TermsPage = (): typeof import('../pages/terms_page').TermsPage => require('../pages/terms_page').TermsPage;
