@@ -4,6 +4,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { loadLazyComponentsInTurn, loadUntilDone } from './navigation/lazy_component';
 import { createSplashNavigation, type StartRoute } from './navigation/splash_navigation';
 import { SplashPage } from './pages/intro_pages/splash_page';
+import { AppColumn } from './platform/app_column';
 import { afterFirstScreen } from './platform/after_first_screen';
 import { loadLaterScreens, prefetchLaterScreens } from './platform/deferred_code';
 import { StatusBarLook } from './platform/status_bar';
@@ -56,9 +57,11 @@ export function MyApp() {
     if (AppNavigator) void loadLazyComponentsInTurn(freeMoment);
   }, [AppNavigator]);
   return (
-    <SafeAreaProvider>
-      {start && AppNavigator ? <AppNavigator start={start} /> : <SplashPage navigation={splashNavigation} />}
-      <StatusBarLook />
-    </SafeAreaProvider>
+    <AppColumn>
+      <SafeAreaProvider>
+        {start && AppNavigator ? <AppNavigator start={start} /> : <SplashPage navigation={splashNavigation} />}
+        <StatusBarLook />
+      </SafeAreaProvider>
+    </AppColumn>
   );
 }

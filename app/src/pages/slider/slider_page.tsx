@@ -6,7 +6,6 @@ import {
   type NativeSyntheticEvent,
   Pressable,
   StyleSheet,
-  useWindowDimensions,
   View,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -14,6 +13,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppText } from '../../components/app_text';
 import { BrandBadge } from '../../components/brand_badge';
 import type { ScreenProps } from '../../navigation/routes';
+import { useColumnWidth } from '../../platform/app_column';
 import { assetSource } from '../../utils/assets';
 import { AppColors } from '../../utils/colors';
 import { MyPref } from '../../utils/my_pref';
@@ -21,7 +21,7 @@ import { type SliderItem, sliderItems } from './slider_item';
 
 /** The intro slides: swiped by hand, with a way on to the login or the sign-up side on every slide. */
 export function SliderPage({ navigation }: ScreenProps<'SliderPage'>) {
-  const { width } = useWindowDimensions();
+  const width = useColumnWidth();
   const insets = useSafeAreaInsets();
   const [currentPage, setCurrentPage] = useState(0);
   const [pagerHeight, setPagerHeight] = useState(0);
