@@ -112,7 +112,7 @@ export function AIYarnloom({ navigation }: ScreenProps<'AIYarnloom'>) {
               testID={`genre_${index}`}
             >
               <View style={[styles.genrePicture, index === selectedGenreIndex && styles.genreSelected]}>
-                <Image source={assetSource(genrePictures[genre])} style={styles.genreImage} contentFit="cover" />
+                <Image source={assetSource(genrePictures[genre])} style={styles.genreImage} contentFit="cover" alt="" />
               </View>
               <AppText style={styles.genreName} numberOfLines={1}>
                 {genre}

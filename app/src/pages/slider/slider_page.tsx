@@ -101,6 +101,7 @@ function Slide({ item, width, height }: { item: SliderItem; width: number; heigh
           source={assetSource(item.imagePath)}
           style={styles.picture}
           contentFit="contain"
+          alt=""
           testID="slider-picture"
         />
       </View>
