@@ -3,6 +3,7 @@ import { useState } from 'react';
 
 import { MessageHosts } from '../components/message_hosts';
 import { ProviderRegistry, ProviderScope } from '../provider/registry';
+import { linking } from './linking';
 import { RootNavigator } from './root_navigator';
 import type { StartRoute } from './splash_navigation';
 
@@ -17,7 +18,11 @@ export function AppNavigator({ start }: { start: StartRoute }) {
   const [initialState] = useState(() => ({ index: 0, routes: [{ name: start.name, params: start.params }] }));
   return (
     <ProviderScope registry={registry}>
-      <NavigationContainer initialState={initialState} documentTitle={{ formatter: () => 'Tellwick' }}>
+      <NavigationContainer
+        initialState={initialState}
+        linking={linking}
+        documentTitle={{ formatter: () => 'Tellwick' }}
+      >
         <RootNavigator />
         <MessageHosts />
       </NavigationContainer>
