@@ -13,7 +13,7 @@ export const webRoot = path.join(appDir, 'dist');
 const stampName = '.build-stamp.json';
 
 /** Files and folders whose changes call for a new export. */
-const inputs = ['src', 'assets', 'app.config.ts', 'app.json', 'index.ts', 'metro.config.js', 'package.json', '../contract/src'];
+const inputs = ['src', 'assets', 'public', 'app.config.ts', 'app.json', 'index.ts', 'metro.config.js', 'package.json', '../contract/src'];
 
 /** The newest modification time (ms) under a path; 0 when it does not exist. */
 function newestMtime(target) {
