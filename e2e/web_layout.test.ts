@@ -90,7 +90,7 @@ test.describe('in a laptop-sized window', () => {
     expect(isInside(await boxOf(page.getByText('Be a part of Global community')), await boxOf(column(page)))).toBe(true);
   });
 
-  test('a toast, a full-screen dialog and a centred dialog stay inside the column', async ({ page, request }) => {
+  test('a toast, a full-screen dialog, a centred dialog and a snack bar stay inside the column', async ({ page, request }) => {
     await signIn(page, request);
     const frame = await boxOf(column(page));
     await openCreateScreen(page);
@@ -120,6 +120,15 @@ test.describe('in a laptop-sized window', () => {
     const fieldBox = await boxOf(titleField);
     expect(isInside(fieldBox, frame)).toBe(true);
     expect(fieldBox.width).toBeLessThan(frame.width);
+
+    await titleField.fill('The lantern');
+    await page.getByText('Save', { exact: true }).click();
+    const snackBar = page.getByTestId('snack-bar');
+    await expect(snackBar).toHaveText('The story has been saved');
+    await expect.poll(async () => isInside(await boxOf(snackBar), frame)).toBe(true);
+    const snackBarBox = await boxOf(snackBar);
+    expect(snackBarBox).toMatchObject({ x: frame.x, width: frame.width });
+    expect(snackBarBox.y + snackBarBox.height).toBeCloseTo(frame.y + frame.height, 0);
   });
 });
 

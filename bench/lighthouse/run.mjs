@@ -52,6 +52,18 @@ async function measureOnce(port, url) {
   };
 }
 
+/** A run that Lighthouse itself could not record (a lost trace) is made again, up to twice. */
+async function measure(port, url) {
+  for (let attempt = 1; ; attempt += 1) {
+    try {
+      return await measureOnce(port, url);
+    } catch (error) {
+      if (attempt === 3) throw error;
+      console.warn(`run repeated: ${error instanceof Error ? error.message : error}`);
+    }
+  }
+}
+
 async function main() {
   const baselineRoot = buildBaseline();
   buildWeb();
@@ -68,7 +80,7 @@ async function main() {
   try {
     for (let index = 0; index < runs; index += 1) {
       for (const app of index % 2 ? [...apps].reverse() : apps) {
-        app.samples.push(await measureOnce(chrome.port, app.url));
+        app.samples.push(await measure(chrome.port, app.url));
       }
     }
   } finally {
