@@ -1,6 +1,7 @@
 // Set-up shared by every app test: real SQLite behind expo-sqlite, the official in-memory AsyncStorage,
 // the build settings of app.config.ts, Node's fetch, and the native pieces a rendered app tree needs.
 import { removeTestDatabases } from './jest/expo_sqlite';
+import { cancelAllToasts, dismissSnackBar, messageStore } from './src/utils/messages';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
@@ -53,4 +54,9 @@ globalThis.fetch = nodeFetch;
 
 afterAll(() => {
   removeTestDatabases();
+  // A toast or snack bar still up when a file's last test ends holds a real timer (up to 4 s) that would keep the
+  // worker process alive after its last file, so that jest has to force it to exit.
+  cancelAllToasts();
+  const { snackBar } = messageStore.getState();
+  if (snackBar) dismissSnackBar(snackBar.id);
 });

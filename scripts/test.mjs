@@ -1,5 +1,5 @@
-// The whole test suite: type checks, lint, app and server unit tests, the Android prebuild check and the
-// browser tests. Every step runs; the exit code is non-zero when any of them failed.
+// The whole test suite: type checks, lint, the app's layering, formatting, app and server unit tests, the Android
+// prebuild check and the browser tests. Every step runs; the exit code is non-zero when any of them failed.
 import { spawnSync } from 'node:child_process';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -12,6 +12,12 @@ const steps = [
   { name: 'types: server', cwd: 'server', command: ['npx', 'tsc', '--noEmit'] },
   { name: 'types: e2e', cwd: 'e2e', command: ['npx', 'tsc', '--noEmit'] },
   { name: 'lint', cwd: '.', command: ['npx', 'eslint', '--max-warnings', '0', '.'] },
+  {
+    name: 'layering (dependency-cruiser)',
+    cwd: '.',
+    command: ['npx', 'depcruise', '--config', '.dependency-cruiser.cjs', 'app'],
+  },
+  { name: 'format (prettier)', cwd: '.', command: ['npx', 'prettier', '--check', '.'] },
   { name: 'app tests (jest)', cwd: 'app', command: ['npx', 'jest', '--ci'] },
   { name: 'server tests (vitest)', cwd: 'server', command: ['npx', 'vitest', 'run'] },
   { name: 'android prebuild', cwd: '.', command: ['node', 'scripts/check_prebuild.mjs'] },

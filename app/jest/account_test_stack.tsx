@@ -14,7 +14,9 @@ import { ProviderRegistry, ProviderScope } from '../src/provider/registry';
 import type { ApiServices } from '../src/services/api_services';
 import { cancelAllToasts, messageStore } from '../src/utils/messages';
 
-type Route = { [Name in keyof RootStackParamList]: { name: Name; params?: RootStackParamList[Name] } }[keyof RootStackParamList];
+type Route = {
+  [Name in keyof RootStackParamList]: { name: Name; params?: RootStackParamList[Name] };
+}[keyof RootStackParamList];
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -37,7 +39,10 @@ export async function renderAccountStack(api: ApiServices, routes: Route[]) {
   const navigation = createNavigationContainerRef<RootStackParamList>();
   await render(
     <SafeAreaProvider
-      initialMetrics={{ frame: { x: 0, y: 0, width: 412, height: 915 }, insets: { top: 24, left: 0, right: 0, bottom: 0 } }}
+      initialMetrics={{
+        frame: { x: 0, y: 0, width: 412, height: 915 },
+        insets: { top: 24, left: 0, right: 0, bottom: 0 },
+      }}
     >
       <ProviderScope registry={registry}>
         <NavigationContainer ref={navigation} initialState={{ index: routes.length - 1, routes }}>

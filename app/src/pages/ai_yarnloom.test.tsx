@@ -115,9 +115,12 @@ describe('generating from the create screen', () => {
 
   it('shows the fifteen genre cards in their order with their pictures, and sends the one tapped', async () => {
     await renderCreateScreen();
-    expect(genres.map((_genre, index) => screen.getByTestId(`genre_${index}`).props.accessibilityLabel)).toEqual(genres);
+    expect(genres.map((_genre, index) => screen.getByTestId(`genre_${index}`).props.accessibilityLabel)).toEqual(
+      genres,
+    );
     expect(screen.queryByTestId('genre_15')).toBeNull();
-    const pictureOf = (genre: string) => JSON.stringify(screen.getByLabelText(genre)).match(/assets\/genre\/[\w.]+/)?.[0];
+    const pictureOf = (genre: string) =>
+      JSON.stringify(screen.getByLabelText(genre)).match(/assets\/genre\/[\w.]+/)?.[0];
     expect(genres.map(pictureOf)).toEqual([
       'assets/genre/action.png',
       'assets/genre/adventure.png',

@@ -9,7 +9,13 @@ const api = () => new ApiServices(server.url);
 
 afterEach(() => jest.restoreAllMocks());
 
-const account = { success: true, message: 'Login successfully', id: '17', email: 'ann@example.com', fullname: 'Ann Lee' };
+const account = {
+  success: true,
+  message: 'Login successfully',
+  id: '17',
+  email: 'ann@example.com',
+  fullname: 'Ann Lee',
+};
 
 /** Records `isLoading` at each notification of the holder. */
 function watchLoading(holder: LoginProvider | SignupProvider): boolean[] {
@@ -50,7 +56,11 @@ describe('LoginProvider.makeUserLogin', () => {
     ['status 201', { status: 201, body: JSON.stringify(account) }, 'Request cannot be processed try again: 201'],
     ['an HTML page', { contentType: 'text/html', body: '<html>oops</html>' }, /^Please try again: .+/],
     ['success as a string', { body: JSON.stringify({ ...account, success: 'true' }) }, /^Please try again: .*success/],
-    ['a missing member', { body: JSON.stringify({ ...account, fullname: undefined }) }, /^Please try again: .*fullname/],
+    [
+      'a missing member',
+      { body: JSON.stringify({ ...account, fullname: undefined }) },
+      /^Please try again: .*fullname/,
+    ],
     ['an id given as a number', { body: JSON.stringify({ ...account, id: 17 }) }, /^Please try again: .*id/],
   ])('ends %s in a failed account and stores nothing', async (_case, answer, message) => {
     server.answer(answer);
@@ -80,7 +90,13 @@ describe('LoginProvider.makeUserLogin', () => {
     await provider.makeUserLogin('ann@example.com', 'secret1');
     server.answerJson({ success: false, message: 'Invalid password' });
     await provider.makeUserLogin('ann@example.com', 'wrong12');
-    expect(provider.accountModel).toEqual({ success: false, message: 'Invalid password', id: '', email: '', fullname: '' });
+    expect(provider.accountModel).toEqual({
+      success: false,
+      message: 'Invalid password',
+      id: '',
+      email: '',
+      fullname: '',
+    });
   });
 });
 
@@ -100,7 +116,11 @@ describe('SignupProvider.makeUserSignup', () => {
   });
 
   it.each([
-    ['a refusal', { body: JSON.stringify({ success: false, message: 'Email already exists' }) }, 'Email already exists'],
+    [
+      'a refusal',
+      { body: JSON.stringify({ success: false, message: 'Email already exists' }) },
+      'Email already exists',
+    ],
     ['status 429', { status: 429, body: '{}' }, 'Request cannot be processed try again: 429'],
     ['a body that is not JSON', { body: 'Internal error' }, /^Please try again: .+/],
   ])('ends %s in a failed account and stores nothing', async (_case, answer, message) => {

@@ -57,7 +57,11 @@ describe('OtpProvider.forget', () => {
   it.each([
     ['status 500', { status: 500, body: '{}' }, /^Request cannot be processed try again: 500$/],
     ['a body that is not JSON', { body: 'not json' }, /^Please try again: .+/],
-    ['success as a number', { body: JSON.stringify({ success: 1, message: 'OTP sent successfully' }) }, /^Please try again: .*success/],
+    [
+      'success as a number',
+      { body: JSON.stringify({ success: 1, message: 'OTP sent successfully' }) },
+      /^Please try again: .*success/,
+    ],
     ['a missing message', { body: JSON.stringify({ success: true }) }, /^Please try again: .*message/],
   ])('keeps the failure text of %s without clearing it', async (_case, answer, message) => {
     server.answer(answer);

@@ -90,11 +90,31 @@ describe('ProviderRegistry', () => {
   });
 
   it.each<[string, (registry: ProviderRegistry) => Promise<unknown>, string]>([
-    ['LoginProvider', (registry) => registry.get(LoginProvider).makeUserLogin('ann@example.com', 'secret1'), '/mobile_api/yarnloom/login.php'],
-    ['SignupProvider', (registry) => registry.get(SignupProvider).makeUserSignup('ann@example.com', 'Ann', 'secret1'), '/mobile_api/yarnloom/register.php'],
-    ['OtpProvider', (registry) => registry.get(OtpProvider).forget('ann@example.com'), '/mobile_api/yarnloom/generate_otp.php'],
-    ['UpdateProvider', (registry) => registry.get(UpdateProvider).update('ann@example.com', '123456', 'secret1'), '/mobile_api/yarnloom/update_password.php'],
-    ['StoryProvider', (registry) => registry.get(StoryProvider).callStoryApi('English', 'A fox who sings', 'Funny'), '/endpoint/generate.php'],
+    [
+      'LoginProvider',
+      (registry) => registry.get(LoginProvider).makeUserLogin('ann@example.com', 'secret1'),
+      '/mobile_api/yarnloom/login.php',
+    ],
+    [
+      'SignupProvider',
+      (registry) => registry.get(SignupProvider).makeUserSignup('ann@example.com', 'Ann', 'secret1'),
+      '/mobile_api/yarnloom/register.php',
+    ],
+    [
+      'OtpProvider',
+      (registry) => registry.get(OtpProvider).forget('ann@example.com'),
+      '/mobile_api/yarnloom/generate_otp.php',
+    ],
+    [
+      'UpdateProvider',
+      (registry) => registry.get(UpdateProvider).update('ann@example.com', '123456', 'secret1'),
+      '/mobile_api/yarnloom/update_password.php',
+    ],
+    [
+      'StoryProvider',
+      (registry) => registry.get(StoryProvider).callStoryApi('English', 'A fox who sings', 'Funny'),
+      '/endpoint/generate.php',
+    ],
   ])('hands %s its server calls', async (_name, request, path) => {
     await request(new ProviderRegistry(new ApiServices(server.url)));
     expect(server.received.map((received) => received.path)).toEqual([path]);
@@ -207,7 +227,7 @@ describe('holder lookups', () => {
     expect(renders.watching).toBe(watchingRenders);
   });
 
-  it('gives a screen without a holder the registry\'s server calls', async () => {
+  it("gives a screen without a holder the registry's server calls", async () => {
     const registry = new ProviderRegistry(new ApiServices('http://127.0.0.1:9'));
     let seen: ApiServices | undefined;
     function Sending() {

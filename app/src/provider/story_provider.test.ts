@@ -73,7 +73,9 @@ async function generate(provider: StoryProvider, ...queued: Answer[]) {
 
 describe('StoryProvider.callStoryApi', () => {
   it('sends the JSON body with its members in order and a token from the table', async () => {
-    await generate(new StoryProvider(new ApiServices(serverUrl)), { body: { success: true, message: 'ok', story: 'Chapter 1: A\nB' } });
+    await generate(new StoryProvider(new ApiServices(serverUrl)), {
+      body: { success: true, message: 'ok', story: 'Chapter 1: A\nB' },
+    });
     expect(received).toHaveLength(1);
     expect(received[0].url).toBe('/endpoint/generate.php');
     expect(received[0].contentType).toBe('application/json; charset=utf-8');

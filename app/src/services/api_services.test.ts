@@ -29,7 +29,12 @@ describe('the requests ApiServices sends', () => {
     [
       'register',
       (services) =>
-        services.register({ email: 'bo@example.com', user_name: 'bo@example.com', full_name: 'Bo Ng', pass: 'secret1' }),
+        services.register({
+          email: 'bo@example.com',
+          user_name: 'bo@example.com',
+          full_name: 'Bo Ng',
+          pass: 'secret1',
+        }),
       '/mobile_api/yarnloom/register.php',
       form,
       'email=bo%40example.com&user_name=bo%40example.com&full_name=Bo+Ng&pass=secret1',
@@ -86,28 +91,68 @@ describe('the requests ApiServices sends', () => {
 
 describe('the answers ApiServices reads', () => {
   it.each<[string, unknown, unknown]>([
-    ['an accepted account', account, { kind: 'ok', value: new AccountModel(true, 'Login successfully', '7', 'ann@example.com', 'Ann') }],
-    ['a refused account, its other members left unread', { success: false, message: 'Invalid email or password' }, { kind: 'ok', value: AccountModel.failed('Invalid email or password') }],
-    ['an account without its name', { ...account, fullname: undefined }, { kind: 'failed', message: 'Please try again: member "fullname" is missing' }],
+    [
+      'an accepted account',
+      account,
+      { kind: 'ok', value: new AccountModel(true, 'Login successfully', '7', 'ann@example.com', 'Ann') },
+    ],
+    [
+      'a refused account, its other members left unread',
+      { success: false, message: 'Invalid email or password' },
+      { kind: 'ok', value: AccountModel.failed('Invalid email or password') },
+    ],
+    [
+      'an account without its name',
+      { ...account, fullname: undefined },
+      { kind: 'failed', message: 'Please try again: member "fullname" is missing' },
+    ],
   ])('login gives %s', async (_name, answer, outcome) => {
     server.answerJson(answer);
     expect(await api().login({ email: 'ann@example.com', pass: 'secret1' })).toEqual(outcome);
   });
 
   it.each<[string, unknown, unknown]>([
-    ['an accepted request', { success: true, message: 'OTP sent successfully' }, { kind: 'ok', value: { success: true, message: 'OTP sent successfully' } }],
-    ['a refusal', { success: false, message: 'Too many codes' }, { kind: 'ok', value: { success: false, message: 'Too many codes' } }],
-    ['success as a number', { success: 1, message: 'x' }, { kind: 'failed', message: 'Please try again: member "success" must be a boolean, got number' }],
+    [
+      'an accepted request',
+      { success: true, message: 'OTP sent successfully' },
+      { kind: 'ok', value: { success: true, message: 'OTP sent successfully' } },
+    ],
+    [
+      'a refusal',
+      { success: false, message: 'Too many codes' },
+      { kind: 'ok', value: { success: false, message: 'Too many codes' } },
+    ],
+    [
+      'success as a number',
+      { success: 1, message: 'x' },
+      { kind: 'failed', message: 'Please try again: member "success" must be a boolean, got number' },
+    ],
   ])('generateOtp gives %s', async (_name, answer, outcome) => {
     server.answerJson(answer);
     expect(await api().generateOtp({ email: 'ann@example.com' })).toEqual(outcome);
   });
 
   it.each<[string, unknown, unknown]>([
-    ['a story', { success: true, message: 'ok', story: 'Chapter 1: Dawn' }, { kind: 'ok', value: { success: true, story: 'Chapter 1: Dawn' } }],
-    ['an empty story, as it came', { success: true, message: 'ok', story: '' }, { kind: 'ok', value: { success: true, story: '' } }],
-    ['a refusal without a story', { success: false, message: 'Daily limit reached' }, { kind: 'ok', value: { success: false, message: 'Daily limit reached' } }],
-    ['a story without a message', { success: true, story: 'x' }, { kind: 'failed', message: 'Please try again: member "message" is missing' }],
+    [
+      'a story',
+      { success: true, message: 'ok', story: 'Chapter 1: Dawn' },
+      { kind: 'ok', value: { success: true, story: 'Chapter 1: Dawn' } },
+    ],
+    [
+      'an empty story, as it came',
+      { success: true, message: 'ok', story: '' },
+      { kind: 'ok', value: { success: true, story: '' } },
+    ],
+    [
+      'a refusal without a story',
+      { success: false, message: 'Daily limit reached' },
+      { kind: 'ok', value: { success: false, message: 'Daily limit reached' } },
+    ],
+    [
+      'a story without a message',
+      { success: true, story: 'x' },
+      { kind: 'failed', message: 'Please try again: member "message" is missing' },
+    ],
   ])('generate gives %s', async (_name, answer, outcome) => {
     server.answerJson(answer);
     expect(await api().generate(generation)).toEqual(outcome);

@@ -11,7 +11,9 @@ describe('SaveStory.saveStory', () => {
     const outcome = SaveStory.saveStory(' My fox ', [' 1: Dawn\nText one.\n', ' 2: Dusk\nText two.']);
     expect(outcome).toEqual({ kind: 'saved', message: 'The story has been saved' });
     await waitForRows(1);
-    expect(await storedRows()).toEqual([{ storyTitle: ' My fox ', story: ' 1: Dawn\nText one.\n\n 2: Dusk\nText two.' }]);
+    expect(await storedRows()).toEqual([
+      { storyTitle: ' My fox ', story: ' 1: Dawn\nText one.\n\n 2: Dusk\nText two.' },
+    ]);
   });
 
   it('refuses an empty title and stores nothing', async () => {

@@ -146,7 +146,9 @@ describe('postRequest outcomes', () => {
       contentType: 'application/json; charset=utf-8',
       body: '{"success":"yes","message":"Stories found"}',
     };
-    expect(await postRequest(`${base}/mobile_api/yarnloom/story_blog/fetch_blog_stories.php`, form, readMessage)).toEqual({
+    expect(
+      await postRequest(`${base}/mobile_api/yarnloom/story_blog/fetch_blog_stories.php`, form, readMessage),
+    ).toEqual({
       kind: 'ok',
       value: 'Stories found',
     });

@@ -55,7 +55,11 @@ describe('the login button', () => {
   });
 
   it.each([
-    ['the refusal of the server', { body: JSON.stringify({ success: false, message: 'Wrong password' }) }, 'Wrong password'],
+    [
+      'the refusal of the server',
+      { body: JSON.stringify({ success: false, message: 'Wrong password' }) },
+      'Wrong password',
+    ],
     ['status 500', { status: 500, body: '' }, 'Request cannot be processed try again: 500'],
   ])('shows %s and stays', async (_case, answer, message) => {
     server.answer(answer);
@@ -106,6 +110,14 @@ describe('the other controls', () => {
 describe('the tap countdown on the title', () => {
   const tapTitle = () => fireEvent.press(screen.getByTestId('login-title'));
 
+  // Each count's toast is taken away by a 300 ms timer; the clock stands still unless a test moves it, so a slow
+  // run cannot take a toast away before the test reads it. The loopback server's sockets keep the real event loop.
+  beforeEach(() => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask', 'performance', 'hrtime', 'Date'] });
+  });
+
+  afterEach(() => jest.useRealTimers());
+
   it('stays silent for 14 taps, counts down from 5, and opens the moderator login at the 20th', async () => {
     const stack = await renderAccountStack(new ApiServices(server.url), [{ name: 'LoginPage' }]);
     const seen: (string | undefined)[] = [];
@@ -124,18 +136,13 @@ describe('the tap countdown on the title', () => {
   });
 
   it('takes each count away 300 ms after showing it', async () => {
-    jest.useFakeTimers();
-    try {
-      await renderAccountStack(new ApiServices(server.url), [{ name: 'LoginPage' }]);
-      for (let tap = 1; tap <= 15; tap += 1) await tapTitle();
-      expect(toastText()).toBe('Enable developer option:5');
-      await act(() => jest.advanceTimersByTime(299));
-      expect(toastText()).toBe('Enable developer option:5');
-      await act(() => jest.advanceTimersByTime(1));
-      expect(toastText()).toBeUndefined();
-    } finally {
-      jest.useRealTimers();
-    }
+    await renderAccountStack(new ApiServices(server.url), [{ name: 'LoginPage' }]);
+    for (let tap = 1; tap <= 15; tap += 1) await tapTitle();
+    expect(toastText()).toBe('Enable developer option:5');
+    await act(() => jest.advanceTimersByTime(299));
+    expect(toastText()).toBe('Enable developer option:5');
+    await act(() => jest.advanceTimersByTime(1));
+    expect(toastText()).toBeUndefined();
   });
 
   it('starts again at 20 after a notification of the login holder', async () => {
@@ -164,7 +171,9 @@ describe('the tap countdown on the title', () => {
     const stack = await renderAccountStack(new ApiServices(server.url), [{ name: 'LoginPage' }]);
     for (let tap = 1; tap <= 10; tap += 1) await tapTitle();
     const window = Dimensions.get('window');
-    await act(() => Dimensions.set({ window: { ...window, height: window.height - 300 }, screen: Dimensions.get('screen') }));
+    await act(() =>
+      Dimensions.set({ window: { ...window, height: window.height - 300 }, screen: Dimensions.get('screen') }),
+    );
     try {
       for (let tap = 1; tap <= 19; tap += 1) await tapTitle();
       expect(stack.stack()).toEqual(['LoginPage']);

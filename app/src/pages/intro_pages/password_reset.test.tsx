@@ -7,9 +7,20 @@ import { ApiServices } from '../../services/api_services';
 
 const server = AnsweringServer.forTests();
 
-beforeEach(() => clearToasts());
+// The holders clear each server message after 3 s, and toasts go after 2 s: the clock stands still unless a test
+// moves it, so no message goes before the test reads it and none is left running when the file ends. The loopback
+// server's sockets keep the real event loop.
+beforeEach(() => {
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask', 'performance', 'hrtime', 'Date'] });
+  return clearToasts();
+});
 
-const atReset = [{ name: 'LoginPage' as const }, { name: 'ResetPasswordPage' as const, params: { email: 'ann@example.com' } }];
+afterEach(() => jest.useRealTimers());
+
+const atReset = [
+  { name: 'LoginPage' as const },
+  { name: 'ResetPasswordPage' as const, params: { email: 'ann@example.com' } },
+];
 
 async function submitAddress(email: string) {
   await fireEvent.changeText(screen.getByTestId('forget-email'), email);
@@ -37,7 +48,10 @@ describe('the code request', () => {
 
   it('moves on to the code screen with the trimmed address when the code was sent', async () => {
     server.answerJson({ success: true, message: 'OTP sent successfully' });
-    const stack = await renderAccountStack(new ApiServices(server.url), [{ name: 'LoginPage' }, { name: 'ForgetPage' }]);
+    const stack = await renderAccountStack(new ApiServices(server.url), [
+      { name: 'LoginPage' },
+      { name: 'ForgetPage' },
+    ]);
     await submitAddress('  Ann@EXAMPLE.com ');
     expect(server.received[0].body).toBe('email=Ann%40EXAMPLE.com');
     expect(stack.stack()).toEqual(['LoginPage', 'ResetPasswordPage']);
@@ -45,19 +59,29 @@ describe('the code request', () => {
   });
 
   it.each([
-    ['an accepted request with another text', { body: JSON.stringify({ success: true, message: 'OTP sent successfully ' }) }, 'OTP sent successfully '],
+    [
+      'an accepted request with another text',
+      { body: JSON.stringify({ success: true, message: 'OTP sent successfully ' }) },
+      'OTP sent successfully ',
+    ],
     ['a refusal', { body: JSON.stringify({ success: false, message: 'Try again later' }) }, 'Try again later'],
     ['status 500', { status: 500, body: '' }, 'Request cannot be processed try again: 500'],
   ])('stays on the screen and shows %s', async (_case, answer, message) => {
     server.answer(answer);
-    const stack = await renderAccountStack(new ApiServices(server.url), [{ name: 'LoginPage' }, { name: 'ForgetPage' }]);
+    const stack = await renderAccountStack(new ApiServices(server.url), [
+      { name: 'LoginPage' },
+      { name: 'ForgetPage' },
+    ]);
     await submitAddress('ann@example.com');
     expect(toastText()).toBe(message);
     expect(stack.stack()).toEqual(['LoginPage', 'ForgetPage']);
   });
 
   it('goes back to the login screen from "Login"', async () => {
-    const stack = await renderAccountStack(new ApiServices(server.url), [{ name: 'LoginPage' }, { name: 'ForgetPage' }]);
+    const stack = await renderAccountStack(new ApiServices(server.url), [
+      { name: 'LoginPage' },
+      { name: 'ForgetPage' },
+    ]);
     await fireEvent.press(screen.getByText('Login'));
     expect(stack.stack()).toEqual(['LoginPage']);
   });
@@ -88,8 +112,16 @@ describe('the password update', () => {
   });
 
   it.each([
-    ['the server text', { body: JSON.stringify({ success: false, message: 'Invalid or expired code' }) }, 'Invalid or expired code'],
-    ['a success text in other letters', { body: JSON.stringify({ success: true, message: 'password updated successfully' }) }, 'password updated successfully'],
+    [
+      'the server text',
+      { body: JSON.stringify({ success: false, message: 'Invalid or expired code' }) },
+      'Invalid or expired code',
+    ],
+    [
+      'a success text in other letters',
+      { body: JSON.stringify({ success: true, message: 'password updated successfully' }) },
+      'password updated successfully',
+    ],
     ['a body that is not JSON', { body: '<html></html>' }, /^Please try again: .+/],
   ])('stays on the screen and shows %s', async (_case, answer, message) => {
     server.answer(answer);

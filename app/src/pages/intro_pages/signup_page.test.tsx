@@ -25,7 +25,11 @@ describe('the "Create Account" button', () => {
   it.each<[string, Partial<Form>, string]>([
     ['everything empty, box ticked', { email: '', fullName: '', password: '' }, 'Fields must be filled'],
     ['only blanks, box ticked', { email: '  ', fullName: ' ', password: '   ' }, 'Fields must be filled'],
-    ['everything empty, box not ticked', { email: '', fullName: '', password: '', ticked: false }, 'Please enter email'],
+    [
+      'everything empty, box not ticked',
+      { email: '', fullName: '', password: '', ticked: false },
+      'Please enter email',
+    ],
     ['no address', { email: '' }, 'Please enter email'],
     ['capitals after the "@"', { email: 'bo@Example.com' }, 'Please enter valid email'],
     ['no top-level domain', { email: 'bo@example' }, 'Please enter valid email'],
@@ -34,7 +38,11 @@ describe('the "Create Account" button', () => {
     ['a full name of 2 characters', { fullName: ' Bo ' }, 'Full name is empty or too short'],
     ['no password', { password: '  ' }, 'Password is empty'],
     ['a password of 5 characters', { password: '12345' }, 'Password, at least 6 characters'],
-    ['a short password before an unticked box', { password: '12345', ticked: false }, 'Password, at least 6 characters'],
+    [
+      'a short password before an unticked box',
+      { password: '12345', ticked: false },
+      'Password, at least 6 characters',
+    ],
     ['the box not ticked', { ticked: false }, 'Read & accept terms and conditions'],
   ])('refuses %s', async (_case, change, message) => {
     await renderAccountStack(new ApiServices(server.url), [{ name: 'SignupPage' }]);
@@ -45,7 +53,10 @@ describe('the "Create Account" button', () => {
 
   it('accepts a name of 3 and a password of 6 characters, and leaves only the home shell', async () => {
     server.answerJson({ success: true, message: 'Account created', id: '9', email: 'bo@example.com', fullname: 'Bon' });
-    const stack = await renderAccountStack(new ApiServices(server.url), [{ name: 'AcceptTermsPage', params: { nextScreen: 'signup' } }, { name: 'SignupPage' }]);
+    const stack = await renderAccountStack(new ApiServices(server.url), [
+      { name: 'AcceptTermsPage', params: { nextScreen: 'signup' } },
+      { name: 'SignupPage' },
+    ]);
     expect(stack.stack()).toEqual(['AcceptTermsPage', 'SignupPage']);
     await fillAndCreate({ ...valid, email: ' bo@example.com ', fullName: ' Bon ', password: ' 123456 ' });
     expect(server.received[0].body).toBe('email=bo%40example.com&user_name=bo%40example.com&full_name=Bon&pass=123456');
@@ -55,7 +66,11 @@ describe('the "Create Account" button', () => {
   });
 
   it.each([
-    ['the refusal of the server', { body: JSON.stringify({ success: false, message: 'Email already exists' }) }, 'Email already exists'],
+    [
+      'the refusal of the server',
+      { body: JSON.stringify({ success: false, message: 'Email already exists' }) },
+      'Email already exists',
+    ],
     ['status 429', { status: 429, body: '' }, 'Request cannot be processed try again: 429'],
   ])('shows %s and stays', async (_case, answer, message) => {
     server.answer(answer);

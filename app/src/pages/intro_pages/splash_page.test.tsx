@@ -46,7 +46,8 @@ async function store({ intro, policy, email }: Stored) {
   await MyPref.logout(DatabaseHelper.instance);
   if (intro) await MyPref.setIntroAccepted();
   if (policy) await MyPref.setIsUserPrivacyAccepted();
-  if (email !== undefined) await MyPref.saveUserInfoInSP({ success: true, message: '', id: '7', email, fullname: 'Ann' });
+  if (email !== undefined)
+    await MyPref.saveUserInfoInSP({ success: true, message: '', id: '7', email, fullname: 'Ann' });
 }
 
 beforeEach(() => {
@@ -61,7 +62,11 @@ describe('where the splash leads', () => {
   it.each<[string, Stored, string]>([
     ['a new installation', { intro: false, policy: false, email: undefined }, 'SliderPage'],
     ['intro not done, even with policy and e-mail', { intro: false, policy: true, email: 'a@b.co' }, 'SliderPage'],
-    ['intro done, policy open, e-mail stored', { intro: true, policy: false, email: 'a@b.co' }, 'AcceptTermsPage login'],
+    [
+      'intro done, policy open, e-mail stored',
+      { intro: true, policy: false, email: 'a@b.co' },
+      'AcceptTermsPage login',
+    ],
     ['intro done, policy open, no e-mail', { intro: true, policy: false, email: undefined }, 'AcceptTermsPage login'],
     ['everything accepted and signed in', { intro: true, policy: true, email: 'a@b.co' }, 'HomeFeedPage'],
     ['everything accepted, e-mail ""', { intro: true, policy: true, email: '' }, 'LoginPage'],

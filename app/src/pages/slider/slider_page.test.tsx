@@ -34,11 +34,13 @@ async function openSlides() {
 function currentDot(): number {
   const dots = screen.getByTestId('slider-dots').children as unknown as { props: { style: unknown } }[];
   const looks = dots.map((dot) => StyleSheet.flatten(dot.props.style as never) as Record<string, unknown>);
-  for (const look of looks) expect(look).toMatchObject({ borderWidth: 2, borderColor: AppColors.blackColor, marginHorizontal: 4 });
+  for (const look of looks)
+    expect(look).toMatchObject({ borderWidth: 2, borderColor: AppColors.blackColor, marginHorizontal: 4 });
   const current = looks.flatMap((look, index) => (look.width === 12 ? [index] : []));
   expect(current).toHaveLength(1);
   for (const [index, look] of looks.entries()) {
-    if (index === current[0]) expect(look).toMatchObject({ width: 12, height: 12, backgroundColor: AppColors.brandColor });
+    if (index === current[0])
+      expect(look).toMatchObject({ width: 12, height: 12, backgroundColor: AppColors.brandColor });
     else expect(look).toMatchObject({ width: 8, height: 8, backgroundColor: AppColors.blackColor });
   }
   return current[0];
