@@ -25,7 +25,8 @@ function isInside(inner: Box, outer: Box): boolean {
 }
 
 const column = (page: Page) => page.getByTestId('app-column');
-const visibleButton = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).filter({ visible: true });
+const visibleButton = (page: Page, name: string) =>
+  page.getByRole('button', { name, exact: true }).filter({ visible: true });
 
 async function openSlides(page: Page) {
   await page.goto('/');
@@ -87,10 +88,15 @@ test.describe('in a laptop-sized window', () => {
     await expect.poll(() => pager.evaluate((node) => node.scrollLeft)).toBe(480);
     await expect(page.getByTestId('slider-dot-current')).toHaveCount(1);
     await expect(page.getByText('Be a part of Global community')).toBeInViewport();
-    expect(isInside(await boxOf(page.getByText('Be a part of Global community')), await boxOf(column(page)))).toBe(true);
+    expect(isInside(await boxOf(page.getByText('Be a part of Global community')), await boxOf(column(page)))).toBe(
+      true,
+    );
   });
 
-  test('a toast, a full-screen dialog, a centred dialog and a snack bar stay inside the column', async ({ page, request }) => {
+  test('a toast, a full-screen dialog, a centred dialog and a snack bar stay inside the column', async ({
+    page,
+    request,
+  }) => {
     await signIn(page, request);
     const frame = await boxOf(column(page));
     await openCreateScreen(page);
@@ -153,7 +159,9 @@ test.describe('the browser history', () => {
 
     await page.goBack();
     await expect(page.getByText('Generated story')).toBeHidden();
-    await expect(page.getByTestId('story_prompt').filter({ visible: true })).toHaveValue('A kite that will not come down');
+    await expect(page.getByTestId('story_prompt').filter({ visible: true })).toHaveValue(
+      'A kite that will not come down',
+    );
 
     await page.goBack();
     await expect(page.getByRole('tab', { name: 'home' })).toBeVisible();

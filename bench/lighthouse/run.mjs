@@ -113,10 +113,18 @@ async function main() {
   const blockingRatio = ratio(ours.totalBlockingMs, baseline.totalBlockingMs);
   const interactiveRatio = ratio(ours.interactiveMs, baseline.interactiveMs);
   const verdict = (met) => (met ? 'met' : 'MISSED');
-  console.log(`\nratio ours/baseline: total blocking time ${blockingRatio.toFixed(2)} (goal at most ${goals.ratio}: ${verdict(blockingRatio <= goals.ratio)})`);
-  console.log(`ratio ours/baseline: time to interactive ${interactiveRatio.toFixed(2)} (goal at most ${goals.ratio}: ${verdict(interactiveRatio <= goals.ratio)})`);
-  console.log(`our performance ${ours.performance.toFixed(2)} (goal at least ${goals.performance}: ${verdict(ours.performance >= goals.performance)})`);
-  console.log(`our accessibility ${ours.accessibility.toFixed(2)} (goal ${goals.accessibility}: ${verdict(ours.accessibility >= goals.accessibility)})`);
+  console.log(
+    `\nratio ours/baseline: total blocking time ${blockingRatio.toFixed(2)} (goal at most ${goals.ratio}: ${verdict(blockingRatio <= goals.ratio)})`,
+  );
+  console.log(
+    `ratio ours/baseline: time to interactive ${interactiveRatio.toFixed(2)} (goal at most ${goals.ratio}: ${verdict(interactiveRatio <= goals.ratio)})`,
+  );
+  console.log(
+    `our performance ${ours.performance.toFixed(2)} (goal at least ${goals.performance}: ${verdict(ours.performance >= goals.performance)})`,
+  );
+  console.log(
+    `our accessibility ${ours.accessibility.toFixed(2)} (goal ${goals.accessibility}: ${verdict(ours.accessibility >= goals.accessibility)})`,
+  );
   if (ours.failedAccessibility.length > 0) {
     console.log(`accessibility audits our page failed in some run: ${ours.failedAccessibility.join(', ')}`);
   }

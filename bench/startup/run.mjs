@@ -121,10 +121,14 @@ async function main() {
   const [ours, baseline] = figures;
   const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
   console.log(`\nStart-up, median of ${runs} runs (headless Chromium, loopback, empty cache, 412x915)`);
-  console.log('| app | JS loaded until the first screen (gzip) | all JS of the export (gzip) | navigation to first screen |');
+  console.log(
+    '| app | JS loaded until the first screen (gzip) | all JS of the export (gzip) | navigation to first screen |',
+  );
   console.log('|---|---|---|---|');
   for (const app of figures) {
-    console.log(`| ${app.name} | ${kb(app.gzipBytes)} | ${kb(app.allGzipBytes)} | ${app.firstScreenMs.toFixed(0)} ms |`);
+    console.log(
+      `| ${app.name} | ${kb(app.gzipBytes)} | ${kb(app.allGzipBytes)} | ${app.firstScreenMs.toFixed(0)} ms |`,
+    );
   }
   const sizeRatio = ours.gzipBytes / baseline.gzipBytes;
   const timeRatio = ours.firstScreenMs / baseline.firstScreenMs;

@@ -5,7 +5,8 @@
 
 export const navigation = (): typeof import('./app_navigator') => require('./app_navigator');
 
-export const AIYarnloom = (): typeof import('../pages/ai_yarnloom').AIYarnloom => require('../pages/ai_yarnloom').AIYarnloom;
+export const AIYarnloom = (): typeof import('../pages/ai_yarnloom').AIYarnloom =>
+  require('../pages/ai_yarnloom').AIYarnloom;
 export const AdminLoginPage = (): typeof import('../pages/admin/admin_login_page').AdminLoginPage =>
   require('../pages/admin/admin_login_page').AdminLoginPage;
 export const HomeFeedPage = (): typeof import('../pages/home_feed_page').HomeFeedPage =>
@@ -20,7 +21,8 @@ export const ResetPasswordPage = (): typeof import('../pages/intro_pages/reset_p
   require('../pages/intro_pages/reset_password_page').ResetPasswordPage;
 export const SignupPage = (): typeof import('../pages/intro_pages/signup_page').SignupPage =>
   require('../pages/intro_pages/signup_page').SignupPage;
-export const ResultPage = (): typeof import('../pages/result_page').ResultPage => require('../pages/result_page').ResultPage;
+export const ResultPage = (): typeof import('../pages/result_page').ResultPage =>
+  require('../pages/result_page').ResultPage;
 export const SliderPage = (): typeof import('../pages/slider/slider_page').SliderPage =>
   require('../pages/slider/slider_page').SliderPage;
 export const TermsPage = (): typeof import('../pages/terms_page').TermsPage => require('../pages/terms_page').TermsPage;
