@@ -237,4 +237,11 @@ test('the page names its language and links a manifest that makes the app instal
   }
   const touchIcon = await request.get((await page.locator('link[rel="apple-touch-icon"]').getAttribute('href'))!);
   expect(pngSize(await touchIcon.body())).toBe('180x180');
+
+  // Chromium's own reading of the page: the manifest parses, and nothing keeps the app from being installed
+  // (a test's browser profile is a private one, which only that check minds).
+  const browser = await page.context().newCDPSession(page);
+  expect((await browser.send('Page.getAppManifest')).errors).toEqual([]);
+  const { installabilityErrors } = await browser.send('Page.getInstallabilityErrors');
+  expect(installabilityErrors.filter((error) => error.errorId !== 'in-incognito')).toEqual([]);
 });

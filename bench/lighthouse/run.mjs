@@ -17,7 +17,7 @@ import { buildBaseline, chromiumPath, serve } from '../support/blank_app.mjs';
 const goals = { performance: 0.9, accessibility: 1, ratio: 1.5 };
 
 const runsArg = process.argv.indexOf('--runs');
-const runs = runsArg > 0 ? Number(process.argv[runsArg + 1]) : 3;
+const runs = runsArg > 0 ? Number(process.argv[runsArg + 1]) : 5;
 if (!Number.isInteger(runs) || runs < 1) throw new Error('--runs takes a whole number of at least 1');
 const gzip = !process.argv.includes('--plain');
 
