@@ -78,6 +78,8 @@ test.describe('in a laptop-sized window', () => {
     expect(frame.x + frame.width - (login.x + login.width)).toBeGreaterThanOrEqual(25);
     const picture = await boxOf(page.getByTestId('slider-picture').first());
     expect(picture).toMatchObject({ x: frame.x, width: frame.width });
+    // The pictures illustrate the titles beside them: screen readers pass over them.
+    for (const image of await page.locator('img').all()) await expect(image).toHaveAttribute('alt', /.*/);
   });
 
   test('the slides are swiped a column wide', async ({ page }) => {

@@ -94,7 +94,7 @@ function Slide({ item, width, height }: { item: SliderItem; width: number; heigh
           source={assetSource(item.imagePath)}
           style={styles.picture}
           contentFit="contain"
-          alt=""
+          accessibilityLabel=""
           testID="slider-picture"
         />
       </View>
