@@ -7,7 +7,6 @@ import { SplashPage } from './pages/intro_pages/splash_page';
 import { AppColumn } from './platform/app_column';
 import { afterFirstScreen } from './platform/after_first_screen';
 import { loadLaterScreens, prefetchLaterScreens } from './platform/deferred_code';
-import { loadFirstScreenParts } from './platform/first_screen_parts';
 import { StatusBarLook } from './platform/status_bar';
 import { loadAppFonts } from './utils/font_loading';
 
@@ -33,16 +32,16 @@ function freeMoment(): Promise<void> {
 }
 
 /**
- * The application root. The splash is drawn at once, on its own; once its animation's player is here, the code of
- * the later screens and the app's faces are fetched while it shows, but none of that code runs. When the splash
- * has chosen the next screen, the navigation stack and that screen's code run and the stack opens with that
- * screen as its only one; the other screens' code then runs one screen at a time, in the UI thread's free moments.
+ * The application root. The splash is drawn at once, on its own; while it shows, the code of the later screens
+ * and the app's faces are fetched, but none of that code runs. When the splash has chosen the next screen, the
+ * navigation stack and that screen's code run and the stack opens with that screen as its only one; the other
+ * screens' code then runs one screen at a time, in the UI thread's free moments.
  */
 export function MyApp() {
   const [start, setStart] = useState<StartRoute>();
   const [splashNavigation] = useState(() => createSplashNavigation(setStart));
   const [AppNavigator, setAppNavigator] = useState<Navigator>();
-  useEffect(() => afterFirstScreen(() => void loadFirstScreenParts().then(fetchLaterCode)), []);
+  useEffect(() => afterFirstScreen(fetchLaterCode), []);
   useEffect(() => {
     if (!start) return undefined;
     let shown = true;
