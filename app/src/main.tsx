@@ -1,5 +1,4 @@
 import { startTransition, useEffect, useState, type ComponentType } from 'react';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { loadLazyComponentsInTurn, loadUntilDone } from './navigation/lazy_component';
 import { createSplashNavigation, type StartRoute } from './navigation/splash_navigation';
@@ -57,10 +56,8 @@ export function MyApp() {
   }, [AppNavigator]);
   return (
     <AppColumn>
-      <SafeAreaProvider>
-        {start && AppNavigator ? <AppNavigator start={start} /> : <SplashPage navigation={splashNavigation} />}
-        <StatusBarLook />
-      </SafeAreaProvider>
+      {start && AppNavigator ? <AppNavigator start={start} /> : <SplashPage navigation={splashNavigation} />}
+      <StatusBarLook />
     </AppColumn>
   );
 }
