@@ -17,6 +17,7 @@ const stampName = '.build-stamp.json';
 const inputs = [
   'src',
   'assets',
+  'public',
   'app.config.ts',
   'app.json',
   'index.ts',

@@ -323,6 +323,19 @@ await png('adaptive-icon.png', svgDoc(1024, 1024, appIconBody(4.6)), 1024);
 await png('splash-icon.png', svgDoc(1024, 1024, appIconBody(6)), 1024);
 await png('favicon.png', roundedMark(1024, 220), 48);
 
+// The web app's icons, served from the web export's root (app/public): rounded for browsers that show them
+// as they are, full-bleed for launchers that cut their own shape ("maskable": the mark sits in the safe middle).
+const webIcon = async (name, svg, size) =>
+  sharp(Buffer.from(svg))
+    .resize(size, size)
+    .png({ compressionLevel: 9 })
+    .toFile(join(root, 'app', 'public', 'icons', name));
+mkdirSync(join(root, 'app', 'public', 'icons'), { recursive: true });
+await webIcon('icon-192.png', roundedMark(1024, 220), 192);
+await webIcon('icon-512.png', roundedMark(1024, 220), 512);
+await webIcon('icon-maskable-512.png', roundedMark(1024, 0), 512);
+await webIcon('apple-touch-icon.png', roundedMark(1024, 0), 180);
+
 // ---------------------------------------------------------------- animations
 
 const { splash, genAnim } = await import('./artwork_animations.mjs');

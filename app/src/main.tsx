@@ -1,43 +1,63 @@
-import { useEffect, useState, type ComponentType } from 'react';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { startTransition, useEffect, useState, type ComponentType } from 'react';
 
-import { loadUntilDone, prefetchLazyComponents } from './navigation/lazy_component';
+import { loadLazyComponentsInTurn, loadUntilDone } from './navigation/lazy_component';
 import { createSplashNavigation, type StartRoute } from './navigation/splash_navigation';
 import { SplashPage } from './pages/intro_pages/splash_page';
+import { AppColumn } from './platform/app_column';
 import { afterFirstScreen } from './platform/after_first_screen';
-import { loadLaterScreens } from './platform/deferred_code';
+import { loadLaterScreens, prefetchLaterScreens } from './platform/deferred_code';
 import { StatusBarLook } from './platform/status_bar';
 import { loadAppFonts } from './utils/font_loading';
 
 type Navigator = ComponentType<{ start: StartRoute }>;
 
-/** The navigation stack with everything drawn after the splash, its screens' code fetched and the faces ready. */
-async function loadNavigator(): Promise<Navigator> {
-  const [{ AppNavigator }] = await Promise.all([loadLaterScreens(), loadAppFonts()]);
-  await prefetchLazyComponents();
+/** The navigation stack, with the code of the screen it opens with run and the app's faces ready. */
+async function loadNavigator(start: StartRoute): Promise<Navigator> {
+  const { navigation } = await loadLaterScreens();
+  const { AppNavigator, loadStartScreen } = navigation();
+  await loadStartScreen(start.name);
   return AppNavigator;
 }
 
+/** Fetches the later screens' code, without running any of it, and the app's faces. */
+function fetchLaterCode(): void {
+  prefetchLaterScreens();
+  void loadAppFonts();
+}
+
+/** Resolves at the UI thread's next free moment. */
+function freeMoment(): Promise<void> {
+  return new Promise((resolve) => afterFirstScreen(resolve));
+}
+
 /**
- * The application root. The splash is drawn at once, on its own; the navigation stack, the other screens and the
- * app's faces are fetched right after it. When the splash has chosen the next screen and that code is here, the
- * stack opens with that screen as its only one.
+ * The application root. The splash is drawn at once, on its own; while it shows, the code of the later screens
+ * and the app's faces are fetched, but none of that code runs. When the splash has chosen the next screen, the
+ * navigation stack and that screen's code run and the stack opens with that screen as its only one; the other
+ * screens' code then runs one screen at a time, in the UI thread's free moments.
  */
 export function MyApp() {
   const [start, setStart] = useState<StartRoute>();
   const [splashNavigation] = useState(() => createSplashNavigation(setStart));
   const [AppNavigator, setAppNavigator] = useState<Navigator>();
-  useEffect(
-    () =>
-      afterFirstScreen(() => {
-        void loadUntilDone(loadNavigator).then((navigator) => setAppNavigator(() => navigator));
-      }),
-    [],
-  );
+  useEffect(() => afterFirstScreen(fetchLaterCode), []);
+  useEffect(() => {
+    if (!start) return undefined;
+    let shown = true;
+    void loadUntilDone(() => loadNavigator(start)).then((navigator) => {
+      if (shown) startTransition(() => setAppNavigator(() => navigator));
+    });
+    return () => {
+      shown = false;
+    };
+  }, [start]);
+  useEffect(() => {
+    if (AppNavigator) void loadLazyComponentsInTurn(freeMoment);
+  }, [AppNavigator]);
   return (
-    <SafeAreaProvider>
+    <AppColumn>
       {start && AppNavigator ? <AppNavigator start={start} /> : <SplashPage navigation={splashNavigation} />}
       <StatusBarLook />
-    </SafeAreaProvider>
+    </AppColumn>
   );
 }

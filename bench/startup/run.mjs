@@ -6,98 +6,20 @@
 // painted, and the time from navigation to that paint (our splash logo; the blank app's text), as the median
 // of N runs in headless Chromium with an empty cache, each app served from loopback by the same static server.
 // The ratios ours/baseline are the figures to watch (goal: at most 1.5 each).
-import { execFileSync, spawnSync } from 'node:child_process';
 import fs from 'node:fs';
-import http from 'node:http';
 import path from 'node:path';
-import { fileURLToPath } from 'node:url';
 import zlib from 'node:zlib';
 
 import { chromium } from 'playwright-core';
 
 import { buildWeb, webRoot as ourRoot } from '../../scripts/build_web.mjs';
+import { buildBaseline, chromiumPath, serve } from '../support/blank_app.mjs';
 
-const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..');
-const work = path.join(root, 'bench', '.work');
-const baselineDir = path.join(work, 'startup-baseline');
-const template = 'expo-template-blank-typescript@56.0.35';
-const expoVersion = '56.0.23';
 const goal = 1.5;
 
 const runsArg = process.argv.indexOf('--runs');
 const runs = runsArg > 0 ? Number(process.argv[runsArg + 1]) : 7;
 if (!Number.isInteger(runs) || runs < 1) throw new Error('--runs takes a whole number of at least 1');
-
-function run(command, args, cwd) {
-  const result = spawnSync(command, args, {
-    cwd,
-    stdio: ['ignore', 'inherit', 'inherit'],
-    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
-  });
-  if (result.status !== 0) throw new Error(`${command} ${args.join(' ')} failed in ${cwd}`);
-}
-
-/** The blank app of the same SDK, created once in bench/.work and exported for the web. */
-function buildBaseline() {
-  const dist = path.join(baselineDir, 'dist');
-  if (fs.existsSync(path.join(dist, 'index.html'))) return dist;
-  console.log(`preparing the baseline (${template}, expo ${expoVersion})...`);
-  fs.rmSync(baselineDir, { recursive: true, force: true });
-  fs.mkdirSync(work, { recursive: true });
-  const packed = execFileSync('npm', ['pack', template, '--silent'], { cwd: work, encoding: 'utf8' }).trim();
-  const unpacked = path.join(work, 'startup-template');
-  fs.rmSync(unpacked, { recursive: true, force: true });
-  fs.mkdirSync(unpacked);
-  run('tar', ['xzf', path.join(work, packed), '-C', unpacked], work);
-  fs.renameSync(path.join(unpacked, 'package'), baselineDir);
-  fs.rmSync(unpacked, { recursive: true, force: true });
-  fs.rmSync(path.join(work, packed));
-  fs.renameSync(path.join(baselineDir, 'gitignore'), path.join(baselineDir, '.gitignore'));
-  const manifest = JSON.parse(fs.readFileSync(path.join(baselineDir, 'package.json'), 'utf8'));
-  manifest.name = 'startup-baseline';
-  manifest.dependencies.expo = expoVersion;
-  fs.writeFileSync(path.join(baselineDir, 'package.json'), `${JSON.stringify(manifest, null, 2)}\n`);
-  run('npm', ['install', '--no-audit', '--no-fund'], baselineDir);
-  run('npx', ['expo', 'install', 'react-dom', 'react-native-web', '@expo/metro-runtime'], baselineDir);
-  run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], baselineDir);
-  return dist;
-}
-
-const types = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.json': 'application/json',
-  '.css': 'text/css',
-  '.png': 'image/png',
-  '.ico': 'image/x-icon',
-  '.ttf': 'font/ttf',
-  '.wasm': 'application/wasm',
-  '.svg': 'image/svg+xml',
-};
-
-/** A plain static server for one export folder, with the index page for unknown paths. */
-function serve(folder) {
-  const server = http.createServer((request, response) => {
-    const pathname = decodeURIComponent(new URL(request.url ?? '/', 'http://x').pathname);
-    let file = path.join(folder, path.normalize(pathname));
-    if (!file.startsWith(folder) || !fs.existsSync(file) || fs.statSync(file).isDirectory()) {
-      file = path.join(folder, 'index.html');
-    }
-    response.writeHead(200, {
-      'Content-Type': types[path.extname(file)] ?? 'application/octet-stream',
-      'Cross-Origin-Opener-Policy': 'same-origin',
-      'Cross-Origin-Embedder-Policy': 'credentialless',
-      'Cache-Control': 'no-store',
-    });
-    fs.createReadStream(file).pipe(response);
-  });
-  return new Promise((resolve) => {
-    server.listen(0, '127.0.0.1', () => {
-      const { port } = server.address();
-      resolve({ url: `http://127.0.0.1:${port}/`, close: () => new Promise((done) => server.close(done)) });
-    });
-  });
-}
 
 /**
  * Marks, in the page, the first animation frame after the first screen became visible: the frame after
@@ -169,11 +91,6 @@ const median = (values) => {
   const middle = Math.floor(sorted.length / 2);
   return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 };
-
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  return execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
-}
 
 async function main() {
   const baselineRoot = buildBaseline();

@@ -12,7 +12,13 @@ const logo = assetSource('assets/images/tellwick_logo.png');
 export function BrandBadge() {
   return (
     <View style={styles.pill} testID="brand-badge">
-      <Image source={logo} style={styles.logo} contentFit="contain" accessibilityIgnoresInvertColors />
+      <Image
+        source={logo}
+        style={styles.logo}
+        contentFit="contain"
+        accessibilityLabel=""
+        accessibilityIgnoresInvertColors
+      />
       <View style={styles.gap} />
       <AppText style={styles.name}>Tellwick</AppText>
     </View>

@@ -20,6 +20,7 @@ export function SvgIcon({ path, width = 24, height = 24, tintColor, testID }: Pr
       tintColor={tintColor}
       testID={testID}
       accessible={false}
+      accessibilityLabel=""
     />
   );
 }

@@ -9,6 +9,8 @@ import { RootNavigator } from './root_navigator';
 import type { RootStackParamList } from './routes';
 import type { StartRoute } from './splash_navigation';
 
+export { loadStartScreen } from './root_navigator';
+
 /**
  * Everything after the splash: the state-holder registry, the navigation stack opened with `start` as its only
  * screen, and the hosts of toasts, snack bars and dialogs. When the app was opened by a link to a screen, that

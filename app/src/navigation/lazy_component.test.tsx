@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Suspense, type ComponentType } from 'react';
 import { Text } from 'react-native';
 
-import { fetchRetryDelaysMs, lazyComponent, prefetchLazyComponents } from './lazy_component';
+import { fetchRetryDelaysMs, lazyComponent, loadLazyComponentsInTurn } from './lazy_component';
 
 // Like the real loader, every call shares one load of the faces.
 let mockFonts: Promise<void>;
@@ -12,6 +12,8 @@ jest.mock('../utils/font_loading', () => ({ loadAppFonts: () => mockFonts }));
 function Later() {
   return <Text>later screen</Text>;
 }
+
+const noPause = async () => {};
 
 function draw(Component: ComponentType<object>) {
   return render(
@@ -42,19 +44,19 @@ it('is drawn only once both its code and the app faces are ready', async () => {
   expect(screen.getByText('later screen')).toBeTruthy();
 });
 
-it('fetches ahead once, and the first use reuses what was fetched', async () => {
+it('runs its code ahead once, and the first use reuses what was loaded', async () => {
   const load = jest.fn(async () => Later);
   const Lazy = lazyComponent(load);
-  prefetchLazyComponents();
+  void loadLazyComponentsInTurn(noPause);
   await act(async () => fontsLoaded());
   await draw(Lazy);
   expect(await screen.findByText('later screen')).toBeTruthy();
   expect(load).toHaveBeenCalledTimes(1);
 });
 
-it('once fetched ahead, is drawn at its first frame without the fallback', async () => {
+it('once loaded ahead, is drawn at its first frame without the fallback', async () => {
   const Lazy = lazyComponent(async () => Later);
-  prefetchLazyComponents();
+  void Lazy.load();
   await act(async () => fontsLoaded());
   const frames: string[] = [];
   function Fallback() {
@@ -78,7 +80,7 @@ it('keeps trying after failed fetches and is drawn when one succeeds', async () 
     .mockRejectedValueOnce(new Error('offline'))
     .mockResolvedValue(Later);
   const Lazy = lazyComponent(load);
-  prefetchLazyComponents(); // fails, and the failure is left to the first use
+  void loadLazyComponentsInTurn(noPause); // fails, and the failure is left to the first use
   await act(async () => fontsLoaded());
   await draw(Lazy);
   expect(screen.getByText('waiting')).toBeTruthy();
@@ -87,4 +89,36 @@ it('keeps trying after failed fetches and is drawn when one succeeds', async () 
   expect(load).toHaveBeenCalledTimes(3);
   expect(screen.getByText('later screen')).toBeTruthy();
   expect(console.warn).toHaveBeenCalledWith('Part of the app could not be fetched; trying again', expect.any(Error));
+});
+
+it('runs the code of the waiting components one at a time, each after a pause of its own', async () => {
+  const steps: string[] = [];
+  lazyComponent(async () => {
+    steps.push('first');
+    return Later;
+  });
+  lazyComponent(async () => {
+    steps.push('second');
+    return Later;
+  });
+  const done = loadLazyComponentsInTurn(async () => {
+    steps.push('pause');
+  });
+  await act(async () => {});
+  // The second waits until the first can be drawn (its code and the faces).
+  expect(steps.slice(-2)).toEqual(['pause', 'first']);
+  await act(async () => fontsLoaded());
+  await done;
+  expect(steps.slice(-4)).toEqual(['pause', 'first', 'pause', 'second']);
+});
+
+it('leaves out what was loaded before', async () => {
+  const load = jest.fn(async () => Later);
+  const Lazy = lazyComponent(load);
+  await act(async () => fontsLoaded());
+  await Lazy.load();
+  const pause = jest.fn(noPause);
+  await loadLazyComponentsInTurn(pause);
+  await loadLazyComponentsInTurn(pause);
+  expect(load).toHaveBeenCalledTimes(1);
 });

@@ -5,7 +5,13 @@ import { loadAppFonts } from '../utils/font_loading';
 /** Pauses between attempts to fetch code that failed to arrive (the last one repeats). */
 export const fetchRetryDelaysMs = [1000, 2000, 5000, 10000];
 
-const loaders: (() => Promise<unknown>)[] = [];
+/** A component whose code runs on first use; `load` runs it ahead and resolves once it can be drawn. */
+export type LazyComponent<Props extends object> = ComponentType<Props> & {
+  load: () => Promise<ComponentType<Props>>;
+};
+
+/** The loads of the lazy components whose code has not run yet. */
+const pending = new Set<() => Promise<unknown>>();
 
 /** Resolves with the first attempt of `load` that succeeds, trying again after each failure. */
 export function loadUntilDone<T>(load: () => Promise<T>): Promise<T> {
@@ -23,17 +29,21 @@ export function loadUntilDone<T>(load: () => Promise<T>): Promise<T> {
 }
 
 /**
- * A component whose code is fetched on first use (or by `prefetchLazyComponents`), drawn once both its code and
- * the app's faces are ready, so it never shows text in a stand-in face. Until then its Suspense fallback shows;
- * when the code cannot be fetched it is tried again until it arrives. Once fetched, it is drawn at its first
- * frame, without passing through the fallback.
+ * A component whose code runs on first use (or when `load` or `loadLazyComponentsInTurn` runs it ahead), drawn
+ * once both its code and the app's faces are ready, so it never shows text in a stand-in face. Until then its
+ * Suspense fallback shows; when the code cannot be fetched it is tried again until it arrives. Once loaded, it
+ * is drawn at its first frame, without passing through the fallback.
  */
-export function lazyComponent<Props extends object>(load: () => Promise<ComponentType<Props>>): ComponentType<Props> {
+export function lazyComponent<Props extends object>(load: () => Promise<ComponentType<Props>>): LazyComponent<Props> {
   let ready: Promise<ComponentType<Props>> | undefined;
   let loaded: ComponentType<Props> | undefined;
-  const loadOnce = () => {
+  const loadOnce = (): Promise<ComponentType<Props>> => {
     ready ??= Promise.all([load(), loadAppFonts()]).then(
-      ([component]) => (loaded = component),
+      ([component]) => {
+        loaded = component;
+        pending.delete(loadOnce);
+        return component;
+      },
       (error: unknown) => {
         ready = undefined;
         throw error;
@@ -41,19 +51,24 @@ export function lazyComponent<Props extends object>(load: () => Promise<Componen
     );
     return ready;
   };
-  loaders.push(loadOnce);
+  pending.add(loadOnce);
   const Lazy = lazy(() => loadUntilDone(loadOnce).then((component) => ({ default: component })));
-  return function Deferred(props: Props) {
+  function Deferred(props: Props) {
     // Chosen once per mount: switching later would mount the screen afresh and lose its state.
     const [Component] = useState<ComponentType<Props>>(() => loaded ?? Lazy);
     return createElement(Component, props);
-  };
+  }
+  return Object.assign(Deferred, { load: loadOnce });
 }
 
 /**
- * Fetches the code of every lazy component ahead of its first use; a failure is left to that use. Settles once
- * every fetch has succeeded or failed.
+ * Runs the code of every lazy component not loaded yet, one component at a time, each after `pause()` has
+ * resolved (the app waits for a free moment of the UI thread), so that no single stretch of work runs them all.
+ * A failure is left to that component's first use. Settles once each has been tried.
  */
-export async function prefetchLazyComponents(): Promise<void> {
-  await Promise.allSettled(loaders.map((load) => load()));
+export async function loadLazyComponentsInTurn(pause: () => Promise<void>): Promise<void> {
+  for (const load of [...pending]) {
+    await pause();
+    await load().catch(() => undefined);
+  }
 }

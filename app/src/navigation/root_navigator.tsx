@@ -5,28 +5,39 @@ import { View } from 'react-native';
 import { loadLaterScreens } from '../platform/deferred_code';
 import { lazyComponent } from './lazy_component';
 import type { RootStackParamList } from './routes';
+import type { StartRoute } from './splash_navigation';
 
-// The screens' code comes in the chunk that the root fetches while the splash shows; each is drawn once the
-// app's faces are ready too.
-const SliderPage = lazyComponent(() => loadLaterScreens().then((m) => m.SliderPage));
-const AcceptTermsPage = lazyComponent(() => loadLaterScreens().then((m) => m.AcceptTermsPage));
-const TermsPage = lazyComponent(() => loadLaterScreens().then((m) => m.TermsPage));
-const SupportPage = lazyComponent(() => loadLaterScreens().then((m) => m.SupportPage));
-const LoginPage = lazyComponent(() => loadLaterScreens().then((m) => m.LoginPage));
-const SignupPage = lazyComponent(() => loadLaterScreens().then((m) => m.SignupPage));
-const ForgetPage = lazyComponent(() => loadLaterScreens().then((m) => m.ForgetPage));
-const ResetPasswordPage = lazyComponent(() => loadLaterScreens().then((m) => m.ResetPasswordPage));
-const AdminLoginPage = lazyComponent(() => loadLaterScreens().then((m) => m.AdminLoginPage));
-const AdminPublishStoryPage = lazyComponent(() => loadLaterScreens().then((m) => m.AdminPublishStoryPage));
-const AdminReadStoryPage = lazyComponent(() => loadLaterScreens().then((m) => m.AdminReadStoryPage));
-const CommunityPage = lazyComponent(() => loadLaterScreens().then((m) => m.CommunityPage));
-const CommunityReadFullStoryPage = lazyComponent(() => loadLaterScreens().then((m) => m.CommunityReadFullStoryPage));
-const HomeFeedPage = lazyComponent(() => loadLaterScreens().then((m) => m.HomeFeedPage));
-const AIYarnloom = lazyComponent(() => loadLaterScreens().then((m) => m.AIYarnloom));
-const ResultPage = lazyComponent(() => loadLaterScreens().then((m) => m.ResultPage));
-const ReadingMode = lazyComponent(() => loadLaterScreens().then((m) => m.ReadingMode));
-const ReadStoryPage = lazyComponent(() => loadLaterScreens().then((m) => m.ReadStoryPage));
-const WeeklyStoryPage = lazyComponent(() => loadLaterScreens().then((m) => m.WeeklyStoryPage));
+// The screens' code comes in the chunk that the root fetches while the splash shows; each screen's code runs
+// when it is first needed, and the screen is drawn once the app's faces are ready too.
+const SliderPage = lazyComponent(() => loadLaterScreens().then((m) => m.SliderPage()));
+const AcceptTermsPage = lazyComponent(() => loadLaterScreens().then((m) => m.AcceptTermsPage()));
+const TermsPage = lazyComponent(() => loadLaterScreens().then((m) => m.TermsPage()));
+const SupportPage = lazyComponent(() => loadLaterScreens().then((m) => m.SupportPage()));
+const LoginPage = lazyComponent(() => loadLaterScreens().then((m) => m.LoginPage()));
+const SignupPage = lazyComponent(() => loadLaterScreens().then((m) => m.SignupPage()));
+const ForgetPage = lazyComponent(() => loadLaterScreens().then((m) => m.ForgetPage()));
+const ResetPasswordPage = lazyComponent(() => loadLaterScreens().then((m) => m.ResetPasswordPage()));
+const AdminLoginPage = lazyComponent(() => loadLaterScreens().then((m) => m.AdminLoginPage()));
+const AdminPublishStoryPage = lazyComponent(() => loadLaterScreens().then((m) => m.AdminPublishStoryPage()));
+const AdminReadStoryPage = lazyComponent(() => loadLaterScreens().then((m) => m.AdminReadStoryPage()));
+const CommunityPage = lazyComponent(() => loadLaterScreens().then((m) => m.CommunityPage()));
+const CommunityReadFullStoryPage = lazyComponent(() => loadLaterScreens().then((m) => m.CommunityReadFullStoryPage()));
+const HomeFeedPage = lazyComponent(() => loadLaterScreens().then((m) => m.HomeFeedPage()));
+const AIYarnloom = lazyComponent(() => loadLaterScreens().then((m) => m.AIYarnloom()));
+const ResultPage = lazyComponent(() => loadLaterScreens().then((m) => m.ResultPage()));
+const ReadingMode = lazyComponent(() => loadLaterScreens().then((m) => m.ReadingMode()));
+const ReadStoryPage = lazyComponent(() => loadLaterScreens().then((m) => m.ReadStoryPage()));
+const WeeklyStoryPage = lazyComponent(() => loadLaterScreens().then((m) => m.WeeklyStoryPage()));
+
+/** The screens the splash can lead to. */
+const startScreens = { SliderPage, AcceptTermsPage, HomeFeedPage, LoginPage } satisfies Partial<
+  Record<StartRoute['name'], { load: () => Promise<unknown> }>
+>;
+
+/** Runs the code of the screen the stack opens with, so that it is drawn at the stack's first frame. */
+export async function loadStartScreen(name: StartRoute['name']): Promise<void> {
+  if (name in startScreens) await startScreens[name as keyof typeof startScreens].load();
+}
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 

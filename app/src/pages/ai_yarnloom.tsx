@@ -112,7 +112,12 @@ export function AIYarnloom({ navigation }: ScreenProps<'AIYarnloom'>) {
               testID={`genre_${index}`}
             >
               <View style={[styles.genrePicture, index === selectedGenreIndex && styles.genreSelected]}>
-                <Image source={assetSource(genrePictures[genre])} style={styles.genreImage} contentFit="cover" />
+                <Image
+                  source={assetSource(genrePictures[genre])}
+                  style={styles.genreImage}
+                  contentFit="cover"
+                  accessibilityLabel=""
+                />
               </View>
               <AppText style={styles.genreName} numberOfLines={1}>
                 {genre}

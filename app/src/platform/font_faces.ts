@@ -1,2 +1,7 @@
-/** On a phone a registered face is ready as soon as it is registered. */
-export async function settleFontFaces(_families: string[]): Promise<void> {}
+import { loadFontRegistry } from './deferred_code';
+
+/** Registers each face under its family name; on a phone a registered face is ready to draw at once. */
+export async function registerFontFaces(faces: Record<string, number>): Promise<void> {
+  const { loadAsync } = await loadFontRegistry();
+  await loadAsync(faces);
+}

@@ -1,5 +1,4 @@
-import { loadFontRegistry } from '../platform/deferred_code';
-import { settleFontFaces } from '../platform/font_faces';
+import { registerFontFaces } from '../platform/font_faces';
 import { appFonts } from './fonts';
 
 let loading: Promise<void> | undefined;
@@ -9,9 +8,8 @@ let loading: Promise<void> | undefined;
  * loaded the app goes on in the platform's face rather than stopping.
  */
 export function loadAppFonts(): Promise<void> {
-  loading ??= loadFontRegistry()
-    .then(({ loadAsync }) => loadAsync(appFonts))
-    .then(() => settleFontFaces(Object.keys(appFonts)))
-    .catch((error: unknown) => console.warn('The app fonts could not be loaded', error));
+  loading ??= registerFontFaces(appFonts).catch((error: unknown) =>
+    console.warn('The app fonts could not be loaded', error),
+  );
   return loading;
 }

@@ -3,6 +3,7 @@ import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { LottieAnimation } from '../../components/lottie_animation';
 import type { SplashNavigation } from '../../navigation/splash_navigation';
+import { useColumnWidth } from '../../platform/app_column';
 import { setStatusBarTransparent } from '../../platform/status_bar';
 import { assetSource } from '../../utils/assets';
 import { MyPref } from '../../utils/my_pref';
@@ -51,7 +52,8 @@ async function checkLogin(navigation: Navigation, isShown: () => boolean): Promi
 
 /** The first screen of every start: the logo over the intro animation, then on to where the user belongs. */
 export function SplashPage({ navigation }: { navigation: Navigation }) {
-  const { width, height } = useWindowDimensions();
+  const width = useColumnWidth();
+  const { height } = useWindowDimensions();
 
   useEffect(() => {
     let mounted = true;

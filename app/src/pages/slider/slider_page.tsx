@@ -1,19 +1,12 @@
 import { Image } from 'expo-image';
 import { useCallback, useRef, useState } from 'react';
-import {
-  FlatList,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-  Pressable,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { FlatList, type NativeScrollEvent, type NativeSyntheticEvent, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppText } from '../../components/app_text';
 import { BrandBadge } from '../../components/brand_badge';
 import type { ScreenProps } from '../../navigation/routes';
+import { useColumnWidth } from '../../platform/app_column';
 import { assetSource } from '../../utils/assets';
 import { AppColors } from '../../utils/colors';
 import { MyPref } from '../../utils/my_pref';
@@ -21,7 +14,7 @@ import { type SliderItem, sliderItems } from './slider_item';
 
 /** The intro slides: swiped by hand, with a way on to the login or the sign-up side on every slide. */
 export function SliderPage({ navigation }: ScreenProps<'SliderPage'>) {
-  const { width } = useWindowDimensions();
+  const width = useColumnWidth();
   const insets = useSafeAreaInsets();
   const [currentPage, setCurrentPage] = useState(0);
   const [pagerHeight, setPagerHeight] = useState(0);
@@ -101,6 +94,7 @@ function Slide({ item, width, height }: { item: SliderItem; width: number; heigh
           source={assetSource(item.imagePath)}
           style={styles.picture}
           contentFit="contain"
+          accessibilityLabel=""
           testID="slider-picture"
         />
       </View>
