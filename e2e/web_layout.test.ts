@@ -1,6 +1,7 @@
-import type { APIRequestContext, Locator, Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import { expect, test } from './support/fixtures';
+import { signIn } from './support/sign_in';
 
 const firstSlideTitle = 'Diverse Stories you\u2019ll love';
 const laptop = { width: 1366, height: 800 };
@@ -31,26 +32,6 @@ const visibleButton = (page: Page, name: string) =>
 async function openSlides(page: Page) {
   await page.goto('/');
   await expect(page.getByText(firstSlideTitle)).toBeVisible({ timeout: 15_000 });
-}
-
-let accounts = 0;
-
-/** Registers a fresh account through the server and starts the app as that signed-in user, on the home shell. */
-async function signIn(page: Page, request: APIRequestContext) {
-  accounts += 1;
-  const email = `layout${accounts}.${Date.now()}@example.com`;
-  const answer = await request.post('/mobile_api/yarnloom/register.php', {
-    form: { email, user_name: email, full_name: 'Column Reader', pass: 'secret-pass-1' },
-  });
-  expect(await answer.json()).toMatchObject({ success: true, email });
-  await page.addInitScript((signedIn) => {
-    localStorage.setItem('is_intro_accepted', 'true');
-    localStorage.setItem('is_policy_accepted', 'true');
-    localStorage.setItem('key_success', 'true');
-    localStorage.setItem('key_email', JSON.stringify(signedIn));
-  }, email);
-  await page.goto('/');
-  await expect(page.getByRole('tab', { name: 'home' })).toBeVisible({ timeout: 15_000 });
 }
 
 async function openCreateScreen(page: Page) {
