@@ -61,6 +61,7 @@ function moderatorLogin(base: string, password: string) {
 }
 
 describe('the development moderator', () => {
+  // Three server starts in a row: on a busy machine each can take several seconds.
   it('gets a random password at the first start, in a file only its owner reads, named but not shown in the log', async () => {
     const dataDir = newDataDir();
     const first = start(dataDir);
@@ -95,7 +96,7 @@ describe('the development moderator', () => {
     );
     expect(otherPassword?.[1]).not.toBe(password);
     await other.stop();
-  });
+  }, 60_000);
 
   it.each([
     ['with no moderator set', {}],

@@ -147,16 +147,16 @@ describe.each(dialects)('code requests on %s', (dialect) => {
       await t.app.backgroundWork.settled();
       return { took, status: answer.statusCode, body: answer.body };
     };
-    const known: number[] = [];
-    const unknown: number[] = [];
-    for (let i = 0; i < 30; i += 1) {
+    // Tried in pairs, a known and an unknown address next to each other, so that the machine's other work weighs on
+    // both sides of a pair alike; the first pairs only warm up.
+    const differences: number[] = [];
+    for (let i = 0; i < 50; i += 1) {
       const a = await timed('known@example.com');
       const b = await timed(`unknown-${i}@example.com`);
       expect([a.status, a.body]).toEqual([b.status, b.body]);
-      known.push(a.took);
-      unknown.push(b.took);
+      if (i >= 10) differences.push(a.took - b.took);
     }
     const median = (values: number[]) => [...values].sort((x, y) => x - y)[Math.floor(values.length / 2)];
-    expect(Math.abs(median(known) - median(unknown))).toBeLessThan(1);
+    expect(Math.abs(median(differences))).toBeLessThan(1);
   });
 });
