@@ -4,8 +4,8 @@ const { getConfig } = require('expo/config');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
-// expo-sqlite's web build loads its engine as a wasm asset.
-config.resolver.assetExts.push('wasm');
+// expo-sqlite's web build loads its engine as a wasm asset; the browser gets the app's faces as WOFF2 files.
+config.resolver.assetExts.push('wasm', 'woff2');
 
 // The app's public config (its name, the `extra` settings from app.config.ts) is written into modules while they
 // are transformed, which Metro's transform cache does not know about. Every transformer setting is part of that

@@ -1,4 +1,5 @@
-// Builds the app's web export into app/dist when it is missing or older than its sources.
+// Builds the app's web export into app/dist when it is missing or older than its sources, with brotli and gzip
+// copies of its text, font and wasm files beside them (scripts/precompress.mjs) for the server to send as they are.
 // The export is written to a scratch folder first and moved into place only when it succeeded, so a failed
 // build never leaves a half-written app/dist behind. Run directly (`node scripts/build_web.mjs`) or import
 // `buildWeb()`.
@@ -6,6 +7,7 @@ import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 import { createRequire } from 'node:module';
+import os from 'node:os';
 import { fileURLToPath } from 'node:url';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -88,10 +90,27 @@ function webSources() {
 export function staleReason() {
   const stamp = readStamp();
   if (!stamp || !fs.existsSync(path.join(webRoot, 'index.html'))) return 'no web export yet';
+  if (!stamp.precompressed) return 'no compressed copies yet';
   if (JSON.stringify(stamp.settings) !== JSON.stringify(buildSettings())) return 'build settings changed';
   const newest = Math.max(...inputs.map((name) => newestMtime(path.join(appDir, name))));
   if (newest > stamp.sourcesMtimeMs) return 'sources changed';
   return undefined;
+}
+
+/**
+ * Writes the compressed copies, in a process of its own: its libuv pool, where zlib runs, gets a thread per file
+ * compressed at once.
+ */
+function precompress(folder) {
+  const threads = Math.max(4, Math.min(16, 2 * (os.availableParallelism() - 1)));
+  const run = spawnSync(process.execPath, [path.join(root, 'scripts', 'precompress.mjs'), folder], {
+    stdio: 'inherit',
+    env: { ...process.env, UV_THREADPOOL_SIZE: String(threads) },
+  });
+  if (run.status !== 0) {
+    fs.rmSync(folder, { recursive: true, force: true });
+    throw new Error(`compressing the web export failed (exit ${run.status ?? run.signal})`);
+  }
 }
 
 /** Builds the export when needed; throws when the build fails. Returns true when it built. */
@@ -117,9 +136,15 @@ export function buildWeb({ force = false, quiet = false } = {}) {
     throw new Error(`the web export failed (exit ${run.status ?? run.signal})`);
   }
   fs.writeFileSync(path.join(scratch, 'web-sources.json'), JSON.stringify(webSources(), null, 2));
+  precompress(scratch);
   fs.writeFileSync(
     path.join(scratch, stampName),
-    JSON.stringify({ sourcesMtimeMs, settings: buildSettings(), builtAt: new Date().toISOString() }),
+    JSON.stringify({
+      sourcesMtimeMs,
+      settings: buildSettings(),
+      precompressed: true,
+      builtAt: new Date().toISOString(),
+    }),
   );
   const old = path.join(appDir, '.expo', `web-export-old-${process.pid}`);
   if (fs.existsSync(webRoot)) fs.renameSync(webRoot, old);

@@ -1,4 +1,4 @@
-// `npm start`: builds the web export when needed, then runs the server with the app at "/".
+// `npm start`: builds the web export and the server when needed, then runs the compiled server with the app at "/".
 // PORT (default 8080), TELLWICK_DATA_DIR (default ./data) and every other setting pass through from the
 // environment; SIGINT and SIGTERM are handed on to the server so it shuts down cleanly, and the server stops
 // too when the process that started this script (npm) ends.
@@ -6,12 +6,14 @@ import { spawn } from 'node:child_process';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { buildServer, serverEntry } from './build_server.mjs';
 import { buildWeb, webRoot } from './build_web.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
 try {
   buildWeb();
+  buildServer();
 } catch (error) {
   console.error(error instanceof Error ? error.message : error);
   process.exit(1);
@@ -25,7 +27,7 @@ const env = {
   TELLWICK_WEB_ROOT: webRoot,
 };
 // Its own process group: a Ctrl-C in the terminal reaches the server once, through the forwarding below.
-const server = spawn(path.join(root, 'node_modules', '.bin', 'tsx'), [path.join(root, 'server', 'src', 'main.ts')], {
+const server = spawn(process.execPath, [serverEntry], {
   cwd: root,
   env,
   stdio: 'inherit',

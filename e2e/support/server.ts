@@ -58,15 +58,18 @@ async function waitUntilHealthy(baseURL: string, child: ChildProcess, log: () =>
   throw new Error(`the server did not answer ${pagePaths.health} within ${timeoutMs} ms (${last}):\n${log()}`);
 }
 
+/** The compiled server, as `npm start` runs it (the global setup builds it). */
+const serverEntry = path.join(repoRoot, 'server', 'dist', 'main.js');
+
 /**
- * Starts the real server (tsx server/src/main.ts) on a free loopback port with a fresh data folder, serving the
+ * Starts the real server (node server/dist/main.js) on a free loopback port with a fresh data folder, serving the
  * web export, and resolves once its health check answers.
  */
 export async function startServer(extraEnv: Record<string, string> = {}): Promise<RunningServer> {
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'tellwick-e2e-'));
   const port = await freePort();
   const baseURL = `http://127.0.0.1:${port}`;
-  const child = spawn(path.join(repoRoot, 'node_modules', '.bin', 'tsx'), [path.join('server', 'src', 'main.ts')], {
+  const child = spawn(process.execPath, [serverEntry], {
     cwd: repoRoot,
     env: {
       ...process.env,

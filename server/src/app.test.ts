@@ -118,7 +118,7 @@ describe('pages and headers', () => {
     const answer = await t.app.inject({ url: '/privacy-policy' });
     expect(answer.statusCode).toBe(200);
     expect(answer.headers['content-type']).toBe('text/html; charset=utf-8');
-    expect(answer.headers['x-frame-options']).toBe('SAMEORIGIN');
+    expect(String(answer.headers['content-security-policy'])).toContain("frame-ancestors 'self'");
     const page = answer.body;
     expect(page).toContain('<title>Tellwick privacy policy</title>');
     expect(page).toContain('#659157');
@@ -185,5 +185,18 @@ describe('the log', () => {
     const t = await startTestApp(dialects[0], { env: level ? { LOG_LEVEL: level } : {} });
     await t.app.inject({ url: '/healthz' });
     expect(t.logs.some((line) => line.includes('"url":"/healthz"'))).toBe(noted);
+  });
+
+  it('writes one line per request, once it is answered, with its method, address without query, status and time', async () => {
+    const t = await startTestApp(dialects[0]);
+    await t.app.inject({ url: '/healthz?probe=1' });
+    const lines = t.logs.filter((line) => line.includes('/healthz')).map((line) => JSON.parse(line));
+    expect(lines).toHaveLength(1);
+    expect(lines[0]).toMatchObject({
+      msg: 'request completed',
+      req: { method: 'GET', url: '/healthz' },
+      res: { statusCode: 200 },
+    });
+    expect(lines[0].responseTime).toBeTypeOf('number');
   });
 });

@@ -27,7 +27,7 @@ import type { AppDeps } from './deps.js';
 import { createMailer } from './mail/mailer.js';
 import { addErrorHandling, frameworkErrors } from './plugins/errors.js';
 import { addGracefulClose } from './plugins/graceful_close.js';
-import { loggerOptions, type LogDestination } from './plugins/logging.js';
+import { accessLog, loggerOptions, type LogDestination } from './plugins/logging.js';
 import { addSameOriginCheck } from './plugins/same_origin.js';
 import { addSecurityHeaders } from './plugins/security_headers.js';
 import { readWebSources } from './plugins/web_sources.js';
@@ -63,6 +63,7 @@ export async function buildApp({
 }: AppOptions): Promise<FastifyInstance> {
   const app = Fastify({
     logger: loggerOptions(logger, config.logLevel),
+    logController: accessLog,
     bodyLimit: config.bodyLimitBytes,
     trustProxy: config.trustProxy,
     frameworkErrors,

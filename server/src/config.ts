@@ -132,8 +132,11 @@ function readTrustProxy(env: Env): Config['trustProxy'] {
   throw new ConfigError(`TRUST_PROXY must be true, false or a comma-separated list of proxy addresses, got "${raw}"`);
 }
 
-/** The seed content beside the server's sources, wherever the server is started from. */
-const seedContentDir = fileURLToPath(new URL('../content', import.meta.url));
+/**
+ * The seed content beside the server's sources, wherever the server is started from. This file sits one folder
+ * below the server's own, in the sources (src/) as in the build (dist/), so the same relative address holds for both.
+ */
+export const seedContentDir = fileURLToPath(new URL('../content', import.meta.url));
 
 function readPublicUrl(env: Env): string | undefined {
   const raw = text(env, 'PUBLIC_URL');

@@ -5,6 +5,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { afterAll, describe, expect, it } from 'vitest';
+import { serverCommand } from './support/compiled_server.js';
 import { ownGeneration } from './support/own_generation.js';
 
 const serverDir = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -21,7 +22,7 @@ function newDataDir(): string {
 
 /** Starts the server process as `npm start` does; resolves once it listens, or once it exits. */
 function start(dataDir: string, env: Record<string, string> = {}) {
-  const child = spawn(process.execPath, ['--import', 'tsx', 'src/main.ts'], {
+  const child = spawn(...serverCommand, {
     cwd: serverDir,
     env: {
       ...process.env,

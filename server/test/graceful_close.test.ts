@@ -8,6 +8,8 @@ import { fileURLToPath } from 'node:url';
 
 import { afterAll, describe, expect, it } from 'vitest';
 
+import { serverCommand } from './support/compiled_server.js';
+
 import { closingMessage } from '../src/plugins/graceful_close.js';
 
 const serverDir = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -18,7 +20,7 @@ const register = '/mobile_api/yarnloom/register.php';
 const form = 'application/x-www-form-urlencoded; charset=utf-8';
 
 function startServer() {
-  const child = spawn(process.execPath, ['--import', 'tsx', 'src/main.ts'], {
+  const child = spawn(...serverCommand, {
     cwd: serverDir,
     env: {
       ...process.env,

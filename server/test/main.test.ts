@@ -6,12 +6,14 @@ import { fileURLToPath } from 'node:url';
 
 import { afterAll, describe, expect, it } from 'vitest';
 
+import { serverCommand } from './support/compiled_server.js';
+
 const serverDir = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'tellwick-main-'));
 afterAll(() => fs.rmSync(dataDir, { recursive: true, force: true }));
 
 function startServer(env: Record<string, string>) {
-  const child = spawn(process.execPath, ['--import', 'tsx', 'src/main.ts'], {
+  const child = spawn(...serverCommand, {
     cwd: serverDir,
     env: { ...process.env, TELLWICK_DATA_DIR: dataDir, HOST: '127.0.0.1', PORT: '0', SCRYPT_COST: '1024', ...env },
     stdio: ['ignore', 'pipe', 'pipe'],

@@ -22,17 +22,34 @@ describe('security headers', () => {
     expect(policy).toContain("object-src 'none'");
     expect(answer.headers['x-content-type-options']).toBe('nosniff');
     expect(answer.headers['referrer-policy']).toBe('no-referrer');
-    expect(answer.headers['x-frame-options']).toBe('DENY');
     expect(answer.headers['cross-origin-opener-policy']).toBe('same-origin');
     expect(answer.headers['cross-origin-embedder-policy']).toBe('credentialless');
+  });
+
+  it('sends no header beyond those and the ones HTTP itself needs', async () => {
+    const t = await startTestApp('sqlite');
+    const answer = await t.app.inject({ method: 'GET', url: '/healthz' });
+    expect(Object.keys(answer.headers).sort()).toEqual([
+      'connection',
+      'content-length',
+      'content-security-policy',
+      'content-type',
+      'cross-origin-embedder-policy',
+      'cross-origin-opener-policy',
+      'date',
+      'referrer-policy',
+      'x-content-type-options',
+    ]);
   });
 
   it('lets the app frame its privacy page, and nobody else', async () => {
     const t = await startTestApp('sqlite');
     const answer = await t.app.inject({ method: 'GET', url: '/privacy-policy' });
     expect(answer.statusCode).toBe(200);
-    expect(String(answer.headers['content-security-policy'])).toContain("frame-ancestors 'self'");
-    expect(answer.headers['x-frame-options']).toBe('SAMEORIGIN');
+    const policy = String(answer.headers['content-security-policy']);
+    expect(policy).toContain("frame-ancestors 'self'");
+    expect(policy).not.toContain("frame-ancestors 'none'");
+    expect(answer.headers['cross-origin-embedder-policy']).toBe('credentialless');
   });
 
   it('takes the origins of pictures, frames and Google sign-in from the web build', async () => {

@@ -1,20 +1,15 @@
-// Deep imports keep the bundle to the four faces used, not the whole family.
-import { Poppins_400Regular } from '@expo-google-fonts/poppins/400Regular';
-import { Poppins_500Medium } from '@expo-google-fonts/poppins/500Medium';
-import { Poppins_600SemiBold } from '@expo-google-fonts/poppins/600SemiBold';
-import { Poppins_700Bold } from '@expo-google-fonts/poppins/700Bold';
-import { Roboto_400Regular } from '@expo-google-fonts/roboto/400Regular';
+import { fontFiles } from '../platform/font_files';
 
 /**
  * The app's text face is registered under the family name "ProductSans", one registered name per weight,
  * so that a weight picks its own file on every platform.
  */
 export const appFonts = {
-  ProductSans: Poppins_400Regular,
-  'ProductSans-Medium': Poppins_500Medium,
-  'ProductSans-SemiBold': Poppins_600SemiBold,
-  'ProductSans-Bold': Poppins_700Bold,
-  'RobotoRegular.ttf': Roboto_400Regular,
+  ProductSans: fontFiles.poppinsRegular,
+  'ProductSans-Medium': fontFiles.poppinsMedium,
+  'ProductSans-SemiBold': fontFiles.poppinsSemiBold,
+  'ProductSans-Bold': fontFiles.poppinsBold,
+  'RobotoRegular.ttf': fontFiles.robotoRegular,
 };
 
 type Weight = string | number | undefined;

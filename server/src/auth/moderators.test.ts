@@ -115,4 +115,32 @@ describe('loadModerator', () => {
     expect(await hasher.verify(password, moderator.passwordHash)).toBe(true);
     expect(lines).toEqual([`development moderator moderator@tellwick.local: its password is in ${file}`]);
   });
+
+  it("keeps the development password's hash in its file, and makes it again only when the password there changed", async () => {
+    const folder = fs.mkdtempSync(path.join(os.tmpdir(), 'tellwick-devmod-'));
+    folders.push(folder);
+    const config = readConfig({ TELLWICK_DATA_DIR: folder });
+    const file = path.join(folder, 'development_moderator.txt');
+    const first = await loadModerator(config, hasher, silent);
+    expect(fs.readFileSync(file, 'utf8')).toContain(`hash: ${first.passwordHash}`);
+    expect(fs.statSync(file).mode & 0o777).toBe(0o600);
+
+    const counting = new PasswordHasher(1024);
+    let hashed = 0;
+    const hash = counting.hash.bind(counting);
+    counting.hash = (password) => {
+      hashed += 1;
+      return hash(password);
+    };
+    const second = await loadModerator(config, counting, silent);
+    expect(second.passwordHash).toBe(first.passwordHash);
+    expect(hashed).toBe(0);
+
+    fs.writeFileSync(file, fs.readFileSync(file, 'utf8').replace(/^password: \S+$/m, 'password: edited-by-hand'));
+    const third = await loadModerator(config, counting, silent);
+    expect(hashed).toBe(1);
+    expect(await hasher.verify('edited-by-hand', third.passwordHash)).toBe(true);
+    expect(fs.readFileSync(file, 'utf8')).toContain(`hash: ${third.passwordHash}`);
+    await counting.close();
+  });
 });

@@ -1,12 +1,13 @@
 import fs from 'node:fs';
-import { fileURLToPath } from 'node:url';
+import path from 'node:path';
 
 import { storyStatuses, type StoryStatus } from '@tellwick/contract';
 
+import { seedContentDir } from '../config.js';
 import type { CommunityStorySeed } from '../db/community_stories.js';
 
 /** The sample submissions a new database starts with. */
-export const communitySeedFile = fileURLToPath(new URL('../../content/community.json', import.meta.url));
+export const communitySeedFile = path.join(seedContentDir, 'community.json');
 
 function count(value: unknown, where: string): number {
   const digits = typeof value === 'number' ? String(value) : value;

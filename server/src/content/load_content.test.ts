@@ -6,6 +6,7 @@ import { fileURLToPath } from 'node:url';
 
 import { describe, expect, it } from 'vitest';
 
+import { serverCommand } from '../../test/support/compiled_server.js';
 import { sampleCatalogue, sampleWeekly, tinyPng, writeContentFolder } from '../../test/support/content_folder.js';
 import { ContentError, loadContent } from './load_content.js';
 
@@ -171,7 +172,7 @@ describe('reading the content folder', () => {
   it('stops the server at start with the file and the fault, and no stack trace', async () => {
     const contentDir = writeContentFolder({ weekly: [{ title: 'W', parts: [{ image: 'gone.png' }] }] });
     const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'tellwick-content-start-'));
-    const child = spawn(process.execPath, ['--import', 'tsx', 'src/main.ts'], {
+    const child = spawn(...serverCommand, {
       cwd: serverDir,
       env: {
         ...process.env,

@@ -16,13 +16,16 @@ export class Database {
   private constructor(
     readonly db: Kysely<Schema>,
     readonly dialect: Dialect,
+    private readonly check: () => Promise<unknown>,
   ) {}
 
   /** PostgreSQL when a connection string is given, else SQLite (WAL) in the data folder. */
   static open(options: { databaseUrl?: string; dataDir: string }): Database {
     if (options.databaseUrl) {
       const pool = new pg.Pool({ connectionString: options.databaseUrl, max: 10 });
-      return new Database(new Kysely<Schema>({ dialect: new PostgresDialect({ pool }) }), 'postgres');
+      // A named statement is parsed once per connection of the pool.
+      const check = () => pool.query({ name: 'health-check', text: 'select 1' });
+      return new Database(new Kysely<Schema>({ dialect: new PostgresDialect({ pool }) }), 'postgres', check);
     }
     fs.mkdirSync(options.dataDir, { recursive: true, mode: 0o700 });
     const file = path.join(options.dataDir, databaseFiles[0]);
@@ -32,7 +35,9 @@ export class Database {
     sqlite.pragma('journal_mode = WAL');
     sqlite.pragma('busy_timeout = 5000');
     sqlite.pragma('foreign_keys = ON');
-    return new Database(new Kysely<Schema>({ dialect: new SqliteDialect({ database: sqlite }) }), 'sqlite');
+    const statement = sqlite.prepare('select 1');
+    const check = async () => statement.get();
+    return new Database(new Kysely<Schema>({ dialect: new SqliteDialect({ database: sqlite }) }), 'sqlite', check);
   }
 
   async migrate(): Promise<void> {
@@ -42,6 +47,11 @@ export class Database {
     if (error || failed) {
       throw new Error(`database migration ${failed?.migrationName ?? ''} failed: ${String(error)}`);
     }
+  }
+
+  /** Resolves while the database answers a trivial query (prepared once); rejects when it does not. */
+  async ping(): Promise<void> {
+    await this.check();
   }
 
   transaction<T>(work: (trx: Transaction<Schema>) => Promise<T>): Promise<T> {

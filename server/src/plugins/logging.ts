@@ -1,4 +1,4 @@
-import type { FastifyServerOptions } from 'fastify';
+import { LogController, type FastifyServerOptions } from 'fastify';
 
 import type { LogLevel } from '../config.js';
 
@@ -14,20 +14,10 @@ export function loggerOptions(
   if (logger === false) return false;
   const base = {
     level,
+    // The fields of a request that hold secrets, should one ever be logged; the serializers below keep requests
+    // themselves to their method and address.
     redact: {
-      paths: [
-        'req.body',
-        'req.headers',
-        'body',
-        '*.pass',
-        '*.password',
-        '*.otp_code',
-        '*.code',
-        '*.token',
-        '*.id_token',
-        '*.authorization',
-        '*.password_hash',
-      ],
+      paths: ['pass', 'password', 'otp_code', 'token', 'id_token', 'authorization', 'password_hash'],
       censor: '[redacted]',
     },
     serializers: {
@@ -37,3 +27,20 @@ export function loggerOptions(
   };
   return logger === true ? base : { ...base, stream: logger.stream };
 }
+
+/**
+ * One line per request, written when its answer has gone: method, address, status and time taken. Fastify's own
+ * default adds a second line as each request comes in.
+ */
+class AccessLog extends LogController {
+  override incomingRequest(): void {}
+
+  override requestCompleted(...[error, request, reply]: Parameters<LogController['requestCompleted']>): void {
+    if (this.isLogDisabled(request)) return;
+    const line = { req: request, res: reply, responseTime: reply.elapsedTime };
+    if (error) reply.log.error({ ...line, err: error }, 'request errored');
+    else reply.log.info(line, 'request completed');
+  }
+}
+
+export const accessLog = new AccessLog();

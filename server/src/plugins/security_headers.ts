@@ -1,5 +1,7 @@
-import helmet, { type FastifyHelmetOptions } from '@fastify/helmet';
-import type { FastifyInstance, FastifyReply } from 'fastify';
+import type { IncomingMessage, ServerResponse } from 'node:http';
+
+import type { FastifyInstance, FastifyReply, FastifyRequest, RouteShorthandOptions } from 'fastify';
+import helmet from 'helmet';
 
 import type { WebSources } from './web_sources.js';
 
@@ -33,46 +35,70 @@ function directives(sources: WebSources, publicOrigin: string | undefined, frame
   };
 }
 
-function helmetOptions(policy: Directives, frameguard: 'deny' | 'sameorigin'): FastifyHelmetOptions {
-  return {
-    global: true,
+/** The cross-origin isolation the web app's SQLite worker needs ("credentialless" still lets remote pictures load). */
+const isolationHeaders = {
+  'cross-origin-opener-policy': 'same-origin',
+  'cross-origin-embedder-policy': 'credentialless',
+};
+
+/**
+ * Helmet's headers for this policy, worked out once: helmet runs against a stand-in answer and its headers are kept.
+ * Beyond the policy only nosniff and no referrer are sent. Left out, as no browser the app runs in needs them: framing
+ * rules (the policy's frame-ancestors has replaced X-Frame-Options), HSTS (for the TLS proxy in front to add: the
+ * server is reached over plain http on a laptop or a LAN as often as behind TLS), and the headers of old browsers and
+ * plug-ins (X-DNS-Prefetch-Control, X-Download-Options, X-Permitted-Cross-Domain-Policies, X-XSS-Protection) and
+ * Origin-Agent-Cluster, which cross-origin isolation implies. The cross-origin isolation headers go with them.
+ */
+function helmetHeaders(policy: Directives): Record<string, string> {
+  const headers: Record<string, string> = {};
+  const answer = {
+    setHeader: (name: string, value: string) => void (headers[name.toLowerCase()] = String(value)),
+    removeHeader: (name: string) => void delete headers[name.toLowerCase()],
+  };
+  helmet({
     contentSecurityPolicy: { useDefaults: false, directives: policy },
-    frameguard: { action: frameguard },
     referrerPolicy: { policy: 'no-referrer' },
-    // Isolation is set below for every answer; the pictures of this server may be shown by the app from any origin.
+    xContentTypeOptions: true,
     crossOriginEmbedderPolicy: false,
     crossOriginOpenerPolicy: false,
     crossOriginResourcePolicy: false,
-    // Served over plain http on a laptop or a LAN as often as behind TLS: HSTS is for the proxy in front to add.
+    originAgentCluster: false,
     strictTransportSecurity: false,
+    xDnsPrefetchControl: false,
+    xDownloadOptions: false,
+    xFrameOptions: false,
+    xPermittedCrossDomainPolicies: false,
+    xPoweredBy: false,
+    xXssProtection: false,
+  })({} as IncomingMessage, answer as unknown as ServerResponse, () => undefined);
+  return { ...headers, ...isolationHeaders };
+}
+
+function sendHeaders(headers: Record<string, string>) {
+  return async (_request: FastifyRequest, reply: FastifyReply) => {
+    reply.headers(headers);
   };
 }
 
 export interface SecurityHeaders {
   /** The route options of a page the app shows in its own frame (the privacy policy). */
-  framedByApp: { helmet: FastifyHelmetOptions };
+  framedByApp: RouteShorthandOptions;
 }
 
 /**
- * Security headers on every answer: the content security policy, no framing by other sites, nosniff, no referrer,
- * and the cross-origin isolation that the web app's SQLite worker needs ("credentialless" still lets remote
- * pictures load).
+ * Security headers on every answer: the content security policy (no framing by other sites among its rules), nosniff,
+ * no referrer, and the cross-origin isolation. They are built once, at start, not for each answer.
  */
 export async function addSecurityHeaders(
   app: FastifyInstance,
   sources: WebSources,
   publicOrigin: string | undefined,
 ): Promise<SecurityHeaders> {
-  await app.register(helmet, helmetOptions(directives(sources, publicOrigin, "'none'"), 'deny'));
-  app.addHook('onRequest', async (_request, reply) => {
-    setIsolationHeaders(reply);
-  });
-  return {
-    framedByApp: { helmet: helmetOptions(directives(sources, publicOrigin, "'self'"), 'sameorigin') },
-  };
+  app.addHook('onRequest', sendHeaders(helmetHeaders(directives(sources, publicOrigin, "'none'"))));
+  // A route's own hook runs after the one above: its headers take the place of those.
+  return { framedByApp: { onRequest: sendHeaders(helmetHeaders(directives(sources, publicOrigin, "'self'"))) } };
 }
 
 export function setIsolationHeaders(reply: FastifyReply): void {
-  reply.header('Cross-Origin-Opener-Policy', 'same-origin');
-  reply.header('Cross-Origin-Embedder-Policy', 'credentialless');
+  reply.headers(isolationHeaders);
 }

@@ -18,16 +18,50 @@ function isAppPage(request: FastifyRequest): boolean {
   return path.posix.extname(pathname) === '' || pathname.endsWith('.html');
 }
 
+/** The compressed copies the web build writes beside its files (scripts/precompress.mjs); never asked for by name. */
+const compressedCopies = ['**/*.br', '**/*.gz'];
+
+/**
+ * A file (by its address under the web root) whose name holds the hash of its content: the export's scripts and its
+ * assets. Such a file never changes
+ * under its name, so a browser keeps it for a year without asking again; any other file (the page, the manifest,
+ * the icons) is asked for again at each use and comes back as "not modified" while its ETag holds.
+ */
+export function isHashedFile(pathname: string): boolean {
+  const name = path.posix.basename(pathname.replace(/\.(br|gz)$/, ''));
+  return pathname.startsWith('/_expo/static/') || /[.-][0-9a-f]{32}(@\d+(\.\d+)?x)?\.[A-Za-z0-9]+$/.test(name);
+}
+
+export const hashedFileCaching = 'public, max-age=31536000, immutable';
+export const revalidatedFileCaching = 'no-cache';
+
 function notFound(reply: FastifyReply): FastifyReply {
   return reply.code(404).send({ success: false, message: 'Not found' });
 }
 
-/** Serves the app's web export at "/" (when configured) and answers every unknown address. */
+/**
+ * Serves the app's web export at "/" (when configured) and answers every unknown address. A file goes out as the
+ * brotli or gzip copy written beside it at build time when the client accepts one (as it is otherwise), with
+ * `Vary: Accept-Encoding`; nothing is compressed per request. The export's files are listed once, at start (it does
+ * not change while the server runs), so a request costs no look through its folders.
+ */
 export async function addWebRoot(app: FastifyInstance, webRoot: string | undefined): Promise<void> {
   if (webRoot === undefined) {
     app.setNotFoundHandler((_request, reply) => notFound(reply));
     return;
   }
-  await app.register(fastifyStatic, { root: path.resolve(webRoot), prefix: '/', wildcard: true });
+  const root = path.resolve(webRoot);
+  const address = (file: string) => `/${path.relative(root, file).split(path.sep).join('/')}`;
+  await app.register(fastifyStatic, {
+    root,
+    prefix: '/',
+    wildcard: false,
+    globIgnore: compressedCopies,
+    preCompressed: true,
+    cacheControl: false,
+    lastModified: false,
+    setHeaders: (reply, file) =>
+      reply.header('cache-control', isHashedFile(address(file)) ? hashedFileCaching : revalidatedFileCaching),
+  });
   app.setNotFoundHandler((request, reply) => (isAppPage(request) ? reply.sendFile('index.html') : notFound(reply)));
 }

@@ -465,7 +465,8 @@ describe.each(dialects)('accounts on %s', (dialect) => {
     await t.post(paths.update, { email: 'ada@example.com', otp_code: code, password: 'second-secret' });
     await t.post(paths.login, { email: 'ada@example.com', pass: 'x'.repeat(2000) });
     const log = t.logs.join('');
-    expect(t.logs.length).toBeGreaterThan(10);
+    // One line for each of the six requests: the log was written, so what it lacks counts.
+    expect(t.logs.filter((line) => line.includes('"msg":"request completed"'))).toHaveLength(6);
     expect(log).toContain('"url":"/mobile_api/yarnloom/login.php"');
     expect(log).toMatch(/outbox/);
     for (const secret of ['first-secret', 'wrong-secret', 'second-secret', 'scrypt$', 'xxxxxxxx']) {

@@ -1,5 +1,4 @@
 import { pagePaths, splitPath } from '@tellwick/contract';
-import { sql } from 'kysely';
 
 import type { RoutePlugin } from '../deps.js';
 
@@ -7,7 +6,7 @@ import type { RoutePlugin } from '../deps.js';
 export const healthRoutes: RoutePlugin = async (app, { deps: { database } }) => {
   app.get(splitPath(pagePaths.health).route, async (request, reply) => {
     try {
-      await sql`select 1`.execute(database.db);
+      await database.ping();
       return { success: true, message: 'ok' };
     } catch (error) {
       request.log.error({ err: error }, 'database check failed');
