@@ -129,3 +129,51 @@ test('switching tabs does not ask the server for the catalogue again', async ({ 
     await counter.stop();
   }
 });
+
+test('a signed-in start asks for the catalogue while the splash still shows, and only once', async ({
+  page,
+  request,
+  server,
+}) => {
+  const counter = await startRequestCounter(server.baseURL);
+  try {
+    let splashShownAtRequest: boolean | undefined;
+    await page.route(`**${endpoints.allStories}`, async (route) => {
+      splashShownAtRequest ??= await page.getByTestId('splash-page').isVisible();
+      await route.continue();
+    });
+    await signIn(page, request, counter.baseURL);
+    await expect(shownTitle(page)).toBeVisible();
+    expect(splashShownAtRequest).toBe(true);
+    await page.waitForLoadState('networkidle');
+    expect(counter.count(endpoints.allStories)).toBe(1);
+  } finally {
+    await counter.stop();
+  }
+});
+
+test('a login asks for the catalogue once, and the feed shows it', async ({ page, request, server }) => {
+  const email = `login-reader.${process.pid}.${Date.now()}@example.com`;
+  const account = await request.post(endpoints.register, {
+    form: { email, user_name: email, full_name: 'Login Reader', pass: 'secret-pass-1' },
+  });
+  expect(await account.json()).toMatchObject({ success: true });
+  const counter = await startRequestCounter(server.baseURL);
+  try {
+    await page.addInitScript(() => {
+      localStorage.setItem('is_intro_accepted', 'true');
+      localStorage.setItem('is_policy_accepted', 'true');
+    });
+    await page.goto(counter.baseURL);
+    await page.getByTestId('login-email').fill(email);
+    await page.getByTestId('login-password').fill('secret-pass-1');
+    expect(counter.count(endpoints.allStories)).toBe(0);
+    await page.getByRole('button', { name: 'LOGIN' }).click();
+    const first = Object.entries(await catalogue(request))[0];
+    await expect(shownTitle(page)).toHaveText(first[1][1].title);
+    await page.waitForLoadState('networkidle');
+    expect(counter.count(endpoints.allStories)).toBe(1);
+  } finally {
+    await counter.stop();
+  }
+});

@@ -32,7 +32,7 @@ test.describe('when the app faces cannot be loaded', () => {
   test.use({ expectedConsoleErrors: [/Failed to load resource/] });
 
   test('the app still goes on from the splash to the first slide', async ({ page }) => {
-    await page.route(/\.ttf$/, (route) => route.fulfill({ status: 404, body: '' }));
+    await page.route(/\.woff2$/, (route) => route.fulfill({ status: 404, body: '' }));
     await page.goto('/');
     await expect(page.getByTestId('splash-logo')).toBeVisible();
     await expect(page.getByText(firstSlideTitle)).toBeVisible({ timeout: 15_000 });

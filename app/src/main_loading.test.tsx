@@ -52,7 +52,8 @@ it('fetches the later code while the splash shows, runs only the chosen screen b
 
   await act(() => jest.advanceTimersByTimeAsync(splashPauseMs));
   expect(screen.getByText('Diverse Stories you\u2019ll love')).toBeTruthy();
-  expect(ran).toEqual(['navigation', 'SliderPage']);
+  // The navigator, the state holders and the chosen screen: nothing else.
+  expect([...ran].sort()).toEqual(['SliderPage', 'appState', 'navigation']);
 
   // Each free moment runs one more screen's code, until every part has run once.
   for (let moment = 0; moment < 3; moment += 1) {

@@ -1,16 +1,16 @@
-// Feed benchmark: the time from opening the home tab to the first paint of the catalogue feed, with a catalogue of
-// 24 stories and of 2,400 (the seed stories repeated), each served by the real server from a generated content
-// folder, in headless Chromium. Prints the medians and the ratio large/small (goal: at most 2).
+// Feed benchmark: the time to the first paint of the catalogue feed, with a catalogue of 24 stories and of 2,400 (the
+// seed stories repeated), each served by the server as `npm start` runs it from a generated content folder
+// (TELLWICK_CONTENT_DIR, printed), in headless Chromium. Two ways in: a start of the app signed in (from the moment
+// the home shell first shows, after the splash) and a login (from the tap on "LOGIN", no splash). Prints the medians
+// and the ratios large/small (goal: at most 2 each).
 //
 //   node bench/feed/run.mjs [--runs 7]
 //
-// The app starts signed in; the home tab opens when the home shell first shows, and the feed counts as painted in
-// the frame after the one that first drew the title of the story in focus. Each server has answered the catalogue
-// once before the runs, so the figures hold the app's work, not the building of the server's compressed answer.
-// For scale, each run also times the bare request in the page: fetched and parsed by plain code, nothing drawn.
-import { spawn } from 'node:child_process';
+// The feed counts as painted in the frame after the one that first drew the title of the story in focus. Each
+// server has answered the catalogue once before the runs, so the figures hold the app's work, not the building of the
+// server's compressed answer. The two sizes alternate run by run. For scale, each run also times the bare request in
+// the page: fetched and parsed by plain code, nothing drawn.
 import fs from 'node:fs';
-import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -18,12 +18,12 @@ import { parseArgs } from 'node:util';
 
 import { chromium } from 'playwright-core';
 
-import { buildWeb, webRoot } from '../../scripts/build_web.mjs';
+import { postForm, startLikeNpmStart } from '../support/npm_start.mjs';
 import { generateContent } from './generate_content.mjs';
 
 const { values } = parseArgs({ options: { runs: { type: 'string', default: '7' } } });
 const runs = Number(values.runs);
-if (!Number.isInteger(runs) || runs < 1) throw new Error('--runs takes a whole number of at least 1');
+if (!Number.isInteger(runs) || runs < 5) throw new Error('--runs takes a whole number of at least 5');
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
 const seedDir = path.join(root, 'server', 'content');
@@ -31,54 +31,7 @@ const allStories = '/mobile_api/yarnloom/all_stories.php';
 const chromeAcceptEncoding = 'gzip, deflate, br, zstd';
 const sizes = [24, 2400];
 const goal = 2;
-
-function freePort() {
-  return new Promise((resolve, reject) => {
-    const probe = net.createServer();
-    probe.once('error', reject);
-    probe.listen(0, '127.0.0.1', () => {
-      const { port } = probe.address();
-      probe.close(() => resolve(port));
-    });
-  });
-}
-
-function exited(child) {
-  return new Promise((resolve) => {
-    if (child.exitCode !== null || child.signalCode !== null) resolve();
-    else child.once('exit', resolve);
-  });
-}
-
-/** The real server with the web export and the given content folder, on a free loopback port. */
-async function startServer(contentDir, dataDir) {
-  const port = await freePort();
-  const child = spawn(path.join(root, 'node_modules', '.bin', 'tsx'), [path.join('server', 'src', 'main.ts')], {
-    cwd: root,
-    env: {
-      ...process.env,
-      HOST: '127.0.0.1',
-      PORT: String(port),
-      TELLWICK_DATA_DIR: dataDir,
-      TELLWICK_WEB_ROOT: webRoot,
-      TELLWICK_CONTENT_DIR: contentDir,
-      LOG_LEVEL: 'warn',
-    },
-    stdio: ['ignore', 'ignore', 'inherit'],
-  });
-  const base = `http://127.0.0.1:${port}`;
-  for (let waited = 0; waited < 60_000; waited += 100) {
-    if (child.exitCode !== null) throw new Error(`the server exited with ${child.exitCode}`);
-    try {
-      if ((await fetch(`${base}/healthz`)).ok) return { child, base };
-    } catch {
-      // not listening yet
-    }
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  child.kill('SIGTERM');
-  throw new Error('the server did not start');
-}
+const password = 'bench-password';
 
 /** Asks for the catalogue as the browser will, so the server's answer for this address is built; its size. */
 async function warmCatalogue(base) {
@@ -125,32 +78,56 @@ function feedProbe(title) {
   requestAnimationFrame(check);
 }
 
-function signedIn() {
+/** The stored values of a signed-in start: the splash leads to the home shell. */
+function signedIn(email) {
   localStorage.setItem('is_intro_accepted', 'true');
   localStorage.setItem('is_policy_accepted', 'true');
   localStorage.setItem('key_success', 'true');
-  localStorage.setItem('key_email', JSON.stringify('bench@example.com'));
+  localStorage.setItem('key_email', JSON.stringify(email));
 }
 
-async function measureOnce(browser, catalogue) {
+/** The stored values of a user who has been through the intro and the terms but is signed out: the login screen. */
+function signedOut() {
+  localStorage.setItem('is_intro_accepted', 'true');
+  localStorage.setItem('is_policy_accepted', 'true');
+}
+
+/** In the page: marks the moment of the next press, the login button's. */
+function markNextPress() {
+  document.addEventListener('pointerup', () => (window.__loginAt = performance.now()), { capture: true, once: true });
+}
+
+/**
+ * One run in a fresh browser context. `way` is "start" (signed in, from the home shell's first showing) or "login"
+ * (from the tap on the login button). Returns the first paint and when the catalogue's answer had arrived, both from
+ * that moment, and the time of the bare request made in the page afterwards.
+ */
+async function measureOnce(browser, catalogue, way) {
   const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
   const page = await context.newPage();
   const errors = [];
   page.on('pageerror', (error) => errors.push(error.message));
-  await page.addInitScript(signedIn);
+  await page.addInitScript(way === 'start' ? signedIn : signedOut, catalogue.email);
   await page.addInitScript(feedProbe, catalogue.firstTitle);
   await page.goto(catalogue.base);
+  if (way === 'login') {
+    await page.getByTestId('login-email').fill(catalogue.email);
+    await page.getByTestId('login-password').fill(password);
+    await page.evaluate(markNextPress);
+    await page.getByRole('button', { name: 'LOGIN' }).click();
+  }
   await page.waitForFunction(() => window.__feedPaintedAt !== undefined, undefined, { timeout: 60_000 });
   const chips = await Promise.all(catalogue.categories.map((name) => page.getByText(name, { exact: true }).count()));
   if (chips.some((count) => count === 0))
     throw new Error(`the feed of ${catalogue.size} stories shows no chip for a category`);
-  const sample = await page.evaluate((path) => {
-    const request = performance.getEntriesByType('resource').find((entry) => entry.name.endsWith(path));
-    return {
-      paint: window.__feedPaintedAt - window.__homeOpenedAt,
-      answer: request ? request.responseEnd - window.__homeOpenedAt : NaN,
-    };
-  }, allStories);
+  const sample = await page.evaluate(
+    ({ path, way }) => {
+      const from = way === 'start' ? window.__homeOpenedAt : window.__loginAt;
+      const request = performance.getEntriesByType('resource').find((entry) => entry.name.endsWith(path));
+      return { paint: window.__feedPaintedAt - from, answer: request ? request.responseEnd - from : NaN };
+    },
+    { path: allStories, way },
+  );
   // For scale: the same request made and decoded in the page by plain code, nothing drawn.
   sample.fetchAndParse = await page.evaluate(async (path) => {
     const started = performance.now();
@@ -174,8 +151,34 @@ function chromiumPath() {
   return process.env.CHROMIUM_PATH || '/usr/bin/chromium';
 }
 
+const ways = [
+  { way: 'start', name: 'signed-in start, home shell shown to first paint' },
+  { way: 'login', name: 'login tapped to first paint' },
+];
+
+function report(catalogues, { way, name }) {
+  console.log(`\n${name}, median of ${runs} runs (headless Chromium, loopback, 412x915)`);
+  console.log(
+    '| catalogue | JSON | first paint | answer received by then | the request alone, fetched and parsed | all runs |',
+  );
+  console.log('|---|---|---|---|---|---|');
+  for (const { size, json, samples } of catalogues) {
+    const own = samples[way];
+    const [paint, answer, fetchAndParse] = ['paint', 'answer', 'fetchAndParse'].map((figure) =>
+      median(own.map((sample) => sample[figure])).toFixed(0),
+    );
+    const all = own.map((sample) => sample.paint.toFixed(0)).join(', ');
+    console.log(
+      `| ${size} stories | ${(json / 1024).toFixed(0)} KB | ${paint} ms | ${answer} ms | ${fetchAndParse} ms | ${all} |`,
+    );
+  }
+  const [small, large] = catalogues.map(({ samples }) => median(samples[way].map((sample) => sample.paint)));
+  const ratio = large / small;
+  console.log(`ratio large/small: ${ratio.toFixed(2)} (${ratio <= goal ? 'within' : 'OVER'} the goal of ${goal})`);
+  return ratio <= goal;
+}
+
 async function main() {
-  buildWeb();
   const work = fs.mkdtempSync(path.join(os.tmpdir(), 'tellwick-bench-feed-'));
   const servers = [];
   const catalogues = [];
@@ -183,56 +186,39 @@ async function main() {
     for (const size of sizes) {
       const contentDir = path.join(work, `content-${size}`);
       const generated = generateContent(seedDir, contentDir, size);
-      const server = await startServer(contentDir, path.join(work, `data-${size}`));
-      servers.push(server.child);
+      const server = await startLikeNpmStart({ TELLWICK_CONTENT_DIR: contentDir });
+      servers.push(server);
       const { stories } = await warmCatalogue(server.base);
       if (stories !== size) throw new Error(`the server of ${size} stories answered ${stories}`);
+      const email = `feed-${size}@example.com`;
+      const account = await postForm(server.base, '/mobile_api/yarnloom/register.php', {
+        email,
+        user_name: email,
+        full_name: 'Feed Reader',
+        pass: password,
+      });
+      if (!account.success) throw new Error(`sign-up failed: ${account.message}`);
       const json = fs.statSync(path.join(contentDir, 'catalogue.json')).size;
-      catalogues.push({ size, base: server.base, json, ...generated, samples: [] });
+      catalogues.push({ size, base: server.base, email, json, ...generated, samples: { start: [], login: [] } });
     }
     const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true });
     try {
-      for (const catalogue of catalogues) await measureOnce(browser, catalogue); // warm the browser and the disk
+      // Warms the browser and the disk.
+      for (const catalogue of catalogues) for (const { way } of ways) await measureOnce(browser, catalogue, way);
       for (let run = 0; run < runs; run += 1) {
         for (const catalogue of run % 2 ? [...catalogues].reverse() : catalogues) {
-          catalogue.samples.push(await measureOnce(browser, catalogue));
+          for (const { way } of ways) catalogue.samples[way].push(await measureOnce(browser, catalogue, way));
         }
       }
     } finally {
       await browser.close();
     }
   } finally {
-    for (const child of servers) child.kill('SIGTERM');
-    await Promise.all(servers.map(exited));
+    for (const server of servers) await server.stop();
     fs.rmSync(work, { recursive: true, force: true });
   }
-
-  console.log(
-    `\nHome tab opened to the feed's first paint, median of ${runs} runs (headless Chromium, loopback, 412x915)`,
-  );
-  console.log(
-    '| catalogue | JSON | first paint | answer received by then | the request alone, fetched and parsed | all runs |',
-  );
-  console.log('|---|---|---|---|---|---|');
-  for (const { size, json, samples } of catalogues) {
-    const [paint, answer, fetchAndParse] = ['paint', 'answer', 'fetchAndParse'].map((figure) =>
-      median(samples.map((sample) => sample[figure])).toFixed(0),
-    );
-    const all = samples.map((sample) => sample.paint.toFixed(0)).join(', ');
-    console.log(
-      `| ${size} stories | ${(json / 1024).toFixed(0)} KB | ${paint} ms | ${answer} ms | ${fetchAndParse} ms | ${all} |`,
-    );
-  }
-  const [small, large] = catalogues.map(({ samples }) => median(samples.map((sample) => sample.paint)));
-  const ratio = large / small;
-  console.log(`\nratio large/small: ${ratio.toFixed(2)} (${ratio <= goal ? 'within' : 'OVER'} the goal of ${goal})`);
-  const [smallRest, largeRest] = catalogues.map(({ samples }) =>
-    median(samples.map((sample) => sample.paint - sample.fetchAndParse)),
-  );
-  console.log(
-    `ratio large/small of the first paint less the bare request's time: ${(largeRest / smallRest).toFixed(2)} (${largeRest.toFixed(0)} ms / ${smallRest.toFixed(0)} ms)`,
-  );
-  if (ratio > goal) process.exitCode = 1;
+  const met = ways.map((way) => report(catalogues, way));
+  if (!met.every(Boolean)) process.exitCode = 1;
 }
 
 await main();

@@ -1,6 +1,6 @@
-// Starts the server exactly as `npm start` does (scripts/start.mjs: the web export and the server on their
+// Starts the server exactly as `npm start` does (scripts/start.mjs: the web export and the compiled server on their
 // defaults), on a free port with a fresh data folder. The only extra settings are raised RATE_* limits, so the
-// load is measured rather than refused; they are printed.
+// load is measured rather than refused, and what a benchmark is about (its own content folder, say); all are printed.
 import { spawn } from 'node:child_process';
 import fs from 'node:fs';
 import net from 'node:net';
@@ -28,19 +28,23 @@ function freePort() {
   });
 }
 
-/** Resolves with the server's base address and a stop function once /healthz answers. */
-export async function startLikeNpmStart() {
+/**
+ * Resolves with the server's base address and a stop function once /healthz answers. `env` adds the settings the
+ * benchmark is about.
+ */
+export async function startLikeNpmStart(env = {}) {
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'tellwick-bench-'));
   const port = await freePort();
+  const added = { ...raisedLimits, ...env };
   console.log(
-    `server: node scripts/start.mjs, PORT=${port}, TELLWICK_DATA_DIR=<fresh>, ${Object.entries(raisedLimits)
+    `server: node scripts/start.mjs, PORT=${port}, TELLWICK_DATA_DIR=<fresh>, ${Object.entries(added)
       .map(([k, v]) => `${k}=${v}`)
       .join(' ')}`,
   );
   const child = spawn(process.execPath, [path.join(root, 'scripts', 'start.mjs')], {
     cwd: root,
     stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, PORT: String(port), TELLWICK_DATA_DIR: dataDir, ...raisedLimits },
+    env: { ...process.env, PORT: String(port), TELLWICK_DATA_DIR: dataDir, ...added },
   });
   const base = `http://127.0.0.1:${port}`;
   const stop = async () => {

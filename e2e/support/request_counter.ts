@@ -6,6 +6,8 @@ export interface RequestCounter {
   baseURL: string;
   /** How many requests for this path (its query left out) have gone through to the server so far. */
   count: (path: string) => number;
+  /** The paths of every request gone through so far, in order, each as often as it was asked for. */
+  paths: () => string[];
   stop: () => Promise<void>;
 }
 
@@ -15,10 +17,12 @@ export interface RequestCounter {
  */
 export async function startRequestCounter(target: string): Promise<RequestCounter> {
   const counts = new Map<string, number>();
+  const seen: string[] = [];
   const { hostname, port } = new URL(target);
   const proxy = http.createServer((request, response) => {
     const path = (request.url ?? '/').split('?')[0];
     counts.set(path, (counts.get(path) ?? 0) + 1);
+    seen.push(path);
     const onward = http.request(
       { hostname, port, method: request.method, path: request.url, headers: request.headers },
       (answer) => {
@@ -33,6 +37,7 @@ export async function startRequestCounter(target: string): Promise<RequestCounte
   return {
     baseURL: `http://127.0.0.1:${(proxy.address() as AddressInfo).port}`,
     count: (path) => counts.get(path) ?? 0,
+    paths: () => [...seen],
     stop: () =>
       new Promise<void>((resolve) => {
         proxy.closeAllConnections();

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { Linking } from 'react-native';
 
 import { MessageHosts } from '../components/message_hosts';
-import { ProviderRegistry, ProviderScope } from '../provider/registry';
+import { type ProviderRegistry, ProviderScope } from '../provider/registry';
 import { linkedScreen, linking } from './linking';
 import { RootNavigator } from './root_navigator';
 import type { RootStackParamList } from './routes';
@@ -12,12 +12,11 @@ import type { StartRoute } from './splash_navigation';
 export { loadStartScreen } from './root_navigator';
 
 /**
- * Everything after the splash: the state-holder registry, the navigation stack opened with `start` as its only
- * screen, and the hosts of toasts, snack bars and dialogs. When the app was opened by a link to a screen, that
- * screen is pushed on top of `start`.
+ * Everything after the splash: the state holders of `registry` (made by the root), the navigation stack opened with
+ * `start` as its only screen, and the hosts of toasts, snack bars and dialogs. When the app was opened by a link to a
+ * screen, that screen is pushed on top of `start`.
  */
-export function AppNavigator({ start }: { start: StartRoute }) {
-  const [registry] = useState(() => new ProviderRegistry());
+export function AppNavigator({ start, registry }: { start: StartRoute; registry: ProviderRegistry }) {
   const [initialState] = useState(() => ({ index: 0, routes: [{ name: start.name, params: start.params }] }));
   const navigation = useNavigationContainerRef<RootStackParamList>();
   const openStartLink = () => {

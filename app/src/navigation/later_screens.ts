@@ -4,6 +4,7 @@
 // for, so that before a screen is drawn only what that screen needs has run. One line per part.
 
 export const navigation = (): typeof import('./app_navigator') => require('./app_navigator');
+export const appState = (): typeof import('./app_state') => require('./app_state');
 
 export const AIYarnloom = (): typeof import('../pages/ai_yarnloom').AIYarnloom =>
   require('../pages/ai_yarnloom').AIYarnloom;

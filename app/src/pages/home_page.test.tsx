@@ -4,6 +4,7 @@ import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-han
 
 import { AnsweringServer } from '../../jest/answering_server';
 import { renderHomeStack } from '../../jest/home_test_stack';
+import { HomePageProvider } from '../provider/home_page_provider';
 import { ProviderRegistry } from '../provider/registry';
 import { ApiServices } from '../services/api_services';
 import { settings } from '../utils/settings';
@@ -110,6 +111,16 @@ describe('the catalogue feed', () => {
     const first = await openFeed(answer);
     await first.unmount();
     await openFeed(undefined, first.registry);
+    expect(server.received).toHaveLength(1);
+  });
+
+  it('draws at once, without asking again, a catalogue asked for before the tab was created', async () => {
+    server.answerJson(catalogue);
+    const registry = new ProviderRegistry(new ApiServices(server.url));
+    const early = registry.get(HomePageProvider).fetchData();
+    await renderHomeStack(registry.api, HomePage, { registry });
+    await act(async () => early);
+    expect(shownTitle()).toBe('Night bus');
     expect(server.received).toHaveLength(1);
   });
 

@@ -151,6 +151,17 @@ describe('HomePageProvider', () => {
     expect(seen).toEqual([{ isLoading: false, isFetched: true, titles: ['Kite'] }]);
   });
 
+  it('lets a fetchData asked for while the first is on its way wait for that one, with one request and one notice', async () => {
+    const provider = new HomePageProvider(api);
+    const seen = watched(provider);
+    server.answerJson({ Kids: [story('Kite')] });
+    const early = provider.fetchData();
+    const fromTheTab = provider.fetchData();
+    await Promise.all([early, fromTheTab]);
+    expect(server.received).toHaveLength(1);
+    expect(seen).toEqual([{ isLoading: false, isFetched: true, titles: ['Kite'] }]);
+  });
+
   it('counts a failed first fetch as fetched, so only a refresh asks again', async () => {
     const provider = new HomePageProvider(api);
     const seen = watched(provider);

@@ -16,6 +16,7 @@ import { Utils } from '../../utils/utils';
 import { EmailField, PasswordField } from './account_fields';
 import { AccountTopBar } from './account_top_bar';
 import { GoogleLoginBlock, useContinueWithGoogle } from './google_login_block';
+import { useStartCatalogue } from './start_catalogue';
 import { useMounted } from './use_mounted';
 
 /** Taps on the title that open the moderator login. */
@@ -34,8 +35,11 @@ export function LoginPage({ navigation }: ScreenProps<'LoginPage'>) {
   const emailFocus = useFocusNode();
   const passwordFocus = useFocusNode();
 
+  const startCatalogue = useStartCatalogue();
+
   const openAdminLogin = useCallback(() => navigation.replace('AdminLoginPage'), [navigation]);
   const _continueWithGoogle = useContinueWithGoogle(() => {
+    startCatalogue();
     if (navigation.isFocused()) navigation.replace('HomeFeedPage');
   });
 
@@ -46,6 +50,7 @@ export function LoginPage({ navigation }: ScreenProps<'LoginPage'>) {
     if (!emailPattern.test(email)) return Utils.toastMessage('Invalid email format');
     if (password.length < limits.shortestPassword) return Utils.toastMessage('password is too short');
     await loginProvider.makeUserLogin(email, password);
+    if (loginProvider.accountModel.success) startCatalogue();
     // Moves on only while this screen is the one on view: not after it closed, nor under the pushed reset screen.
     if (loginProvider.accountModel.success && mounted.current && navigation.isFocused()) {
       navigation.replace('HomeFeedPage');

@@ -17,6 +17,7 @@ import { Utils } from '../../utils/utils';
 import { EmailField, PasswordField } from './account_fields';
 import { AccountTopBar } from './account_top_bar';
 import { GoogleLoginBlock, useContinueWithGoogle } from './google_login_block';
+import { useStartCatalogue } from './start_catalogue';
 
 /** Creates an account from an e-mail address, a full name and a password, and signs the user in. */
 export function SignupPage({ navigation }: ScreenProps<'SignupPage'>) {
@@ -32,7 +33,9 @@ export function SignupPage({ navigation }: ScreenProps<'SignupPage'>) {
   const fullNameFocus = useFocusNode();
   const passwordFocus = useFocusNode();
   const [isTermsAccepted, setIsTermsAccepted] = useState(false);
+  const startCatalogue = useStartCatalogue();
   const _continueWithGoogle = useContinueWithGoogle(() => {
+    startCatalogue();
     if (navigation.isFocused()) navigation.replace('HomeFeedPage');
   });
 
@@ -52,6 +55,7 @@ export function SignupPage({ navigation }: ScreenProps<'SignupPage'>) {
     await signupProvider.makeUserSignup(email, fullName, password);
     Utils.toastMessage(signupProvider.accountModel.message);
     if (signupProvider.accountModel.success) {
+      startCatalogue();
       // The home shell becomes the only screen once the toast's frame is drawn.
       requestAnimationFrame(() => navigation.reset({ index: 0, routes: [{ name: 'HomeFeedPage' }] }));
     }

@@ -123,3 +123,29 @@ describe('when the splash is no longer shown at the end of the pause', () => {
     expect(replace).not.toHaveBeenCalled();
   });
 });
+
+describe('a signed-in start', () => {
+  it.each<[string, Stored, boolean]>([
+    ['everything accepted and signed in', { intro: true, policy: true, email: 'a@b.co' }, true],
+    ['everything accepted, no e-mail', { intro: true, policy: true, email: undefined }, false],
+    ['policy open, e-mail stored', { intro: true, policy: false, email: 'a@b.co' }, false],
+    ['intro not done, e-mail stored', { intro: false, policy: true, email: 'a@b.co' }, false],
+  ])('is told before the pause for %s: %s', async (_name, stored, told) => {
+    await store(stored);
+    const onSignedIn = jest.fn();
+    const navigation = {
+      replace: jest.fn(),
+      isFocused: () => true,
+    } as unknown as ScreenProps<'SplashPage'>['navigation'];
+    await render(
+      <SafeAreaProvider>
+        <SplashPage navigation={navigation} onSignedIn={onSignedIn} />
+      </SafeAreaProvider>,
+    );
+    await act(() => jest.advanceTimersByTimeAsync(50));
+    expect(onSignedIn).toHaveBeenCalledTimes(told ? 1 : 0);
+    expect(navigation.replace).not.toHaveBeenCalled();
+    await act(() => jest.advanceTimersByTimeAsync(splashPauseMs));
+    expect(onSignedIn).toHaveBeenCalledTimes(told ? 1 : 0);
+  });
+});

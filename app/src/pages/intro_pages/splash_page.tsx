@@ -38,10 +38,14 @@ async function readStartValues(): Promise<StartValues> {
   }
 }
 
-/** Reads the stored values, waits, then replaces the splash with the screen they lead to. */
-async function checkLogin(navigation: Navigation, isShown: () => boolean): Promise<void> {
+/**
+ * Reads the stored values, waits, then replaces the splash with the screen they lead to. When that is the home shell
+ * of a signed-in user, `onSignedIn` is told so at once, before the pause.
+ */
+async function checkLogin(navigation: Navigation, isShown: () => boolean, onSignedIn?: () => void): Promise<void> {
   setStatusBarTransparent();
   const { email, policyAccepted, introAccepted } = await readStartValues();
+  if (introAccepted && policyAccepted && email && isShown()) onSignedIn?.();
   await new Promise((resolve) => setTimeout(resolve, splashPauseMs));
   if (!isShown()) return;
   if (!introAccepted) navigation.replace('SliderPage');
@@ -50,18 +54,21 @@ async function checkLogin(navigation: Navigation, isShown: () => boolean): Promi
   else navigation.replace('LoginPage');
 }
 
-/** The first screen of every start: the logo over the intro animation, then on to where the user belongs. */
-export function SplashPage({ navigation }: { navigation: Navigation }) {
+/**
+ * The first screen of every start: the logo over the intro animation, then on to where the user belongs.
+ * `onSignedIn` hears, while the splash still shows, that a signed-in user's home shell comes next.
+ */
+export function SplashPage({ navigation, onSignedIn }: { navigation: Navigation; onSignedIn?: () => void }) {
   const width = useColumnWidth();
   const { height } = useWindowDimensions();
 
   useEffect(() => {
     let mounted = true;
-    void checkLogin(navigation, () => mounted && navigation.isFocused());
+    void checkLogin(navigation, () => mounted && navigation.isFocused(), onSignedIn);
     return () => {
       mounted = false;
     };
-  }, [navigation]);
+  }, [navigation, onSignedIn]);
 
   const scale = Math.min(1, width / animationWidth);
   const shownLogo = Math.min(logoSize, width, height);
