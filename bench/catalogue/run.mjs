@@ -5,8 +5,8 @@
 //   node bench/catalogue/run.mjs [--seconds 5] [--connections 128] [--workers <cores/2>] [--rounds 6]
 //
 // Only the RATE_* limits are raised (printed below), so the load is not refused. The two sides alternate for the
-// given number of rounds and the best of each is compared, so that a burst of other work on the machine does not
-// weigh on one side only. The load comes from autocannon in worker threads, half the machine's cores by default, so
+// given number of rounds (at least 5) and the medians of their rounds are compared, so that a burst of other work on
+// the machine does not weigh on one side only. The load comes from autocannon in worker threads, half the machine's cores by default, so
 // that the client is not what limits the rate: it parses the answers too, and needs more CPU than either server.
 import { Buffer } from 'node:buffer';
 import { spawn } from 'node:child_process';
@@ -34,6 +34,7 @@ const seconds = Number(values.seconds);
 const connections = Number(values.connections);
 const workers = Number(values.workers);
 const rounds = Number(values.rounds);
+if (!Number.isInteger(rounds) || rounds < 5) throw new Error('--rounds takes a whole number of at least 5');
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
 const allStories = '/mobile_api/yarnloom/all_stories.php';
@@ -119,6 +120,12 @@ async function startBare(answer, file) {
   return { child, base: `http://127.0.0.1:${port.trim()}` };
 }
 
+const median = (values) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+};
+
 async function drive(base, acceptEncoding) {
   const result = await autocannon({
     url: `${base}${allStories}`,
@@ -158,7 +165,7 @@ try {
     }
     const bare = await startBare(answer, path.join(work, `${coding}.json`));
     started.push(bare.child);
-    let best = { server: undefined, bare: undefined };
+    const samples = { server: [], bare: [] };
     let failures = 0;
     for (let round = 0; round < rounds; round += 1) {
       const sides =
@@ -174,15 +181,21 @@ try {
       for (const [side, url] of sides) {
         const figures = await drive(url, acceptEncoding);
         failures += figures.failures;
-        if (!best[side] || figures.perSecond > best[side].perSecond) best[side] = figures;
+        samples[side].push(figures);
       }
     }
     bare.child.kill('SIGTERM');
     await exited(bare.child);
-    const ratio = best.server.perSecond / best.bare.perSecond;
+    const middle = (side, figure) => median(samples[side].map((sample) => sample[figure]));
+    const ratio = middle('server', 'perSecond') / middle('bare', 'perSecond');
+    const rates = (side) => samples[side].map((sample) => sample.perSecond.toFixed(0)).join(', ');
     console.log(`all_stories.php, ${coding}: ${answer.body.length} bytes (${answer.headers['content-type']})`);
-    console.log(`  server: ${best.server.perSecond.toFixed(0)} req/s, p99 ${best.server.p99} ms (best round)`);
-    console.log(`  bare:   ${best.bare.perSecond.toFixed(0)} req/s, p99 ${best.bare.p99} ms (best round)`);
+    console.log(
+      `  server: ${middle('server', 'perSecond').toFixed(0)} req/s, p99 ${middle('server', 'p99')} ms (medians; rounds ${rates('server')})`,
+    );
+    console.log(
+      `  bare:   ${middle('bare', 'perSecond').toFixed(0)} req/s, p99 ${middle('bare', 'p99')} ms (medians; rounds ${rates('bare')})`,
+    );
     console.log(
       `  ratio server/bare: ${ratio.toFixed(2)} (goal >= ${goal.toFixed(2)})${failures ? `, ${failures} failed requests` : ''}\n`,
     );

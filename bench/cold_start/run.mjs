@@ -25,6 +25,7 @@ if (!Number.isInteger(rounds) || rounds < 5) throw new Error('--rounds takes a w
 const here = path.dirname(fileURLToPath(import.meta.url));
 const root = path.resolve(here, '../..');
 const goal = 2;
+const helloWorld = path.join(root, 'bench', 'support', 'hello_fastify.mjs');
 
 function freePort() {
   return new Promise((resolve, reject) => {
@@ -83,11 +84,11 @@ try {
   const dataDir = path.join(work, 'data');
   const serverEnv = { TELLWICK_DATA_DIR: dataDir, TELLWICK_WEB_ROOT: webRoot };
   console.log(`server: node ${path.relative(root, serverEntry)}, TELLWICK_WEB_ROOT=app/dist, TELLWICK_DATA_DIR=<kept>`);
-  console.log(`baseline: node ${path.relative(root, path.join(here, 'hello_fastify.mjs'))}`);
+  console.log(`baseline: node ${path.relative(root, helloWorld)}`);
   const firstStart = await timeStart(serverEntry, serverEnv);
   const sides = [
     { name: 'Tellwick server', script: serverEntry, env: serverEnv, samples: [] },
-    { name: 'Fastify hello-world', script: path.join(here, 'hello_fastify.mjs'), env: {}, samples: [] },
+    { name: 'Fastify hello-world', script: helloWorld, env: {}, samples: [] },
   ];
   for (const side of sides) await timeStart(side.script, side.env); // warm the disk once
   for (let round = 0; round < rounds; round += 1) {

@@ -1,31 +1,44 @@
-// Lighthouse benchmark: our web export's first screen against the blank Expo app of the same SDK, in one run.
+// Lighthouse benchmark: our first screen as `npm start` serves it against the blank Expo app of the same SDK, in
+// one run.
 //
-//   node bench/lighthouse/run.mjs [--runs N] [--plain]
+//   node bench/lighthouse/run.mjs [--runs N]
 //
 // Lighthouse's mobile preset (a mid-range phone, simulated throttling: slow 4G and a 4x slower CPU) loads each
-// app in headless Chromium, N times each, alternating; the medians of the performance score, total blocking
-// time, time to interactive and accessibility score are printed for both apps, with the ratios ours/baseline.
-// Both apps are served from loopback by the same static server, gzipped as a production server sends them
-// (--plain: uncompressed). Goals: performance at least 0.9, accessibility 1, and total blocking time and time
-// to interactive at most 1.5 times the blank app's.
+// app in headless Chromium, N times each (at least 5), alternating; the medians of the performance score, total
+// blocking time, time to interactive, accessibility score and the bytes transferred (all of them, and those of the
+// requests finished before the first contentful paint) are printed for both apps, with the ratios ours/baseline.
+// Ours is the server exactly as `npm start` runs it (raised rate limits only, printed); the blank app is served by
+// a plain static server that sends the same brotli and gzip copies our build writes (bench/support/blank_app.mjs).
+// Goals: performance at least 0.95, accessibility 1, total blocking time and time to interactive at most 1.3 times
+// the blank app's, bytes before the first contentful paint at most 1.2 times, all bytes at most 0.8 MB.
 import { launch } from 'chrome-launcher';
 import lighthouse from 'lighthouse';
 
-import { buildWeb, webRoot as ourRoot } from '../../scripts/build_web.mjs';
 import { buildBaseline, chromiumPath, serve } from '../support/blank_app.mjs';
+import { startLikeNpmStart } from '../support/npm_start.mjs';
 
-const goals = { performance: 0.9, accessibility: 1, ratio: 1.5 };
+const goals = { performance: 0.95, accessibility: 1, timeRatio: 1.3, firstPaintBytesRatio: 1.2, allBytes: 0.8e6 };
 
 const runsArg = process.argv.indexOf('--runs');
 const runs = runsArg > 0 ? Number(process.argv[runsArg + 1]) : 5;
-if (!Number.isInteger(runs) || runs < 1) throw new Error('--runs takes a whole number of at least 1');
-const gzip = !process.argv.includes('--plain');
+if (!Number.isInteger(runs) || runs < 5) throw new Error('--runs takes a whole number of at least 5');
 
 const median = (values) => {
   const sorted = [...values].sort((a, b) => a - b);
   const middle = Math.floor(sorted.length / 2);
   return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 };
+
+/** Bytes of the requests that had finished by the observed first contentful paint, and of all requests. */
+function transferred(audits) {
+  const requests = audits['network-requests'].details;
+  const start = requests.debugData.networkStartTimeTs;
+  const firstPaint = audits.metrics.details.items[0].observedFirstContentfulPaintTs;
+  const beforeFirstPaint = requests.items
+    .filter((item) => item.networkEndTime !== undefined && start + item.networkEndTime * 1000 <= firstPaint)
+    .reduce((sum, item) => sum + (item.transferSize ?? 0), 0);
+  return { beforeFirstPaint, all: audits['total-byte-weight'].numericValue };
+}
 
 /** One Lighthouse run of the page at `url` in the browser listening on `port`. */
 async function measureOnce(port, url) {
@@ -43,11 +56,14 @@ async function measureOnce(port, url) {
   const failedAccessibility = categories.accessibility.auditRefs
     .filter((ref) => ref.weight > 0 && audits[ref.id].score !== null && audits[ref.id].score < 1)
     .map((ref) => ref.id);
+  const bytes = transferred(audits);
   return {
     performance: categories.performance.score,
     totalBlockingMs: audits['total-blocking-time'].numericValue,
     interactiveMs: audits.interactive.numericValue,
     accessibility: categories.accessibility.score,
+    bytesBeforeFirstPaint: bytes.beforeFirstPaint,
+    allBytes: bytes.all,
     failedAccessibility,
   };
 }
@@ -65,13 +81,13 @@ async function measure(port, url) {
 }
 
 async function main() {
-  const baselineRoot = buildBaseline();
-  buildWeb();
+  const baselineRoot = await buildBaseline();
+  const ours = await startLikeNpmStart();
+  const baseline = await serve(baselineRoot);
   const apps = [
-    { name: 'Tellwick', folder: ourRoot },
-    { name: 'blank Expo app', folder: baselineRoot },
+    { name: 'Tellwick (npm start)', url: `${ours.base}/`, samples: [] },
+    { name: 'blank Expo app', url: baseline.url, samples: [] },
   ];
-  for (const app of apps) Object.assign(app, await serve(app.folder, { gzip }), { samples: [] });
 
   const chrome = await launch({
     chromePath: chromiumPath(),
@@ -85,48 +101,61 @@ async function main() {
     }
   } finally {
     chrome.kill();
-    for (const app of apps) await app.close();
+    await ours.stop();
+    await baseline.close();
   }
 
+  const figure = (app, name) => median(app.samples.map((sample) => sample[name]));
   const figures = apps.map((app) => ({
     name: app.name,
-    performance: median(app.samples.map((sample) => sample.performance)),
-    totalBlockingMs: median(app.samples.map((sample) => sample.totalBlockingMs)),
-    interactiveMs: median(app.samples.map((sample) => sample.interactiveMs)),
-    accessibility: median(app.samples.map((sample) => sample.accessibility)),
+    ...Object.fromEntries(
+      ['performance', 'totalBlockingMs', 'interactiveMs', 'accessibility', 'bytesBeforeFirstPaint', 'allBytes'].map(
+        (name) => [name, figure(app, name)],
+      ),
+    ),
     failedAccessibility: [...new Set(app.samples.flatMap((sample) => sample.failedAccessibility))],
   }));
-  const [ours, baseline] = figures;
+  const [our, blank] = figures;
+  const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
   console.log(
-    `\nLighthouse ${runs > 1 ? `median of ${runs} runs` : 'one run'} (mobile, simulated throttling, headless ` +
-      `Chromium, ${gzip ? 'gzipped' : 'uncompressed'} from loopback)`,
+    `\nLighthouse, median of ${runs} runs each, alternating (mobile, simulated throttling, headless Chromium)`,
   );
-  console.log('| app | performance | total blocking time | time to interactive | accessibility |');
-  console.log('|---|---|---|---|---|');
+  console.log(
+    '| app | performance | total blocking time | time to interactive | accessibility | bytes before first contentful paint | all bytes |',
+  );
+  console.log('|---|---|---|---|---|---|---|');
   for (const app of figures) {
     console.log(
       `| ${app.name} | ${app.performance.toFixed(2)} | ${app.totalBlockingMs.toFixed(0)} ms | ` +
-        `${(app.interactiveMs / 1000).toFixed(2)} s | ${app.accessibility.toFixed(2)} |`,
+        `${(app.interactiveMs / 1000).toFixed(2)} s | ${app.accessibility.toFixed(2)} | ${kb(app.bytesBeforeFirstPaint)} | ${kb(app.allBytes)} |`,
     );
   }
   const ratio = (value, base) => (base > 0 ? value / base : value > 0 ? Infinity : 1);
-  const blockingRatio = ratio(ours.totalBlockingMs, baseline.totalBlockingMs);
-  const interactiveRatio = ratio(ours.interactiveMs, baseline.interactiveMs);
   const verdict = (met) => (met ? 'met' : 'MISSED');
+  const checks = [
+    ['ratio ours/baseline: total blocking time', ratio(our.totalBlockingMs, blank.totalBlockingMs), goals.timeRatio],
+    ['ratio ours/baseline: time to interactive', ratio(our.interactiveMs, blank.interactiveMs), goals.timeRatio],
+    [
+      'ratio ours/baseline: bytes before the first contentful paint',
+      ratio(our.bytesBeforeFirstPaint, blank.bytesBeforeFirstPaint),
+      goals.firstPaintBytesRatio,
+    ],
+  ];
+  console.log('');
+  for (const [name, value, goal] of checks) {
+    console.log(`${name} ${value.toFixed(2)} (goal at most ${goal}: ${verdict(value <= goal)})`);
+  }
   console.log(
-    `\nratio ours/baseline: total blocking time ${blockingRatio.toFixed(2)} (goal at most ${goals.ratio}: ${verdict(blockingRatio <= goals.ratio)})`,
+    `our bytes in the whole trace ${(our.allBytes / 1e6).toFixed(2)} MB (goal at most ${goals.allBytes / 1e6} MB: ${verdict(our.allBytes <= goals.allBytes)})`,
   );
   console.log(
-    `ratio ours/baseline: time to interactive ${interactiveRatio.toFixed(2)} (goal at most ${goals.ratio}: ${verdict(interactiveRatio <= goals.ratio)})`,
+    `our performance ${our.performance.toFixed(2)} (goal at least ${goals.performance}: ${verdict(our.performance >= goals.performance)})`,
   );
   console.log(
-    `our performance ${ours.performance.toFixed(2)} (goal at least ${goals.performance}: ${verdict(ours.performance >= goals.performance)})`,
+    `our accessibility ${our.accessibility.toFixed(2)} (goal ${goals.accessibility}: ${verdict(our.accessibility >= goals.accessibility)})`,
   );
-  console.log(
-    `our accessibility ${ours.accessibility.toFixed(2)} (goal ${goals.accessibility}: ${verdict(ours.accessibility >= goals.accessibility)})`,
-  );
-  if (ours.failedAccessibility.length > 0) {
-    console.log(`accessibility audits our page failed in some run: ${ours.failedAccessibility.join(', ')}`);
+  if (our.failedAccessibility.length > 0) {
+    console.log(`accessibility audits our page failed in some run: ${our.failedAccessibility.join(', ')}`);
   }
 }
 

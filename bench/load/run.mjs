@@ -1,10 +1,14 @@
-// Load on the server as `npm start` runs it: the health check, a static file of the web app and the catalogue
-// under 100 connections each, then login.php under 32 connections while a static load runs beside it.
-// Prints req/s, p99 and errors for each, and two ratios against baselines from the same run:
-//   login req/s / bare scrypt calls per second on all cores          (goal >= 0.8)
-//   static p99 under the login load / static p99 alone               (goal <= 2)
+// Load on the server as `npm start` runs it (raised rate limits only, printed), each figure against a baseline
+// measured in the same run, the two sides alternating round by round, medians of the rounds (at least 5):
+//   /healthz req/s, 100 connections / a bare Fastify hello-world's, started by plain node   (goal >= 0.6)
+//   static file p99 beside a login flood (32 connections) / the same file's p99 alone      (goal <= 2)
+//   login req/s under that flood / bare scrypt calls per second on all cores                (goal >= 0.8)
+// The static file is the web app's first script, asked for as a browser asks (brotli). A static file and the
+// catalogue at 100 connections are measured once, for scale (the catalogue's ratio against a
+// bare server is bench/catalogue/run.mjs). The load comes from autocannon; the /healthz load from worker threads,
+// so that the client is not what limits the rate.
 //
-//   node bench/load/run.mjs [--seconds 20]
+//   node bench/load/run.mjs [--seconds 10] [--rounds 5]
 import { execFileSync } from 'node:child_process';
 import os from 'node:os';
 import path from 'node:path';
@@ -13,28 +17,41 @@ import { parseArgs } from 'node:util';
 
 import autocannon from 'autocannon';
 
-import { postForm, startLikeNpmStart } from '../support/npm_start.mjs';
+import { postForm, startHelloWorld, startLikeNpmStart } from '../support/npm_start.mjs';
 
-const { values } = parseArgs({ options: { seconds: { type: 'string', default: '20' } } });
+const { values } = parseArgs({
+  options: { seconds: { type: 'string', default: '10' }, rounds: { type: 'string', default: '5' } },
+});
 const seconds = Number(values.seconds);
+const rounds = Number(values.rounds);
+if (!Number.isInteger(rounds) || rounds < 5) throw new Error('--rounds takes a whole number of at least 5');
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
 const cores = os.availableParallelism();
+const workers = Math.max(2, Math.floor(cores / 4));
 const cost = 2 ** 17; // the server's default
 const email = 'load@example.com';
 const password = 'load-password';
 const form = 'application/x-www-form-urlencoded; charset=utf-8';
+/** A static file is asked for as a browser asks: compressed. */
+const browserEncodings = { 'accept-encoding': 'gzip, deflate, br, zstd' };
 
 function drive(options) {
   return autocannon({ duration: seconds, timeout: 120, ...options });
 }
 
+const errorsOf = (result) => result.errors + result.timeouts + result.non2xx;
+
 function line(name, result) {
-  const errors = result.errors + result.timeouts + result.non2xx;
   console.log(
-    `  ${name.padEnd(34)} ${result.requests.average.toFixed(1).padStart(9)} req/s   p99 ${String(result.latency.p99).padStart(6)} ms   ${errors} errors`,
+    `  ${name.padEnd(40)} ${result.requests.average.toFixed(1).padStart(9)} req/s   p99 ${String(result.latency.p99).padStart(6)} ms   ${errorsOf(result)} errors`,
   );
-  return errors;
 }
+
+const median = (values) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+};
 
 /** The first script of the web app's page: a static file as the browser fetches it. */
 async function staticAsset(base) {
@@ -53,8 +70,23 @@ function scryptPerSecond() {
   return JSON.parse(output.toString()).perSecond;
 }
 
+/** Runs `sides` (name → measurement) for the rounds, in alternating order; each side's results, in round order. */
+async function alternate(sides) {
+  const results = Object.fromEntries(Object.keys(sides).map((name) => [name, []]));
+  const names = Object.keys(sides);
+  for (let round = 0; round < rounds; round += 1) {
+    for (const name of round % 2 ? [...names].reverse() : names) results[name].push(await sides[name]());
+  }
+  return results;
+}
+
 const { base, stop } = await startLikeNpmStart();
+const hello = await startHelloWorld();
 let errors = 0;
+const count = (result) => {
+  errors += errorsOf(result);
+  return result;
+};
 try {
   const asset = `${base}${await staticAsset(base)}`;
   const created = await postForm(base, '/mobile_api/yarnloom/register.php', {
@@ -64,48 +96,78 @@ try {
     pass: password,
   });
   if (!created.success) throw new Error(`sign-up failed: ${created.message}`);
+  console.log(
+    `\n${seconds} s per measurement, ${rounds} rounds, ${cores} cores, baseline: node bench/support/hello_fastify.mjs`,
+  );
 
-  console.log(`\n${seconds} s each, ${cores} cores`);
-  errors += line('/healthz, 100 connections', await drive({ url: `${base}/healthz`, connections: 100 }));
-  const staticAlone = await drive({ url: asset, connections: 100 });
-  errors += line('static file, 100 connections', staticAlone);
-  const catalogue = await fetch(`${base}/mobile_api/yarnloom/all_stories.php`, { method: 'POST' });
-  if (catalogue.ok) {
-    errors += line(
-      'all_stories.php, 100 connections',
+  const health = await alternate({
+    server: async () => count(await drive({ url: `${base}/healthz`, connections: 100, workers })),
+    hello: async () => count(await drive({ url: `${hello.base}/healthz`, connections: 100, workers })),
+  });
+  line('/healthz, 100 connections (median round)', health.server[Math.floor(rounds / 2)]);
+  const healthRatio =
+    median(health.server.map((result) => result.requests.average)) /
+    median(health.hello.map((result) => result.requests.average));
+  console.log(
+    `  /healthz req/s, rounds: server ${health.server.map((r) => r.requests.average.toFixed(0)).join(', ')}; hello-world ${health.hello.map((r) => r.requests.average.toFixed(0)).join(', ')}`,
+  );
+
+  line('static file, 100 connections', count(await drive({ url: asset, headers: browserEncodings, connections: 100 })));
+  line(
+    'all_stories.php (br), 100 connections',
+    count(
       await drive({
         url: `${base}/mobile_api/yarnloom/all_stories.php`,
         method: 'POST',
         headers: { 'accept-encoding': 'br, gzip' },
         connections: 100,
       }),
-    );
-  } else {
-    console.log(`  all_stories.php                    not served (status ${catalogue.status}); skipped`);
+    ),
+  );
+
+  const flood = await alternate({
+    alone: async () => ({ static: count(await drive({ url: asset, headers: browserEncodings, connections: 10 })) }),
+    flood: async () => {
+      const [logins, beside] = await Promise.all([
+        drive({
+          url: `${base}/mobile_api/yarnloom/login.php`,
+          method: 'POST',
+          headers: { 'content-type': form },
+          body: new URLSearchParams({ email, pass: password }).toString(),
+          connections: 32,
+        }),
+        drive({ url: asset, headers: browserEncodings, connections: 10 }),
+      ]);
+      return { logins: count(logins), static: count(beside) };
+    },
+    scrypt: async () => ({ perSecond: scryptPerSecond() }),
+  });
+  const aloneP99 = flood.alone.map((result) => result.static.latency.p99);
+  const besideP99 = flood.flood.map((result) => result.static.latency.p99);
+  const loginRates = flood.flood.map((result) => result.logins.requests.average);
+  const scryptRates = flood.scrypt.map((result) => result.perSecond);
+  console.log(`  static file alone, 10 connections, p99 by round: ${aloneP99.join(', ')} ms`);
+  console.log(`  static file beside 32 logins, 10 connections, p99 by round: ${besideP99.join(', ')} ms`);
+  console.log(`  login.php, 32 connections, req/s by round: ${loginRates.map((rate) => rate.toFixed(1)).join(', ')}`);
+  console.log(
+    `  bare scrypt N=${cost} on all cores, calls/s by round: ${scryptRates.map((rate) => rate.toFixed(1)).join(', ')}`,
+  );
+
+  const p99Ratio = median(besideP99) / Math.max(median(aloneP99), 1);
+  const loginRatio = median(loginRates) / median(scryptRates);
+  const verdict = (met) => (met ? 'met' : 'MISSED');
+  console.log(
+    `\n  /healthz req/s / hello-world req/s:     ${healthRatio.toFixed(2)} (goal >= 0.60: ${verdict(healthRatio >= 0.6)})`,
+  );
+  console.log(`  static p99 beside logins / alone:      ${p99Ratio.toFixed(2)} (goal <= 2: ${verdict(p99Ratio <= 2)})`);
+  console.log(
+    `  login req/s / scrypt calls/s:          ${loginRatio.toFixed(2)} (goal >= 0.80: ${verdict(loginRatio >= 0.8)})`,
+  );
+  if (errors > 0) {
+    console.log(`  ${errors} failed requests`);
+    process.exitCode = 1;
   }
-
-  const [logins, staticUnderLogin] = await Promise.all([
-    drive({
-      url: `${base}/mobile_api/yarnloom/login.php`,
-      method: 'POST',
-      headers: { 'content-type': form },
-      body: new URLSearchParams({ email, pass: password }).toString(),
-      connections: 32,
-    }),
-    drive({ url: asset, connections: 10 }),
-  ]);
-  errors += line('login.php, 32 connections', logins);
-  errors += line('static file beside it, 10 connections', staticUnderLogin);
-  const staticSmall = await drive({ url: asset, connections: 10 });
-  line('static file alone, 10 connections', staticSmall);
-  const scrypt = scryptPerSecond();
-  console.log(`  bare scrypt N=${cost} on all cores        ${scrypt.toFixed(1).padStart(9)} calls/s`);
-
-  const loginRatio = logins.requests.average / scrypt;
-  const p99Ratio = staticUnderLogin.latency.p99 / Math.max(staticSmall.latency.p99, 1);
-  console.log(`\n  login req/s / scrypt calls/s:          ${loginRatio.toFixed(2)} (goal >= 0.80)`);
-  console.log(`  static p99 under login / alone:        ${p99Ratio.toFixed(2)} (goal <= 2)`);
-  if (errors > 0) process.exitCode = 1;
 } finally {
+  await hello.stop();
   await stop();
 }

@@ -1,11 +1,11 @@
 // Login throughput against the cost of its password hash: drives login.php with concurrent clients, then measures
 // bare scrypt calls with the same parameters and the same concurrency, and prints the ratio server/scrypt.
 //
-//   node bench/login/run.mjs [--seconds 10] [--connections 32] [--rounds 2]
+//   node bench/login/run.mjs [--seconds 10] [--connections 32] [--rounds 5]
 //
-// The server is started as `npm start` starts it, on its defaults (raised rate limits only).
-// The two measurements alternate for the given number of rounds and the best of each is compared, so that a burst
-// of other work on the machine does not weigh on one side only.
+// The server is started as `npm start` starts it, on its defaults (raised rate limits only, printed).
+// The two measurements alternate for the given number of rounds (at least 5) and the medians of their rounds are
+// compared, so that a burst of other work on the machine does not weigh on one side only.
 import { execFileSync } from 'node:child_process';
 import os from 'node:os';
 import path from 'node:path';
@@ -20,7 +20,7 @@ const { values } = parseArgs({
   options: {
     seconds: { type: 'string', default: '10' },
     connections: { type: 'string', default: '32' },
-    rounds: { type: 'string', default: '2' },
+    rounds: { type: 'string', default: '5' },
   },
 });
 const seconds = Number(values.seconds);
@@ -29,6 +29,13 @@ const threads = os.availableParallelism();
 // The server's default cost; the server itself runs on its defaults.
 const cost = 2 ** 17;
 const rounds = Number(values.rounds);
+if (!Number.isInteger(rounds) || rounds < 5) throw new Error('--rounds takes a whole number of at least 5');
+
+const median = (values) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+};
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
 const email = 'bench@example.com';
@@ -74,24 +81,31 @@ try {
   const check = await post(base, '/mobile_api/yarnloom/login.php', { email, pass: password });
   if (!check.success) throw new Error(`login failed: ${check.message}`);
 
-  let best;
-  let baseline = 0;
+  const logins = [];
+  const baselines = [];
   let failures = 0;
   for (let round = 0; round < rounds; round += 1) {
-    const logins = await driveLogins(base);
-    failures += logins.non2xx + logins.errors + logins.timeouts;
-    if (!best || logins.requests.average > best.requests.average) best = logins;
-    baseline = Math.max(baseline, scryptRate());
+    const measureLogins = async () => {
+      const result = await driveLogins(base);
+      failures += result.non2xx + result.errors + result.timeouts;
+      logins.push(result);
+    };
+    const measureScrypt = async () => baselines.push(scryptRate());
+    for (const measure of round % 2 ? [measureScrypt, measureLogins] : [measureLogins, measureScrypt]) await measure();
   }
-  const ratio = best.requests.average / baseline;
+  const serverRate = median(logins.map((result) => result.requests.average));
+  const baseline = median(baselines);
+  const ratio = serverRate / baseline;
 
   console.log(
-    `login.php, ${connections} clients, ${seconds} s x ${rounds}, scrypt N=${cost} r=8 p=1, ${threads} cores`,
+    `login.php, ${connections} clients, ${seconds} s x ${rounds} alternating rounds, scrypt N=${cost} r=8 p=1, ${threads} cores`,
   );
   console.log(
-    `  server:   ${best.requests.average.toFixed(1)} req/s, p99 ${best.latency.p99} ms (best round), ${failures} failed`,
+    `  server:   ${serverRate.toFixed(1)} req/s, p99 ${median(logins.map((result) => result.latency.p99))} ms (medians; rounds ${logins.map((result) => result.requests.average.toFixed(1)).join(', ')}), ${failures} failed`,
   );
-  console.log(`  baseline: ${baseline.toFixed(1)} scrypt/s with ${connections} in flight (best round)`);
+  console.log(
+    `  baseline: ${baseline.toFixed(1)} scrypt/s with ${connections} in flight (median; rounds ${baselines.map((rate) => rate.toFixed(1)).join(', ')})`,
+  );
   console.log(`  ratio server/scrypt: ${ratio.toFixed(2)} (goal >= 0.80)`);
   if (failures > 0) process.exitCode = 1;
 } finally {

@@ -1,25 +1,33 @@
-// Start-up benchmark: our web export against a blank Expo app of the same SDK, measured in one run.
+// Start-up benchmark: our first screen as `npm start` serves it against a blank Expo app of the same SDK, measured
+// in one run.
 //
 //   node bench/startup/run.mjs [--runs N]
 //
-// For each app it prints the gzipped size of the JavaScript the browser loads until the first screen is
-// painted, and the time from navigation to that paint (our splash logo; the blank app's text), as the median
-// of N runs in headless Chromium with an empty cache, each app served from loopback by the same static server.
-// The ratios ours/baseline are the figures to watch (goal: at most 1.5 each).
+// For each app it prints the bytes transferred (as sent: compressed, headers included) for the JavaScript the
+// browser loads until the first screen is painted and for all requests until then, and the time from navigation to
+// that paint (our splash logo; the blank app's text), as the median of N runs (at least 5, alternating) in headless
+// Chromium with an empty cache; then, in the same browser context, a second visit, counting the requests for hashed
+// files that reached the server (a file from the cache transfers nothing). Ours is the server exactly as
+// `npm start` runs it (raised rate limits only, printed); the blank app is served by a plain static server that sends
+// the same brotli and gzip copies our build writes. The ratios ours/baseline are the figures to watch (goal: at most
+// 1.5 each).
 import fs from 'node:fs';
 import path from 'node:path';
-import zlib from 'node:zlib';
 
 import { chromium } from 'playwright-core';
 
-import { buildWeb, webRoot as ourRoot } from '../../scripts/build_web.mjs';
+import { webRoot as ourRoot } from '../../scripts/build_web.mjs';
 import { buildBaseline, chromiumPath, serve } from '../support/blank_app.mjs';
+import { startLikeNpmStart } from '../support/npm_start.mjs';
 
 const goal = 1.5;
 
 const runsArg = process.argv.indexOf('--runs');
 const runs = runsArg > 0 ? Number(process.argv[runsArg + 1]) : 7;
-if (!Number.isInteger(runs) || runs < 1) throw new Error('--runs takes a whole number of at least 1');
+if (!Number.isInteger(runs) || runs < 5) throw new Error('--runs takes a whole number of at least 5');
+
+/** The export's files whose names hold the hash of their content, by their paths. */
+const hashedFile = /^\/(_expo\/static\/|assets\/.*[.-][0-9a-f]{32}(@\d+x)?\.\w+$)/;
 
 /**
  * Marks, in the page, the first animation frame after the first screen became visible: the frame after
@@ -47,39 +55,55 @@ function firstScreenProbe(kind) {
   requestAnimationFrame(check);
 }
 
-async function measureOnce(browser, app) {
-  const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
-  const page = await context.newPage();
-  const scripts = new Map();
-  page.on('response', (response) => {
-    if (response.request().resourceType() === 'script') scripts.set(response.url(), response);
-  });
+/** Opens the app in `page` and waits for its first screen; what was transferred by then, and when it was. */
+async function openFirstScreen(page, app) {
   await page.addInitScript(firstScreenProbe, app.kind);
   await page.goto(app.url);
   await page.waitForFunction(() => window.__firstScreenAt !== undefined, undefined, { timeout: 30_000 });
-  // Only what had arrived by the first screen counts: code fetched afterwards (prefetches, later chunks) does not.
-  const { firstScreenMs, arrived } = await page.evaluate(() => ({
+  return page.evaluate(() => ({
     firstScreenMs: window.__firstScreenAt,
-    arrived: performance
-      .getEntriesByType('resource')
-      .filter((entry) => entry.responseEnd <= window.__firstScreenAt)
-      .map((entry) => entry.name),
+    requests: [...performance.getEntriesByType('navigation'), ...performance.getEntriesByType('resource')].map(
+      (entry) => ({
+        path: new URL(entry.name).pathname,
+        transferSize: entry.transferSize,
+        byFirstScreen: entry.responseEnd <= window.__firstScreenAt,
+      }),
+    ),
   }));
-  const loaded = [...scripts].filter(([url]) => arrived.includes(url));
-  let gzipBytes = 0;
-  for (const [, response] of loaded) gzipBytes += zlib.gzipSync(await response.body(), { level: 9 }).length;
-  await context.close();
-  return { firstScreenMs, gzipBytes, scripts: loaded.map(([url]) => new URL(url).pathname) };
 }
 
-/** Gzipped size of every JavaScript file of an export, loaded at start or later. */
-function allScriptsGzip(folder) {
+/** A first visit with an empty cache, then a second one in the same browser context. */
+async function measureOnce(browser, app) {
+  const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
+  const first = await openFirstScreen(await context.newPage(), app);
+  const arrived = first.requests.filter((request) => request.byFirstScreen);
+  const sum = (requests) => requests.reduce((total, request) => total + request.transferSize, 0);
+  const scripts = arrived.filter((request) => request.path.endsWith('.js'));
+  // Whatever the first visit went on to fetch has arrived before the second starts.
+  await new Promise((resolve) => setTimeout(resolve, 2000));
+  const second = await openFirstScreen(await context.newPage(), app);
+  await context.close();
+  return {
+    firstScreenMs: first.firstScreenMs,
+    scriptBytes: sum(scripts),
+    allBytes: sum(arrived),
+    scripts: scripts.map((request) => request.path),
+    hashedAskedAgain: second.requests.filter((request) => hashedFile.test(request.path) && request.transferSize > 0)
+      .length,
+    hashedFirstVisit: first.requests.filter((request) => hashedFile.test(request.path)).length,
+  };
+}
+
+/** Brotli size of every JavaScript file of an export, loaded at start or later: the copies beside them. */
+function allScriptsBrotli(folder) {
   let total = 0;
   const walk = (dir) => {
     for (const entry of fs.readdirSync(dir, { withFileTypes: true })) {
       const full = path.join(dir, entry.name);
       if (entry.isDirectory()) walk(full);
-      else if (entry.name.endsWith('.js')) total += zlib.gzipSync(fs.readFileSync(full), { level: 9 }).length;
+      else if (entry.name.endsWith('.js')) {
+        total += fs.existsSync(`${full}.br`) ? fs.statSync(`${full}.br`).size : fs.statSync(full).size;
+      }
     }
   };
   walk(folder);
@@ -93,13 +117,13 @@ const median = (values) => {
 };
 
 async function main() {
-  const baselineRoot = buildBaseline();
-  buildWeb();
+  const baselineRoot = await buildBaseline();
+  const ours = await startLikeNpmStart();
+  const baseline = await serve(baselineRoot);
   const apps = [
-    { kind: 'ours', name: 'Tellwick', folder: ourRoot },
-    { kind: 'baseline', name: 'blank Expo app', folder: baselineRoot },
+    { kind: 'ours', name: 'Tellwick (npm start)', url: `${ours.base}/`, folder: ourRoot, samples: [] },
+    { kind: 'baseline', name: 'blank Expo app', url: baseline.url, folder: baselineRoot, samples: [] },
   ];
-  for (const app of apps) Object.assign(app, await serve(app.folder), { samples: [] });
 
   const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true });
   try {
@@ -109,33 +133,42 @@ async function main() {
     }
   } finally {
     await browser.close();
-    for (const app of apps) await app.close();
+    await ours.stop();
+    await baseline.close();
   }
 
   const figures = apps.map((app) => ({
     ...app,
-    firstScreenMs: median(app.samples.map((sample) => sample.firstScreenMs)),
-    gzipBytes: median(app.samples.map((sample) => sample.gzipBytes)),
-    allGzipBytes: allScriptsGzip(app.folder),
+    ...Object.fromEntries(
+      ['firstScreenMs', 'scriptBytes', 'allBytes', 'hashedAskedAgain', 'hashedFirstVisit'].map((name) => [
+        name,
+        median(app.samples.map((sample) => sample[name])),
+      ]),
+    ),
+    allScriptBytes: allScriptsBrotli(app.folder),
   }));
-  const [ours, baseline] = figures;
+  const [our, blank] = figures;
   const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
-  console.log(`\nStart-up, median of ${runs} runs (headless Chromium, loopback, empty cache, 412x915)`);
   console.log(
-    '| app | JS loaded until the first screen (gzip) | all JS of the export (gzip) | navigation to first screen |',
+    `\nStart-up, median of ${runs} runs each, alternating (headless Chromium, loopback, empty cache, 412x915)`,
   );
-  console.log('|---|---|---|---|');
+  console.log(
+    '| app | JS transferred until the first screen | all bytes transferred until then | all JS of the export (brotli) | navigation to first screen | hashed files asked for again on a second visit |',
+  );
+  console.log('|---|---|---|---|---|---|');
   for (const app of figures) {
     console.log(
-      `| ${app.name} | ${kb(app.gzipBytes)} | ${kb(app.allGzipBytes)} | ${app.firstScreenMs.toFixed(0)} ms |`,
+      `| ${app.name} | ${kb(app.scriptBytes)} | ${kb(app.allBytes)} | ${kb(app.allScriptBytes)} | ` +
+        `${app.firstScreenMs.toFixed(0)} ms | ${app.hashedAskedAgain} of ${app.hashedFirstVisit} |`,
     );
   }
-  const sizeRatio = ours.gzipBytes / baseline.gzipBytes;
-  const timeRatio = ours.firstScreenMs / baseline.firstScreenMs;
+  const sizeRatio = our.scriptBytes / blank.scriptBytes;
+  const timeRatio = our.firstScreenMs / blank.firstScreenMs;
   const verdict = (ratio) => (ratio <= goal ? 'within' : 'OVER');
   console.log(`\nratio ours/baseline: JS size ${sizeRatio.toFixed(2)} (${verdict(sizeRatio)} the goal of ${goal})`);
   console.log(`ratio ours/baseline: first screen ${timeRatio.toFixed(2)} (${verdict(timeRatio)} the goal of ${goal})`);
-  console.log(`scripts our first screen loads: ${ours.samples[0].scripts.join(', ')}`);
+  console.log(`second visit: ${our.hashedAskedAgain} requests for hashed files reached our server (goal 0)`);
+  console.log(`scripts our first screen loads: ${our.samples[0].scripts.join(', ')}`);
 }
 
 await main();

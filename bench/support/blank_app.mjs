@@ -1,11 +1,12 @@
-// What the browser benchmarks share: the blank Expo app of our SDK as the baseline, a plain static server for an
-// export folder, and the Chromium to drive.
+// What the browser benchmarks share: the blank Expo app of our SDK as the baseline, with the same brotli and gzip
+// copies our web build writes, a plain static server that sends them, and the Chromium to drive.
 import { execFileSync, spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import http from 'node:http';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import zlib from 'node:zlib';
+
+import { precompressFolder } from '../../scripts/precompress.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..');
 const work = path.join(root, 'bench', '.work');
@@ -22,10 +23,22 @@ function run(command, args, cwd) {
   if (result.status !== 0) throw new Error(`${command} ${args.join(' ')} failed in ${cwd}`);
 }
 
-/** The blank app of the same SDK, created once in bench/.work and exported for the web; returns its folder. */
-export function buildBaseline() {
+/**
+ * The blank app of the same SDK, created once in bench/.work and exported for the web, with the compressed copies
+ * of scripts/precompress.mjs beside its files, as our build has them; returns its folder.
+ */
+export async function buildBaseline() {
   const dist = path.join(baselineDir, 'dist');
-  if (fs.existsSync(path.join(dist, 'index.html'))) return dist;
+  const compressed = path.join(dist, '.precompressed');
+  if (fs.existsSync(compressed)) return dist;
+  await exportBaseline(dist);
+  await precompressFolder(dist);
+  fs.writeFileSync(compressed, '');
+  return dist;
+}
+
+async function exportBaseline(dist) {
+  if (fs.existsSync(path.join(dist, 'index.html'))) return;
   console.log(`preparing the baseline (${template}, expo ${expoVersion})...`);
   fs.rmSync(baselineDir, { recursive: true, force: true });
   fs.mkdirSync(work, { recursive: true });
@@ -45,7 +58,6 @@ export function buildBaseline() {
   run('npm', ['install', '--no-audit', '--no-fund'], baselineDir);
   run('npx', ['expo', 'install', 'react-dom', 'react-native-web', '@expo/metro-runtime'], baselineDir);
   run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], baselineDir);
-  return dist;
 }
 
 const types = {
@@ -57,36 +69,41 @@ const types = {
   '.png': 'image/png',
   '.ico': 'image/x-icon',
   '.ttf': 'font/ttf',
+  '.woff2': 'font/woff2',
   '.wasm': 'application/wasm',
   '.svg': 'image/svg+xml',
 };
 
-const compressible = new Set(['.html', '.js', '.json', '.webmanifest', '.css', '.svg', '.ttf', '.wasm']);
+const copies = [
+  ['br', '.br'],
+  ['gzip', '.gz'],
+];
 
 /**
- * A plain static server for one export folder, with the index page for unknown paths. With `gzip`, text files
- * are sent compressed to a browser that accepts it, as a production server sends them.
+ * A plain static server for one export folder, with the index page for unknown paths. A file goes out as its brotli
+ * or gzip copy when there is one and the browser accepts that coding, as our server sends them; nothing is
+ * compressed per request.
  */
-export function serve(folder, { gzip = false } = {}) {
+export function serve(folder) {
   const server = http.createServer((request, response) => {
     const pathname = decodeURIComponent(new URL(request.url ?? '/', 'http://x').pathname);
     let file = path.join(folder, path.normalize(pathname));
     if (!file.startsWith(folder) || !fs.existsSync(file) || fs.statSync(file).isDirectory()) {
       file = path.join(folder, 'index.html');
     }
-    const extension = path.extname(file);
-    const compress =
-      gzip && compressible.has(extension) && /\bgzip\b/.test(String(request.headers['accept-encoding'] ?? ''));
+    const accepted = String(request.headers['accept-encoding'] ?? '');
+    const copy = copies.find(
+      ([coding, suffix]) => new RegExp(`\\b${coding}\\b`).test(accepted) && fs.existsSync(file + suffix),
+    );
     response.writeHead(200, {
-      'Content-Type': types[extension] ?? 'application/octet-stream',
+      'Content-Type': types[path.extname(file)] ?? 'application/octet-stream',
       'Cross-Origin-Opener-Policy': 'same-origin',
       'Cross-Origin-Embedder-Policy': 'credentialless',
-      'Cache-Control': 'no-store',
-      ...(compress ? { 'Content-Encoding': 'gzip', Vary: 'Accept-Encoding' } : {}),
+      'Cache-Control': 'no-cache',
+      Vary: 'Accept-Encoding',
+      ...(copy ? { 'Content-Encoding': copy[0] } : {}),
     });
-    const body = fs.createReadStream(file);
-    if (compress) body.pipe(zlib.createGzip()).pipe(response);
-    else body.pipe(response);
+    fs.createReadStream(copy ? file + copy[1] : file).pipe(response);
   });
   return new Promise((resolve) => {
     server.listen(0, '127.0.0.1', () => {

@@ -75,3 +75,24 @@ export async function postForm(base, url, fields) {
   });
   return answer.json();
 }
+
+/** The bare Fastify hello-world (bench/support/hello_fastify.mjs) under plain node on a free port. */
+export async function startHelloWorld() {
+  const port = await freePort();
+  const child = spawn(process.execPath, [path.join(root, 'bench', 'support', 'hello_fastify.mjs')], {
+    cwd: root,
+    stdio: ['ignore', 'pipe', 'inherit'],
+    env: { ...process.env, PORT: String(port) },
+  });
+  await new Promise((resolve, reject) => {
+    child.stdout.once('data', resolve);
+    child.once('exit', (code) => reject(new Error(`the hello-world exited with ${code}`)));
+  });
+  const stop = async () => {
+    if (child.exitCode === null) {
+      child.kill('SIGTERM');
+      await new Promise((resolve) => child.once('exit', resolve));
+    }
+  };
+  return { base: `http://127.0.0.1:${port}`, stop };
+}

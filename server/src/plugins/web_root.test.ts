@@ -97,6 +97,7 @@ describe('the web app’s files', () => {
     expect(answer.headers['cache-control']).toBe(caching);
     expect(answer.headers.etag).toBeDefined();
     expect(answer.headers['last-modified']).toBeUndefined();
+    expect(answer.headers['accept-ranges']).toBeUndefined();
   });
 
   it('answer a page asked for again with its ETag as not modified', async () => {

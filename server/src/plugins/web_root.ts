@@ -59,7 +59,9 @@ export async function addWebRoot(app: FastifyInstance, webRoot: string | undefin
     globIgnore: compressedCopies,
     preCompressed: true,
     cacheControl: false,
+    // The ETag alone revalidates; no file here is fetched in ranges.
     lastModified: false,
+    acceptRanges: false,
     setHeaders: (reply, file) =>
       reply.header('cache-control', isHashedFile(address(file)) ? hashedFileCaching : revalidatedFileCaching),
   });
