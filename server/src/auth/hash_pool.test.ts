@@ -1,4 +1,5 @@
 import { randomBytes, scryptSync } from 'node:crypto';
+import fs from 'node:fs';
 
 import { afterAll, describe, expect, it } from 'vitest';
 
@@ -32,5 +33,16 @@ describe('the password-hashing pool', () => {
     // One thread: one running and four waiting.
     expect(done).toHaveLength(5);
     expect(refused.every((outcome) => outcome.reason instanceof HashPoolBusyError)).toBe(true);
+  });
+
+  // Thread priorities are Linux's: elsewhere the threads keep the process's own.
+  it.runIf(fs.existsSync('/proc/thread-self'))('hashes on threads that give way to the event loop', async () => {
+    await pool.derive(task('nice', randomBytes(16)));
+    const niceness = (stat: string) => Number(stat.slice(stat.lastIndexOf(')') + 2).split(' ')[16]);
+    const threads = fs
+      .readdirSync('/proc/self/task')
+      .map((thread) => niceness(fs.readFileSync(`/proc/self/task/${thread}/stat`, 'utf8')));
+    expect(niceness(fs.readFileSync('/proc/thread-self/stat', 'utf8'))).toBe(0);
+    expect(threads).toContain(10);
   });
 });

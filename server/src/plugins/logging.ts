@@ -21,7 +21,10 @@ export function loggerOptions(
       censor: '[redacted]',
     },
     serializers: {
-      req: (request: { method: string; url: string }) => ({ method: request.method, url: request.url.split('?')[0] }),
+      req: (request: { method: string; url: string }) => {
+        const query = request.url.indexOf('?');
+        return { method: request.method, url: query === -1 ? request.url : request.url.slice(0, query) };
+      },
       res: (reply: { statusCode: number }) => ({ statusCode: reply.statusCode }),
     },
   };

@@ -74,9 +74,11 @@ function helmetHeaders(policy: Directives): Record<string, string> {
   return { ...headers, ...isolationHeaders };
 }
 
+/** A hook that sets the headers on the answer; it takes Fastify's callback rather than returning a promise. */
 function sendHeaders(headers: Record<string, string>) {
-  return async (_request: FastifyRequest, reply: FastifyReply) => {
+  return (_request: FastifyRequest, reply: FastifyReply, done: () => void) => {
     reply.headers(headers);
+    done();
   };
 }
 
