@@ -199,4 +199,11 @@ describe('the log', () => {
     });
     expect(lines[0].responseTime).toBeTypeOf('number');
   });
+
+  it('notes a request as it comes in too with LOG_LEVEL=debug', async () => {
+    const t = await startTestApp(dialects[0], { env: { LOG_LEVEL: 'debug' } });
+    await t.app.inject({ url: '/healthz' });
+    const lines = t.logs.filter((line) => line.includes('/healthz')).map((line) => JSON.parse(line).msg);
+    expect(lines).toEqual(['incoming request', 'request completed']);
+  });
 });

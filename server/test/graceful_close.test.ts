@@ -29,6 +29,8 @@ function startServer() {
       PORT: '0',
       SCRYPT_COST: '1024',
       CLOSE_GRACE_MS: '30000',
+      // The line of each request as it comes in tells the test that the server has it.
+      LOG_LEVEL: 'debug',
     },
     stdio: ['ignore', 'pipe', 'pipe'],
   });

@@ -32,11 +32,13 @@ export function loggerOptions(
 }
 
 /**
- * One line per request, written when its answer has gone: method, address, status and time taken. Fastify's own
- * default adds a second line as each request comes in.
+ * One line per request, written when its answer has gone: method, address, status and time taken. The line Fastify
+ * writes by default as each request comes in is kept for LOG_LEVEL=debug, where it shows what is under way.
  */
 class AccessLog extends LogController {
-  override incomingRequest(): void {}
+  override incomingRequest(...[request]: Parameters<LogController['incomingRequest']>): void {
+    if (!this.isLogDisabled(request)) request.log.debug({ req: request }, 'incoming request');
+  }
 
   override requestCompleted(...[error, request, reply]: Parameters<LogController['requestCompleted']>): void {
     if (this.isLogDisabled(request)) return;
