@@ -14,6 +14,7 @@ import type { MailQueueRepository } from './db/mail_queue.js';
 import type { ModeratorSessionRepository } from './db/moderator_sessions.js';
 import type { OneTimeCodeRepository } from './db/one_time_codes.js';
 import type { SessionRepository } from './db/sessions.js';
+import type { StoryJobs } from './jobs/story_jobs.js';
 import type { MailDelivery } from './mail/mail_delivery.js';
 import type { Mailer } from './mail/mailer.js';
 import type { SecurityHeaders } from './plugins/security_headers.js';
@@ -39,6 +40,7 @@ export interface AppDeps {
   /** Work that requests start and do not wait for. */
   background: BackgroundWork;
   writer: StoryWriter;
+  storyJobs: StoryJobs;
   /** Aborted when the server's grace period for closing is over: work still running gives up. */
   closing: AbortSignal;
   security: SecurityHeaders;
