@@ -49,7 +49,9 @@ export interface StoryJobEvents {
   failed: { message: string };
 }
 export type StoryJobEventName = keyof StoryJobEvents;
-export type StoryJobEvent = { [Name in StoryJobEventName]: { event: Name; data: StoryJobEvents[Name] } }[StoryJobEventName];
+export type StoryJobEvent = {
+  [Name in StoryJobEventName]: { event: Name; data: StoryJobEvents[Name] };
+}[StoryJobEventName];
 
 /** The events after which a job's stream ends. */
 export const storyJobEndEvents: readonly StoryJobEventName[] = ['done', 'failed'];
@@ -84,9 +86,9 @@ export const storyJobAnswer = {
 } as const;
 export type StoryJobAnswer = FromSchema<typeof storyJobAnswer>;
 
-/** The job's id in its paths. */
+/** The job's id in its paths: a UUID. */
 export const storyJobParams = {
   type: 'object',
   required: ['id'],
-  properties: { id: { type: 'string', maxLength: 64 } },
+  properties: { id: { type: 'string', pattern: '^[0-9a-fA-F-]{36}$' } },
 } as const;

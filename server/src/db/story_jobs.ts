@@ -259,6 +259,18 @@ export class StoryJobRepository {
     return Number(result.numUpdatedRows) === 1;
   }
 
+  /** Whether the job is still being written under this lease. */
+  async holds(job: ClaimedJob): Promise<boolean> {
+    const row = await this.database.db
+      .selectFrom('story_jobs')
+      .select('id')
+      .where('id', '=', job.id)
+      .where('state', '=', 'writing')
+      .where('lease_token', '=', job.leaseToken)
+      .executeTakeFirst();
+    return row !== undefined;
+  }
+
   /** Gives a job back: its lease runs out at once, so any instance takes it over. */
   async release(job: ClaimedJob): Promise<void> {
     await this.database.transaction(async (trx) => {

@@ -114,8 +114,8 @@ export class StoryJobRunner {
   private queueMoved(jobId: string | undefined): void {
     const job = jobId === undefined ? undefined : this.local.get(jobId);
     // A job written here was stopped by its owner, on this instance or another: stop asking the model at once.
-    if (job && !job.finishing) {
-      this.deps.jobs.renew(job.claimed, this.deps.leaseMs, this.deps.now()).then(
+    if (job && !job.finishing && !job.stop.signal.aborted) {
+      this.deps.jobs.holds(job.claimed).then(
         (kept) => kept || job.stop.abort('lost' satisfies StopReason),
         (error: unknown) => this.deps.log.warn({ err: error }, 'could not check a story job lease'),
       );

@@ -115,7 +115,8 @@ export class StoryJobs {
     try {
       for await (const event of followJob(this.follow, job, 0, this.options.ended)) {
         if (event.event === 'done') return { ok: true, story: (JSON.parse(event.data) as { story: string }).story };
-        if (event.event === 'failed') return { ok: false, message: (JSON.parse(event.data) as { message: string }).message };
+        if (event.event === 'failed')
+          return { ok: false, message: (JSON.parse(event.data) as { message: string }).message };
       }
       return { ok: false, message: writerMessages.timedOut };
     } finally {

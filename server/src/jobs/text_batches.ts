@@ -46,7 +46,8 @@ export class TextBatches {
   ending(story: string): NewEvent[] {
     this.cancelTimer();
     const done: NewEvent = { event: 'done', data: { story } };
-    if (!story.startsWith(this.sent)) return [{ event: 'restarted', data: {} }, { event: 'text', data: { text: story } }, done];
+    if (!story.startsWith(this.sent))
+      return [{ event: 'restarted', data: {} }, { event: 'text', data: { text: story } }, done];
     const rest = story.slice(this.sent.length);
     return rest === '' ? [done] : [{ event: 'text', data: { text: rest } }, done];
   }

@@ -1,4 +1,11 @@
-import { endpoints, envelopeAnswer, generateAnswer, generateBody, generateMessages, splitPath } from '@tellwick/contract';
+import {
+  endpoints,
+  envelopeAnswer,
+  generateAnswer,
+  generateBody,
+  generateMessages,
+  splitPath,
+} from '@tellwick/contract';
 import type { FastifyReply } from 'fastify';
 
 import type { RoutePlugin } from '../deps.js';

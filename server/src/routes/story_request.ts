@@ -9,8 +9,7 @@ import { bearerToken } from './bearer.js';
 import { clientKey } from './client_key.js';
 
 export type CheckedStoryRequest =
-  | { ok: true; accountId: string; request: StoryJobRequest }
-  | { ok: false; message: string; signInEnded: boolean };
+  { ok: true; accountId: string; request: StoryJobRequest } | { ok: false; message: string; signInEnded: boolean };
 
 function refused(message: string): CheckedStoryRequest {
   return { ok: false, message, signInEnded: message === generateMessages.signInEnded };

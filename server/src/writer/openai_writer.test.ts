@@ -110,19 +110,6 @@ function stalling(text: string): Answer {
   };
 }
 
-/** Answers with `answer` once `release` is called. */
-function held(answer: Answer): { answer: Answer; release: () => void } {
-  let release = () => {};
-  const released = new Promise<void>((resolve) => (release = resolve));
-  return {
-    answer: async (response, seen) => {
-      await released;
-      await answer(response, seen);
-    },
-    release: () => release(),
-  };
-}
-
 const secret = 'sk-test-do-not-leak-0123456789';
 
 function writer(baseUrl: string, overrides: Partial<OpenAiWriterSettings> = {}) {
@@ -374,7 +361,8 @@ describe('the chat-completions writer', () => {
     await writer(model.baseUrl).write(english, { onDraft: (draft) => drafts.push(draft) });
     const joined = drafts.filter((draft) => draft.length > 'Chapter 1: The Silent Fox\nThe fox had never sung.'.length);
     expect(joined.length).toBeGreaterThan(0);
-    for (const draft of joined) expect(draft).toMatch(/^Chapter 1: The Silent Fox\nThe fox had never sung\.\n\nChapter 2/);
+    for (const draft of joined)
+      expect(draft).toMatch(/^Chapter 1: The Silent Fox\nThe fox had never sung\.\n\nChapter 2/);
   });
 
   it('stops asking the model at once when told to stop', async () => {

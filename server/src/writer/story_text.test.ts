@@ -1,4 +1,4 @@
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 
 import { normaliseStory, settledStory } from './story_text.js';
@@ -107,9 +107,17 @@ describe('settledStory', () => {
     ['a heading as soon as its title begins', 'Chapter 1: The Fo', 'Chapter 1: The Fo'],
     ['not a heading before its title begins', 'Chapter 1: ', ''],
     ['prose of the line being written', 'Chapter 1: Dawn\nThe fox sa', 'Chapter 1: Dawn\nThe fox sa'],
-    ['not the start of a word that may become the heading word', 'Chapter 1: Dawn\nA new Chap', 'Chapter 1: Dawn\nA new'],
+    [
+      'not the start of a word that may become the heading word',
+      'Chapter 1: Dawn\nA new Chap',
+      'Chapter 1: Dawn\nA new',
+    ],
     ['not a line that may become a heading', 'Chapter 1: Dawn\nText.\n\n## Chapt', 'Chapter 1: Dawn\nText.'],
-    ['a heading numbered in order', 'Chapter 1: Dawn\nText.\nCHAPTER 7 Dusk', 'Chapter 1: Dawn\nText.\nChapter 2: Dusk'],
+    [
+      'a heading numbered in order',
+      'Chapter 1: Dawn\nText.\nCHAPTER 7 Dusk',
+      'Chapter 1: Dawn\nText.\nChapter 2: Dusk',
+    ],
     ['not a carriage return that may begin a line end', 'Chapter 1: Dawn\r', 'Chapter 1: Dawn'],
   ])('gives %s', (_case, draft, settled) => {
     expect(settledStory(draft)).toBe(settled);

@@ -72,7 +72,10 @@ function settledEnd(text: string): string {
 /** The shape of a line still being written, as far as more of it cannot change it; undefined while nothing is sure. */
 function shapeUnfinishedLine(line: string, chapters: number): string | undefined {
   if (headingUnderWay.test(line)) {
-    const written = looseHeading.exec(line)?.[2].replace(/[*_#]+/g, '').trim();
+    const written = looseHeading
+      .exec(line)?.[2]
+      .replace(/[*_#]+/g, '')
+      .trim();
     if (!written) return undefined;
     return settledEnd(`${chapterWord} ${chapters + 1}: ${lowerHeadingWord(written)}`);
   }

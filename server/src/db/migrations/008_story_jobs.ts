@@ -20,7 +20,11 @@ export async function up(db: Kysely<unknown>): Promise<void> {
     .addColumn('started_at', 'bigint')
     .addColumn('finished_at', 'bigint')
     .execute();
-  await db.schema.createIndex('story_jobs_state_created_at').on('story_jobs').columns(['state', 'created_at']).execute();
+  await db.schema
+    .createIndex('story_jobs_state_created_at')
+    .on('story_jobs')
+    .columns(['state', 'created_at'])
+    .execute();
   await db.schema.createIndex('story_jobs_account_id').on('story_jobs').column('account_id').execute();
   await db.schema.createIndex('story_jobs_finished_at').on('story_jobs').column('finished_at').execute();
 
