@@ -18,11 +18,11 @@ export type JobChange = 'events' | 'queue';
 
 /**
  * Tells the instances about a change. `inTransaction` runs inside the transaction that made it, so the others hear
- * of it when it commits; `committed` runs here once it has.
+ * of it when it commits; `committed` runs here once it has, with the events it stored.
  */
 export interface JobAnnouncer {
   inTransaction(trx: Transaction<Schema>, jobId: string, change: JobChange): Promise<void>;
-  committed(jobId: string, change: JobChange): void;
+  committed(jobId: string, change: JobChange, events?: readonly StoredEvent[]): void;
 }
 
 export interface StoryJob {
@@ -288,7 +288,7 @@ export class StoryJobRepository {
 
   /** Stops the owner's job with a last `failed` event, unless it has already ended. */
   async stop(id: string, accountId: string, message: string, now: Date): Promise<StopOutcome> {
-    const outcome = await this.database.transaction(async (trx): Promise<StopOutcome> => {
+    const outcome = await this.database.transaction(async (trx): Promise<StopOutcome | StoredEvent> => {
       const row = await trx
         .updateTable('story_jobs')
         .set((eb) => ({
@@ -313,15 +313,17 @@ export class StoryJobRepository {
           .executeTakeFirst();
         return existing ? 'ended' : 'missing';
       }
+      const failed: StoredEvent = { seq: Number(row.last_seq), event: 'failed', data: JSON.stringify({ message }) };
       await trx
         .insertInto('story_job_events')
-        .values({ job_id: id, seq: Number(row.last_seq), event: 'failed', data: JSON.stringify({ message }) })
+        .values({ job_id: id, seq: failed.seq, event: failed.event, data: failed.data })
         .execute();
       await this.announcer.inTransaction(trx, id, 'queue');
-      return 'stopped';
+      return failed;
     });
-    if (outcome === 'stopped') this.announcer.committed(id, 'queue');
-    return outcome;
+    if (typeof outcome === 'string') return outcome;
+    this.announcer.committed(id, 'queue', [outcome]);
+    return 'stopped';
   }
 
   /** Deletes the jobs that ended before `before`, with their events. */
@@ -340,7 +342,7 @@ export class StoryJobRepository {
     }>,
     change: JobChange,
   ): Promise<boolean> {
-    const written = await this.database.transaction(async (trx) => {
+    const written = await this.database.transaction(async (trx): Promise<StoredEvent[] | undefined> => {
       const row = await trx
         .updateTable('story_jobs')
         .set((eb) => ({ ...changes, last_seq: eb(eb.ref('last_seq'), '+', events.length) }))
@@ -349,25 +351,24 @@ export class StoryJobRepository {
         .where('lease_token', '=', job.leaseToken)
         .returning('last_seq')
         .executeTakeFirst();
-      if (!row) return false;
-      if (events.length > 0) {
-        const first = Number(row.last_seq) - events.length + 1;
+      if (!row) return undefined;
+      const first = Number(row.last_seq) - events.length + 1;
+      const stored = events.map((event, index) => ({
+        seq: first + index,
+        event: event.event,
+        data: JSON.stringify(event.data),
+      }));
+      if (stored.length > 0) {
         await trx
           .insertInto('story_job_events')
-          .values(
-            events.map((event, index) => ({
-              job_id: job.id,
-              seq: first + index,
-              event: event.event,
-              data: JSON.stringify(event.data),
-            })),
-          )
+          .values(stored.map((event) => ({ job_id: job.id, ...event })))
           .execute();
       }
       await this.announcer.inTransaction(trx, job.id, change);
-      return true;
+      return stored;
     });
-    if (written) this.announcer.committed(job.id, change);
-    return written;
+    if (!written) return false;
+    this.announcer.committed(job.id, change, written);
+    return true;
   }
 }

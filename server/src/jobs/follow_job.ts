@@ -1,6 +1,6 @@
 import { storyJobEndEvents, type StoryJobEventName } from '@tellwick/contract';
 
-import type { StoryJob, StoryJobRepository } from '../db/story_jobs.js';
+import type { StoredEvent, StoryJob, StoryJobRepository } from '../db/story_jobs.js';
 import type { JobSignals } from './job_signals.js';
 
 /** One event of a job's stream: its id, its name and its data as JSON text. */
@@ -36,14 +36,17 @@ export async function* followJob(
   let place: number | undefined;
   let eventsDue = true;
   let placeDue = queued;
+  /** Events stored on this instance, handed over as they were: read from the database only after a gap. */
+  const handedOver: StoredEvent[] = [];
   let wake: (() => void) | undefined;
   const rouse = () => {
     const waiting = wake;
     wake = undefined;
     waiting?.();
   };
-  const offJob = signals.onJob(job.id, () => {
-    eventsDue = true;
+  const offJob = signals.onJob(job.id, (events) => {
+    if (events) handedOver.push(...events);
+    else eventsDue = true;
     rouse();
   });
   const offQueue = signals.onQueue(() => {
@@ -58,9 +61,23 @@ export async function* followJob(
   signal.addEventListener('abort', rouse);
   try {
     while (!signal.aborted) {
+      while (handedOver.length > 0 && !eventsDue) {
+        const stored = handedOver.shift() as StoredEvent;
+        if (stored.seq <= seq) continue;
+        if (stored.seq > seq + 1) {
+          eventsDue = true;
+          break;
+        }
+        seq = stored.seq;
+        queued = false;
+        yield { id: String(seq), event: stored.event, data: stored.data };
+        if (ended(stored.event)) return;
+      }
       if (eventsDue) {
         eventsDue = false;
+        handedOver.length = 0;
         for (const stored of await jobs.eventsAfter(job.id, seq)) {
+          if (stored.seq <= seq) continue;
           seq = stored.seq;
           queued = false;
           yield { id: String(seq), event: stored.event, data: stored.data };
@@ -82,7 +99,9 @@ export async function* followJob(
           eventsDue = true;
         }
       }
-      if (!eventsDue && !placeDue && !signal.aborted) await new Promise<void>((resolve) => (wake = resolve));
+      if (!eventsDue && !placeDue && handedOver.length === 0 && !signal.aborted) {
+        await new Promise<void>((resolve) => (wake = resolve));
+      }
     }
   } finally {
     offJob();

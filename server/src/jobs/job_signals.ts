@@ -6,7 +6,7 @@ import { sql, type Transaction } from 'kysely';
 import pg from 'pg';
 
 import type { Schema } from '../db/schema.js';
-import type { JobAnnouncer, JobChange } from '../db/story_jobs.js';
+import type { JobAnnouncer, JobChange, StoredEvent } from '../db/story_jobs.js';
 
 /** The PostgreSQL channel the instances tell each other of job changes on. */
 const channel = 'story_jobs';
@@ -38,12 +38,15 @@ export class JobSignals implements JobAnnouncer {
     await sql`select pg_notify(${channel}, ${`${this.instanceId} ${jobId} ${change}`})`.execute(trx);
   }
 
-  committed(jobId: string, change: JobChange): void {
-    this.emit(jobId, change);
+  committed(jobId: string, change: JobChange, events?: readonly StoredEvent[]): void {
+    this.emit(jobId, change, events);
   }
 
-  /** Calls `listener` whenever the job may have new events; answers the way to stop. */
-  onJob(jobId: string, listener: () => void): () => void {
+  /**
+   * Calls `listener` whenever the job may have new events: with them when they were stored on this instance, without
+   * when they must be read (another instance stored them, or notices may have been missed). Answers the way to stop.
+   */
+  onJob(jobId: string, listener: (events?: readonly StoredEvent[]) => void): () => void {
     return this.subscribe(`job ${jobId}`, listener);
   }
 
@@ -65,18 +68,19 @@ export class JobSignals implements JobAnnouncer {
     await listener?.end().catch(() => undefined);
   }
 
-  private subscribe(name: string, listener: (jobId: string | undefined) => void): () => void {
+  private subscribe<Told>(name: string, listener: (told?: Told) => void): () => void {
     // Whatever was told while the other instances could not be heard is made up for by asking everyone to look.
+    const missed = () => listener();
     this.emitter.on(name, listener);
-    this.emitter.on('missed', listener);
+    this.emitter.on('missed', missed);
     return () => {
       this.emitter.off(name, listener);
-      this.emitter.off('missed', listener);
+      this.emitter.off('missed', missed);
     };
   }
 
-  private emit(jobId: string, change: JobChange): void {
-    this.emitter.emit(`job ${jobId}`);
+  private emit(jobId: string, change: JobChange, events?: readonly StoredEvent[]): void {
+    this.emitter.emit(`job ${jobId}`, events);
     if (change === 'queue') this.emitter.emit('queue', jobId);
   }
 
@@ -120,7 +124,7 @@ export class JobSignals implements JobAnnouncer {
     if (this.stopped || this.databaseUrl === undefined) return;
     try {
       await this.listen(this.databaseUrl);
-      this.emitter.emit('missed', undefined);
+      this.emitter.emit('missed');
     } catch (error) {
       this.log.warn({ err: error }, 'cannot hear the other instances yet');
       this.listenLater();
