@@ -19,7 +19,6 @@ import type { MailDelivery } from './mail/mail_delivery.js';
 import type { Mailer } from './mail/mailer.js';
 import type { SecurityHeaders } from './plugins/security_headers.js';
 import type { Limiter } from './routes/limit.js';
-import type { StoryWriter } from './writer/index.js';
 
 /** What `buildApp` hands to each group of routes when it registers them. */
 export interface AppDeps {
@@ -39,10 +38,7 @@ export interface AppDeps {
   knownClients: KnownClientRepository;
   /** Work that requests start and do not wait for. */
   background: BackgroundWork;
-  writer: StoryWriter;
   storyJobs: StoryJobs;
-  /** Aborted when the server's grace period for closing is over: work still running gives up. */
-  closing: AbortSignal;
   security: SecurityHeaders;
   communityStories: CommunityStoryRepository;
   moderatorSessions: ModeratorSessionRepository;

@@ -194,4 +194,32 @@ describe('closing an instance on SIGTERM', () => {
     expect(rest[0].event).toBe('restarted');
     expect(textOf([...seen, ...rest])).toBe(doneStory(rest));
   });
+
+  it('still answers a generation request in flight with its story', async () => {
+    const model = await startModelServer((topic) => ({ story: storyAbout(topic), tokenMs: 20 }));
+    const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'tellwick-close-generate-'));
+    folders.push(dataDir);
+    const closing = await instanceProcess(modelEnv(model, { TELLWICK_DATA_DIR: dataDir, CLOSE_GRACE_MS: '30000' }));
+    const session = await signUp(closing.base);
+    const answer = fetch(`${closing.base}${endpoints.generate}`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', authorization: `Bearer ${session}` },
+      body: JSON.stringify({
+        uid: developmentGeneration.uid,
+        key: developmentGeneration.key,
+        app: 'yarnloom',
+        t_key: developmentGeneration.tokens[1],
+        app_inputs: { topic: 'a story finished on the way out', genre: 'Fantasy', lang: 'English' },
+      }),
+    });
+    await model.arrived(1);
+    closing.child.kill('SIGTERM');
+    expect(await (await answer).json()).toEqual({
+      success: true,
+      message: 'Story generated',
+      story: expect.stringMatching(/^Chapter 1: The Start of a story finished on the way out\n/),
+    });
+    expect(await closing.exited).toBe(0);
+    expect(model.requests[0].closedEarly).toBe(false);
+  });
 });

@@ -90,6 +90,14 @@ describe.each(dialects)('story jobs on %s', (dialect) => {
     expect(story).toMatch(/^Chapter 1: The Start of a lighthouse keeper\n/);
     expect(textOf(events)).toBe(story);
 
+    const stream = await fetch(`${t.base}${storyJobEventsPath(started.id as string)}`, {
+      headers: { authorization: `Bearer ${await t.session()}` },
+    });
+    expect(stream.headers.get('content-type')).toBe('text/event-stream');
+    expect(stream.headers.get('cache-control')).toBe('no-cache');
+    expect(stream.headers.get('x-accel-buffering')).toBe('no');
+    await stream.text();
+
     const { status, body: read } = await t.read(started.id as string);
     expect(status).toBe(200);
     expect(read).toEqual({
