@@ -106,10 +106,18 @@ export function StoryCarousel({ stories, placeholderImageUrl, onCentredCardChang
   const dragStart = useSharedValue(0);
   const [centredIndex, setCentredIndex] = useState(() => clampedCardIndex(firstCentredIndex, count));
   const area = useRef<View>(null);
+  // The card a key press is moving to, until the carousel is there (-1: none), so presses in quick succession add up.
+  const keyTarget = useSharedValue(-1);
 
   const step = (by: number) => {
-    const target = Math.min(Math.max(Math.round(position.get()) + by, 0), count - 1);
-    position.set(withTiming(target, { duration: 250, easing: Easing.out(Easing.cubic) }));
+    const from = keyTarget.get() >= 0 ? keyTarget.get() : Math.round(position.get());
+    const target = Math.min(Math.max(from + by, 0), count - 1);
+    keyTarget.set(target);
+    position.set(
+      withTiming(target, { duration: 250, easing: Easing.out(Easing.cubic) }, (finished) => {
+        if (finished) keyTarget.set(-1);
+      }),
+    );
   };
   const openCentred = () => {
     if (count > 0) onCardTap(clampedCardIndex(Math.round(position.get()), count));
@@ -149,6 +157,7 @@ export function StoryCarousel({ stories, placeholderImageUrl, onCentredCardChang
     .failOffsetY([-10, 10])
     .enabled(cardWidth > 0 && count > 1)
     .onStart(() => {
+      keyTarget.set(-1);
       dragStart.set(position.get());
     })
     .onUpdate((event) => {
@@ -185,12 +194,15 @@ export function StoryCarousel({ stories, placeholderImageUrl, onCentredCardChang
         style={[styles.carousel, { height: width / 1.8 }]}
         onLayout={onLayout}
         testID="story_carousel"
+        accessible={count > 0}
         focusable={count > 0}
         accessibilityRole="adjustable"
         accessibilityLabel="Stories"
-        accessibilityValue={
-          count > 0 ? { min: 1, max: count, now: centredIndex + 1, text: stories[centredIndex]?.title } : undefined
-        }
+        aria-valuemin={1}
+        aria-valuemax={count}
+        aria-valuenow={centredIndex + 1}
+        aria-valuetext={stories[centredIndex]?.title}
+
         accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }, { name: 'activate' }]}
         onAccessibilityAction={onAccessibilityAction}
         {...keyActionProps({ Enter: openCentred })}
