@@ -184,7 +184,13 @@ test('the create screen and the save dialog with the keyboard: the dialogs hold 
   request,
 }) => {
   await signIn(page, request);
-  await tabTo(page, page.getByRole('button', { name: 'Create story' }));
+  // The bar's controls in their order on the screen: the create button stands between "home" and "Saved".
+  await tabTo(page, page.getByRole('tab', { name: 'home' }));
+  await page.keyboard.press('Tab');
+  await expect(page.getByRole('button', { name: 'Create story' })).toBeFocused();
+  await page.keyboard.press('Tab');
+  await expect(page.getByRole('tab', { name: 'Saved' })).toBeFocused();
+  await page.keyboard.press('Shift+Tab');
   await page.keyboard.press('Enter');
 
   // The prompt is many lines: Enter starts a new one.
