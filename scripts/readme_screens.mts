@@ -60,7 +60,10 @@ await sheet.setContent(
     [slides, home, story].map(picture).join('') +
     `</body>`,
 );
-await sheet.locator('img').last().evaluate((image: HTMLImageElement) => image.decode());
+await sheet
+  .locator('img')
+  .last()
+  .evaluate((image: HTMLImageElement) => image.decode());
 fs.mkdirSync(path.dirname(output), { recursive: true });
 await sheet.screenshot({ path: output });
 await browser.close();
