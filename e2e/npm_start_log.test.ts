@@ -20,6 +20,18 @@ async function freePort(): Promise<number> {
   });
 }
 
+/** Whether something accepts connections on the loopback port. */
+function listening(port: number): Promise<boolean> {
+  return new Promise((resolve) => {
+    const socket = net.connect(port, '127.0.0.1');
+    socket.once('connect', () => {
+      socket.destroy();
+      resolve(true);
+    });
+    socket.once('error', () => resolve(false));
+  });
+}
+
 /** Colours and the terminal's carriage returns taken out, so the text reads as a person sees it. */
 function plain(text: string): string {
   return text.replace(/\u001b\[[0-9;]*m/g, '').replace(/\r/g, '');
@@ -73,6 +85,10 @@ test('on a terminal the log is readable lines and the address is the last thing 
     await expect
       .poll(() => start.output().slice(atStart.length))
       .toMatch(/^\[\d\d:\d\d:\d\d\] INFO: \[req-\w+\] request completed 200 in \d+ ms$/m);
+
+    // Closing the terminal (its hang-up) stops the server too.
+    start.stop();
+    await expect.poll(() => listening(port), { timeout: 15_000 }).toBe(false);
   } finally {
     start.stop();
     fs.rmSync(dataDir, { recursive: true, force: true });
