@@ -1,7 +1,7 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { accountMessages, chapterWord, communityMessages, endpoints, type CatalogueAnswer } from '@tellwick/contract';
 
-import { expect, test } from './support/fixtures';
+import { expect, readNewestEmail, test } from './support/fixtures';
 import { signIn } from './support/sign_in';
 
 // A laptop: a window wider than a phone, a mouse that stays still and a hardware keyboard that does everything.
@@ -139,6 +139,37 @@ test('a returning user logs in by pressing Enter in either field', async ({ page
   await expect(page.getByRole('tab', { name: 'home' })).toBeVisible();
 });
 
+test('a password is reset with Enter in the address form and in the new-password form', async ({
+  page,
+  request,
+  server,
+}) => {
+  const email = await openLoginFor(page, request, 'old-pass-1');
+  await tabTo(page, page.getByRole('button', { name: 'Forget password?' }));
+  await page.keyboard.press('Enter');
+  const address = page.getByTestId('forget-email');
+  await tabTo(page, address);
+  const asked = Date.now();
+  await page.keyboard.type(email);
+  await page.keyboard.press('Enter');
+  await expect(page.getByTestId('reset-password-page')).toBeVisible();
+
+  const mail = await readNewestEmail(server.outboxDir, { since: asked - 1000 });
+  const code = /Your Tellwick code is (\d{6})/.exec(mail.raw)?.[1];
+  expect(code).toBeDefined();
+  await tabTo(page, page.getByTestId('reset-otp'));
+  await page.keyboard.type(code!);
+  // Enter in the code field already sends the form, which asks for the new password first.
+  await page.keyboard.press('Enter');
+  await expect(toast(page)).toHaveText('Please fill all fields');
+  await page.keyboard.press('Tab');
+  await expect(page.getByTestId('reset-password')).toBeFocused();
+  await page.keyboard.type('new-pass-2');
+  await page.keyboard.press('Enter');
+  await expect(page.getByTestId('reset-password-page')).toHaveCount(0);
+  await expect(visible(page.getByTestId('login-page'))).toBeVisible();
+});
+
 test('the moderator login is sent with Enter too', async ({ page, request }) => {
   await openLoginFor(page, request, 'unused-pass');
   const title = page.getByTestId('login-title');
@@ -265,6 +296,17 @@ test('the create screen and the save dialog with the keyboard: the dialogs hold 
   await expect(page.getByTestId('snack-bar')).toHaveText('The story has been saved');
   await expect(titleField).toHaveCount(0);
   await expect(saveButton).toBeFocused();
+
+  // The file-name dialog of the PDF is sent with Enter as well.
+  await tabTo(page, visible(page.getByRole('button', { name: 'Download story' })), { back: true });
+  await page.keyboard.press('Enter');
+  const fileName = page.getByPlaceholder('File name');
+  await expect(fileName).toBeFocused();
+  await page.keyboard.type('storm story');
+  const downloading = page.waitForEvent('download');
+  await page.keyboard.press('Enter');
+  expect((await downloading).suggestedFilename()).toBe('storm story.pdf');
+  await expect(fileName).toHaveCount(0);
 
   // The reading mode's pages turn with the arrow keys.
   await page.keyboard.press('Escape');
