@@ -186,7 +186,7 @@ async function main() {
     for (const size of sizes) {
       const contentDir = path.join(work, `content-${size}`);
       const generated = generateContent(seedDir, contentDir, size);
-      const server = await startLikeNpmStart({ TELLWICK_CONTENT_DIR: contentDir });
+      const server = await startLikeNpmStart({ env: { TELLWICK_CONTENT_DIR: contentDir } });
       servers.push(server);
       const { stories } = await warmCatalogue(server.base);
       if (stories !== size) throw new Error(`the server of ${size} stories answered ${stories}`);

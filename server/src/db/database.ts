@@ -8,6 +8,7 @@ import pg from 'pg';
 import { databaseFiles, tightenFile } from '../data_dir.js';
 import { migrations } from './migrations/index.js';
 import type { Schema } from './schema.js';
+import { withStatementCache } from './statement_cache.js';
 
 export type Dialect = 'sqlite' | 'postgres';
 
@@ -37,7 +38,11 @@ export class Database {
     sqlite.pragma('foreign_keys = ON');
     const statement = sqlite.prepare('select 1');
     const check = async () => statement.get();
-    return new Database(new Kysely<Schema>({ dialect: new SqliteDialect({ database: sqlite }) }), 'sqlite', check);
+    return new Database(
+      new Kysely<Schema>({ dialect: new SqliteDialect({ database: withStatementCache(sqlite) }) }),
+      'sqlite',
+      check,
+    );
   }
 
   async migrate(): Promise<void> {

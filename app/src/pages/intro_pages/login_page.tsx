@@ -75,6 +75,7 @@ export function LoginPage({ navigation }: ScreenProps<'LoginPage'>) {
           controller={emailController}
           focusNode={emailFocus}
           onFieldSubmitted={() => Utils.fieldFocusNode(emailFocus, passwordFocus)}
+          onSubmitForm={() => void loginButton()}
           testID="login-email"
         />
         <View style={{ height: height * 0.03 }} />
@@ -82,6 +83,7 @@ export function LoginPage({ navigation }: ScreenProps<'LoginPage'>) {
           controller={passwordController}
           focusNode={passwordFocus}
           hintText="Password"
+          onSubmitForm={() => void loginButton()}
           testID="login-password"
         />
         <View style={styles.forgetRow}>
