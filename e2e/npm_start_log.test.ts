@@ -84,7 +84,7 @@ test('on a terminal the log is readable lines and the address is the last thing 
     await fetch(`http://127.0.0.1:${port}/`);
     await expect
       .poll(() => start.output().slice(atStart.length))
-      .toMatch(/^\[\d\d:\d\d:\d\d\] INFO: \[req-\w+\] request completed 200 in \d+ ms$/m);
+      .toMatch(/^\[\d\d:\d\d:\d\d\] INFO: \[req-\w+\] request completed GET \/ 200 in \d+ ms$/m);
 
     // Closing the terminal (its hang-up) stops the server too.
     start.stop();

@@ -10,7 +10,7 @@ type LogLine = {
   responseTime?: number;
 };
 
-/** One line per log entry for a person at a terminal: "incoming request GET /x", "request completed 200 in 3 ms". */
+/** One line per log entry for a person at a terminal: "request completed GET /x 200 in 3 ms". */
 export function terminalLine(log: LogLine): string {
   const words = [log.reqId ? `[${log.reqId}]` : '', log.msg ?? ''];
   if (log.req?.method) words.push(`${log.req.method} ${log.req.url ?? ''}`);
