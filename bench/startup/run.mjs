@@ -72,25 +72,41 @@ async function openFirstScreen(page, app) {
   }));
 }
 
+/** The paths of the hashed files the page asked for, once its network is quiet, and which of them reached the server. */
+async function hashedRequests(page) {
+  await page.waitForLoadState('networkidle');
+  const requests = await page.evaluate(() =>
+    performance.getEntriesByType('resource').map((entry) => ({
+      path: new URL(entry.name).pathname,
+      // Nothing is transferred for a file taken from the cache; a revalidation transfers its headers.
+      reachedServer: entry.transferSize > 0,
+    })),
+  );
+  const hashed = requests.filter((request) => hashedFile.test(request.path));
+  return { asked: hashed.length, reachedServer: hashed.filter((request) => request.reachedServer).length };
+}
+
 /** A first visit with an empty cache, then a second one in the same browser context. */
 async function measureOnce(browser, app) {
   const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
-  const first = await openFirstScreen(await context.newPage(), app);
+  const firstPage = await context.newPage();
+  const first = await openFirstScreen(firstPage, app);
   const arrived = first.requests.filter((request) => request.byFirstScreen);
   const sum = (requests) => requests.reduce((total, request) => total + request.transferSize, 0);
   const scripts = arrived.filter((request) => request.path.endsWith('.js'));
-  // Whatever the first visit went on to fetch has arrived before the second starts.
-  await new Promise((resolve) => setTimeout(resolve, 2000));
-  const second = await openFirstScreen(await context.newPage(), app);
+  // Whatever the first visit went on to fetch (the later code, the faces) has arrived before the second starts.
+  const firstVisit = await hashedRequests(firstPage);
+  const secondPage = await context.newPage();
+  await openFirstScreen(secondPage, app);
+  const secondVisit = await hashedRequests(secondPage);
   await context.close();
   return {
     firstScreenMs: first.firstScreenMs,
     scriptBytes: sum(scripts),
     allBytes: sum(arrived),
     scripts: scripts.map((request) => request.path),
-    hashedAskedAgain: second.requests.filter((request) => hashedFile.test(request.path) && request.transferSize > 0)
-      .length,
-    hashedFirstVisit: first.requests.filter((request) => hashedFile.test(request.path)).length,
+    hashedAskedAgain: secondVisit.reachedServer,
+    hashedFirstVisit: firstVisit.asked,
   };
 }
 

@@ -30,6 +30,7 @@ import { addErrorHandling, frameworkErrors } from './plugins/errors.js';
 import { addGracefulClose } from './plugins/graceful_close.js';
 import { accessLog, loggerOptions, type LogDestination } from './plugins/logging.js';
 import { addSameOriginCheck } from './plugins/same_origin.js';
+import { schemasOnFirstUse } from './plugins/schemas_on_first_use.js';
 import { addSecurityHeaders } from './plugins/security_headers.js';
 import { readWebSources } from './plugins/web_sources.js';
 import { addWebRoot } from './plugins/web_root.js';
@@ -66,6 +67,7 @@ export async function buildApp({
   const app = Fastify({
     logger: loggerOptions(logger, config.logLevel),
     logController: accessLog,
+    schemaController: schemasOnFirstUse(),
     bodyLimit: config.bodyLimitBytes,
     trustProxy: config.trustProxy,
     frameworkErrors,
