@@ -69,15 +69,19 @@ function CategorizedStories({ stories }: { stories: readonly Story[] }) {
 
   return (
     <View style={styles.feed}>
-      <Image
-        source={{ uri: backgroundUrl }}
-        placeholder={{ uri: settings.placeholderImageUrl }}
-        placeholderContentFit="cover"
-        contentFit="cover"
-        transition={200}
-        style={StyleSheet.absoluteFill}
-        testID="home_background"
-      />
+      {/* Never the target of a touch or a click: a browser would start dragging the picture out of the page
+          instead of letting the feed be pulled down. */}
+      <View style={StyleSheet.absoluteFill} pointerEvents="none">
+        <Image
+          source={{ uri: backgroundUrl }}
+          placeholder={{ uri: settings.placeholderImageUrl }}
+          placeholderContentFit="cover"
+          contentFit="cover"
+          transition={200}
+          style={StyleSheet.absoluteFill}
+          testID="home_background"
+        />
+      </View>
       <LinearGradient colors={['rgba(0,0,0,0)', '#000000']} style={StyleSheet.absoluteFill} pointerEvents="none" />
       <View style={styles.topRow}>
         <Pressable
