@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppText } from '../../components/app_text';
 import type { ScreenProps } from '../../navigation/routes';
 import { emailKeyboard } from '../../platform/email_keyboard';
+import { enterKeyProps } from '../../platform/enter_key';
 import { useApiServices } from '../../provider/registry';
 import { productSansFor } from '../../utils/fonts';
 import { showPlainToast } from '../../utils/messages';
@@ -41,6 +42,7 @@ export function AdminLoginPage({ navigation }: ScreenProps<'AdminLoginPage'>) {
           autoCorrect={false}
           style={[styles.field, styles.emailText]}
           testID="admin-login-email"
+          {...enterKeyProps(undefined, () => void login())}
         />
         <View style={{ height: 16 }} />
         <TextInput
@@ -54,6 +56,7 @@ export function AdminLoginPage({ navigation }: ScreenProps<'AdminLoginPage'>) {
           autoCorrect={false}
           style={[styles.field, styles.passwordText, password === '' && styles.hintSize]}
           testID="admin-login-password"
+          {...enterKeyProps(undefined, () => void login())}
         />
         <View style={{ height: 20 }} />
         <Pressable
@@ -81,9 +84,6 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
     borderBottomWidth: 1,
     borderBottomColor: '#757575',
-    // The underline marks the field; the browser's own focus ring would draw a box around the text.
-    outlineStyle: 'solid',
-    outlineWidth: 0,
   },
   emailText: { fontSize: 18 },
   passwordText: { fontSize: 16 },
