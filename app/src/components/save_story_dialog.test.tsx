@@ -120,13 +120,19 @@ describe('the save-story dialog', () => {
 
   it('stores the story once when "Save" is tapped again while the row is being written', async () => {
     await renderHosts();
+    const insertStory = DatabaseHelper.instance.insertStory.bind(DatabaseHelper.instance);
+    let written: () => void = () => {};
+    const insert = jest
+      .spyOn(DatabaseHelper.instance, 'insertStory')
+      .mockImplementation((row) => new Promise<number>((resolve) => (written = () => resolve(insertStory(row)))));
     const dialog = await openDialog();
     await fireEvent.changeText(screen.getByPlaceholderText('Story title'), 'Once');
-    await act(async () => {
-      fireEvent.press(screen.getByText('Save'));
-      fireEvent.press(screen.getByText('Save'));
-    });
+    await fireEvent.press(screen.getByText('Save'));
+    await fireEvent.press(screen.getByText('Save'));
+    await act(async () => written());
     await dialog.saving;
+    expect(insert).toHaveBeenCalledTimes(1);
     expect(await storedRows()).toHaveLength(1);
+    insert.mockRestore();
   });
 });

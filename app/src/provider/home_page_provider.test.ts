@@ -129,7 +129,7 @@ describe('ApiServices.getStoriesApi', () => {
 
   it('fails when the server cannot be reached, and writes the error to the debug log', async () => {
     expect(read(await new ApiServices('http://127.0.0.1:9').getStoriesApi())).toBe('failed');
-    expect(log).toHaveBeenCalledWith(expect.stringMatching(/^Error: Please try again: /));
+    expect(log).toHaveBeenCalledWith('Error: fetch failed');
   });
 });
 

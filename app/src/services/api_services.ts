@@ -34,7 +34,7 @@ import type { Story } from '../model/story_response_model';
 import { log } from '../utils/log';
 import { MyPref } from '../utils/my_pref';
 import { readBoolean, readObject, readString } from '../utils/json_reading';
-import { postRequest, type Deadline, type RequestBody, type RequestResult } from '../utils/request';
+import { failurePrefix, postRequest, type Deadline, type RequestBody, type RequestResult } from '../utils/request';
 import { readCatalogue } from './catalogue_answer';
 import { readWeeklyStoryAnswer, type WeeklyStoryAnswer } from './weekly_story_answer';
 
@@ -239,7 +239,7 @@ export class ApiServices {
     if (result.kind === 'failed') {
       log(
         result.status === undefined
-          ? `Error: ${result.message}`
+          ? `Error: ${result.message.replace(failurePrefix, '')}`
           : `API request failed with status code ${result.status}`,
       );
     }
