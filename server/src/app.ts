@@ -69,7 +69,7 @@ export async function buildApp({
   });
   secureDataDir(config.dataDir);
   const content = loadContent(config.contentDir);
-  const database = Database.open(config);
+  const database = Database.open(config, app.log);
   const communityStories = new CommunityStoryRepository(database);
   const passwords = new PasswordHasher(config.password.scryptCost);
   let moderator;

@@ -11,6 +11,31 @@ import type { Schema } from './schema.js';
 
 export type Dialect = 'sqlite' | 'postgres';
 
+/** Where the database's own troubles are told. */
+export interface DatabaseLog {
+  warn(details: object, message: string): void;
+}
+
+/** How long a request waits for a new PostgreSQL connection before it is answered that the database is away. */
+const connectTimeoutMs = 5_000;
+
+/**
+ * A PostgreSQL pool that outlives its connections: a connection that breaks (the server ended it, restarted or went
+ * away) is logged and dropped, and the pool makes new ones when asked. Without these listeners the broken
+ * connection's error would end the process.
+ */
+function postgresPool(databaseUrl: string, log: DatabaseLog): pg.Pool {
+  const pool = new pg.Pool({ connectionString: databaseUrl, max: 10, connectionTimeoutMillis: connectTimeoutMs });
+  // Every connection's error is told once, by its own listener; the pool hands an idle one's on as well.
+  pool.on('connect', (client) =>
+    client.on('error', (error) => log.warn({ reason: error.message }, 'a database connection was lost')),
+  );
+  pool.on('error', () => undefined);
+  return pool;
+}
+
+const quiet: DatabaseLog = { warn: () => undefined };
+
 /** The one owner of the database connection: routes reach data through repositories built on it. */
 export class Database {
   private constructor(
@@ -19,9 +44,9 @@ export class Database {
   ) {}
 
   /** PostgreSQL when a connection string is given, else SQLite (WAL) in the data folder. */
-  static open(options: { databaseUrl?: string; dataDir: string }): Database {
+  static open(options: { databaseUrl?: string; dataDir: string }, log: DatabaseLog = quiet): Database {
     if (options.databaseUrl) {
-      const pool = new pg.Pool({ connectionString: options.databaseUrl, max: 10 });
+      const pool = postgresPool(options.databaseUrl, log);
       return new Database(new Kysely<Schema>({ dialect: new PostgresDialect({ pool }) }), 'postgres');
     }
     fs.mkdirSync(options.dataDir, { recursive: true, mode: 0o700 });

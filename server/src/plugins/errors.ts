@@ -1,13 +1,17 @@
 import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { HashPoolBusyError } from '../auth/hash_pool.js';
+import { databaseUnavailable } from '../db/unavailable.js';
 import { setIsolationHeaders } from './security_headers.js';
 
 export const serverFailureMessage = 'Something went wrong, please try again later';
 export const serverBusyMessage = 'The server is busy, please try again in a moment';
+export const databaseUnavailableMessage = 'The server cannot reach its data right now, please try again in a moment';
 
 /** Seconds a client is asked to wait when the password checks are saturated. */
 const busyRetryAfterSeconds = 2;
+/** Seconds a client is asked to wait while the database is away. */
+const databaseRetryAfterSeconds = 5;
 
 function clientMessage(error: FastifyError): string {
   if (error.validation) return `Invalid request: ${error.message}`;
@@ -26,6 +30,13 @@ export function addErrorHandling(app: FastifyInstance): void {
         .code(503)
         .header('Retry-After', busyRetryAfterSeconds)
         .send({ success: false, message: serverBusyMessage });
+    }
+    if (databaseUnavailable(error)) {
+      request.log.warn({ reason: error.message }, 'the database is unavailable, request refused');
+      return reply
+        .code(503)
+        .header('Retry-After', databaseRetryAfterSeconds)
+        .send({ success: false, message: databaseUnavailableMessage });
     }
     const status = error.statusCode ?? 500;
     if (status >= 400 && status < 500) {
