@@ -25,6 +25,8 @@ import { MailDelivery } from './mail/mail_delivery.js';
 import { RateLimits } from './db/rate_limits.js';
 import type { AppDeps } from './deps.js';
 import { createMailer } from './mail/mailer.js';
+import { clientErrorHandler } from './plugins/client_errors.js';
+import { addConnectionCap } from './plugins/connection_cap.js';
 import { addErrorHandling, frameworkErrors } from './plugins/errors.js';
 import { addGracefulClose } from './plugins/graceful_close.js';
 import { loggerOptions, type LogDestination } from './plugins/logging.js';
@@ -66,7 +68,16 @@ export async function buildApp({
     bodyLimit: config.bodyLimitBytes,
     trustProxy: config.trustProxy,
     frameworkErrors,
+    clientErrorHandler,
+    // A request's head and body must arrive within the time; Node looks for late ones this often.
+    requestTimeout: config.requestTimeoutMs,
+    http: {
+      requestTimeout: config.requestTimeoutMs,
+      headersTimeout: config.requestTimeoutMs,
+      connectionsCheckingInterval: Math.min(1_000, config.requestTimeoutMs),
+    },
   });
+  addConnectionCap(app, config);
   secureDataDir(config.dataDir);
   const content = loadContent(config.contentDir);
   const database = Database.open(config, app.log);

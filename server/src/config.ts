@@ -21,6 +21,10 @@ export interface Config {
   bodyLimitBytes: number;
   /** How long requests already received may take to finish once the server is told to stop. */
   closeGraceMs: number;
+  /** How long a client may take to send a whole request, head and body; a slower one is cut off. */
+  requestTimeoutMs: number;
+  /** Connections one client (an IPv6 client by its /64) may hold open at once; trusted proxies are not counted. */
+  connectionsPerClient: number;
   /** Whose X-Forwarded-For to believe: nobody (the socket's address is the client), everybody, or these proxies. */
   trustProxy: boolean | string[];
   mail: { smtpUrl: string | undefined; from: string };
@@ -300,6 +304,8 @@ export function readConfig(env: Env = process.env): Config {
     publicUrl: readPublicUrl(env),
     bodyLimitBytes: integer(env, 'BODY_LIMIT_BYTES', 64 * 1024, 1024, 10 * 1024 * 1024),
     closeGraceMs: integer(env, 'CLOSE_GRACE_MS', 10_000, 0, 600_000),
+    requestTimeoutMs: integer(env, 'REQUEST_TIMEOUT_MS', 30_000, 100, 600_000),
+    connectionsPerClient: integer(env, 'CONNECTIONS_PER_CLIENT', 256, 1, 1_000_000),
     trustProxy: readTrustProxy(env),
     mail: { smtpUrl: text(env, 'SMTP_URL'), from: text(env, 'MAIL_FROM') ?? 'Tellwick <no-reply@tellwick.local>' },
     password: readPasswordSettings(env),

@@ -1,6 +1,10 @@
 import { buildApp } from './app.js';
 import { ConfigError, readConfig } from './config.js';
+import { lastWordsMs } from './plugins/graceful_close.js';
 import { describeStoryWriter } from './writer/index.js';
+
+/** Time for the database and the mail queue to close after the last connection has gone. */
+const closeMarginMs = 5_000;
 
 async function main(): Promise<void> {
   let config;
@@ -20,8 +24,21 @@ async function main(): Promise<void> {
       'generation uses the public development values (GENERATION_UID, GENERATION_KEY, GENERATION_TOKENS); set your own before going live',
     );
   }
-  const close = () => {
+  let closing = false;
+  const close = (signal: NodeJS.Signals) => {
+    // A supervisor or a terminal may signal again while the server drains: the first signal is the one that counts.
+    if (closing) return app.log.info(`${signal} again while shutting down: ignored`);
+    closing = true;
     app.log.info('shutting down');
+    // What still holds the close up once the grace period and the last connections are over does not keep the
+    // process.
+    setTimeout(
+      () => {
+        app.log.error('the close did not finish in time; exiting');
+        process.exit(1);
+      },
+      config.closeGraceMs + lastWordsMs + closeMarginMs,
+    ).unref();
     app.gracefulClose
       .drain(config.closeGraceMs)
       .then(() => app.close())
@@ -30,8 +47,8 @@ async function main(): Promise<void> {
         () => process.exit(1),
       );
   };
-  process.once('SIGTERM', close);
-  process.once('SIGINT', close);
+  process.on('SIGTERM', close);
+  process.on('SIGINT', close);
   await app.listen({ port: config.port, host: config.host });
 }
 

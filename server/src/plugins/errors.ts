@@ -1,7 +1,7 @@
 import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { HashPoolBusyError } from '../auth/hash_pool.js';
-import { databaseUnavailable } from '../db/unavailable.js';
+import { DatabaseUnavailableError } from '../db/database.js';
 import { setIsolationHeaders } from './security_headers.js';
 
 export const serverFailureMessage = 'Something went wrong, please try again later';
@@ -31,8 +31,9 @@ export function addErrorHandling(app: FastifyInstance): void {
         .header('Retry-After', busyRetryAfterSeconds)
         .send({ success: false, message: serverBusyMessage });
     }
-    if (databaseUnavailable(error)) {
-      request.log.warn({ reason: error.message }, 'the database is unavailable, request refused');
+    if (error instanceof DatabaseUnavailableError) {
+      const reason = error.cause instanceof Error ? error.cause.message : String(error.cause);
+      request.log.warn({ reason }, 'the database is unavailable, request refused');
       return reply
         .code(503)
         .header('Retry-After', databaseRetryAfterSeconds)
