@@ -15,6 +15,7 @@ export const endpoints = {
   fetchBlogStories: `${communityBase}/fetch_blog_stories.php`,
   updateStatus: `${communityBase}/update_status.php`,
   adminLogin: `${communityBase}/admin_login.php`,
+  adminLogout: `${communityBase}/admin_logout.php`,
   supportEmail: '/mobile_api/support_email.php',
   generate: '/endpoint/generate.php',
 } as const;

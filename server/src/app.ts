@@ -18,6 +18,7 @@ import { CommunityStoryRepository } from './db/community_stories.js';
 import { Database } from './db/database.js';
 import { KnownClientRepository } from './db/known_clients.js';
 import { MailQueueRepository } from './db/mail_queue.js';
+import { ModeratorKnownClientRepository } from './db/moderator_known_clients.js';
 import { ModeratorSessionRepository } from './db/moderator_sessions.js';
 import { OneTimeCodeRepository } from './db/one_time_codes.js';
 import { SessionRepository } from './db/sessions.js';
@@ -34,6 +35,7 @@ import { addSameOriginCheck } from './plugins/same_origin.js';
 import { addSecurityHeaders } from './plugins/security_headers.js';
 import { readWebSources } from './plugins/web_sources.js';
 import { addWebRoot } from './plugins/web_root.js';
+import { addClientKey } from './services/client_key.js';
 import { accountDeletionRoutes } from './routes/account_deletion.js';
 import { accountRoutes } from './routes/accounts.js';
 import { catalogueRoutes } from './routes/catalogue.js';
@@ -78,16 +80,21 @@ export async function buildApp({
     },
   });
   addConnectionCap(app, config);
+  addClientKey(app);
   secureDataDir(config.dataDir);
   const content = loadContent(config.contentDir);
   const database = Database.open(config, app.log);
   const communityStories = new CommunityStoryRepository(database);
-  const passwords = new PasswordHasher(config.password.scryptCost);
+  const passwords = new PasswordHasher(config.password);
+  const moderatorSessions = new ModeratorSessionRepository(database, now);
   let moderator;
   try {
     await database.migrate();
     await communityStories.seedIfEmpty(readCommunitySeed(path.join(config.contentDir, 'community.json')));
     moderator = await loadModerator(config, passwords, app.log);
+    // A moderator taken out of the settings is signed out everywhere.
+    const ended = await moderatorSessions.revokeAllBut(moderator.email);
+    if (ended > 0) app.log.info(`ended ${ended} sessions of moderators no longer configured`);
   } catch (error) {
     await database.close();
     throw error;
@@ -119,7 +126,8 @@ export async function buildApp({
     closing: graceful.ended,
     security,
     communityStories,
-    moderatorSessions: new ModeratorSessionRepository(database, now),
+    moderatorSessions,
+    moderatorKnownClients: new ModeratorKnownClientRepository(database),
     moderator,
   };
 

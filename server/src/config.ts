@@ -28,7 +28,8 @@ export interface Config {
   /** Whose X-Forwarded-For to believe: nobody (the socket's address is the client), everybody, or these proxies. */
   trustProxy: boolean | string[];
   mail: { smtpUrl: string | undefined; from: string };
-  password: { scryptCost: number };
+  /** scrypt's cost, and how many password checks one client may have running or waiting at once. */
+  password: { scryptCost: number; hashesPerClient: number };
   /**
    * Who may sign in to moderator mode: one configured with a password hash; one with a plain password, hashed at
    * start (development only); or, when none is configured, the development moderator of the data folder.
@@ -57,9 +58,10 @@ export interface Config {
 
 /**
  * The request limits: requests of one client, sign-ups of one client, failed logins of one address from one client
- * and of one address from everywhere, code requests of one address, password-update tries of one address from one
- * client and from everywhere, story generations of one client and of one account per UTC day, stories of the whole
- * server per UTC day, failed moderator logins of one client, help-centre queries of one client and of one address.
+ * and of one address from everywhere, code requests of one address from one client and from everywhere, tries of one
+ * code from one client, password-update tries of one address from one client and from everywhere, story generations
+ * of one client and of one account per UTC day, stories of the whole server per UTC day, failed moderator logins of
+ * one client and of the moderator from everywhere, help-centre queries of one client and of one address.
  */
 export type LimitName =
   | 'client'
@@ -67,18 +69,26 @@ export type LimitName =
   | 'loginFailures'
   | 'loginFailuresPerAddress'
   | 'codeRequests'
+  | 'codeRequestsPerAddress'
+  | 'codeTries'
   | 'updateTries'
   | 'updateTriesPerAddress'
   | 'generations'
   | 'generationsPerAccount'
   | 'generationsPerDay'
   | 'moderatorLoginFailures'
+  | 'moderatorLoginFailuresPerModerator'
   | 'supportClient'
   | 'supportAddress';
 
 export interface LimitRule {
   limit: number;
   windowMs: number;
+  /**
+   * Counted over the last `windowMs` at any moment (weighing in the window before), rather than per window that
+   * starts at a multiple of its length (a day's window is then a UTC day).
+   */
+  sliding: boolean;
 }
 
 export const logLevels = ['fatal', 'error', 'warn', 'info', 'debug', 'trace', 'silent'] as const;
@@ -261,7 +271,10 @@ function readModerator(env: Env): Config['moderator'] {
 
 /** The password hashing settings, on their own for the tool that hashes a moderator's password. */
 export function readPasswordSettings(env: Env = process.env): Config['password'] {
-  return { scryptCost: powerOfTwo(env, 'SCRYPT_COST', 2 ** 17, 2, 2 ** 20) };
+  return {
+    scryptCost: powerOfTwo(env, 'SCRYPT_COST', 2 ** 17, 2, 2 ** 20),
+    hashesPerClient: integer(env, 'HASHES_PER_CLIENT', 2, 1, 100_000),
+  };
 }
 
 function readStoryWriter(env: Env): Config['storyWriter'] {
@@ -288,9 +301,45 @@ function readStoryWriter(env: Env): Config['storyWriter'] {
   };
 }
 
+const minute = 60_000;
+const day = 24 * 60 * minute;
+
+/** How long a mailed reset code can be used. */
+export const codeValidMs = 10 * minute;
+
+function readRateLimits(env: Env, generation: Config['generation']): Config['rateLimits'] {
+  const sliding = (name: string, fallback: number, windowMs: number, max = 1_000_000): LimitRule => ({
+    limit: integer(env, name, fallback, 1, max),
+    windowMs,
+    sliding: true,
+  });
+  return {
+    client: sliding('RATE_CLIENT_REQUESTS', 300, 15 * minute, 100_000_000),
+    signup: sliding('RATE_SIGNUPS', 20, 60 * minute),
+    loginFailures: sliding('RATE_LOGIN_FAILURES', 10, 15 * minute),
+    loginFailuresPerAddress: sliding('RATE_LOGIN_FAILURES_PER_ADDRESS', 100, 60 * minute),
+    codeRequests: sliding('RATE_CODE_REQUESTS', 5, 60 * minute),
+    codeRequestsPerAddress: sliding('RATE_CODE_REQUESTS_PER_ADDRESS', 20, 60 * minute),
+    // Over a code's life; the code itself takes at most `maxCodeTries` from everywhere.
+    codeTries: { limit: 5, windowMs: codeValidMs, sliding: true },
+    updateTries: sliding('RATE_UPDATE_TRIES', 10, 60 * minute),
+    updateTriesPerAddress: sliding('RATE_UPDATE_TRIES_PER_ADDRESS', 100, 60 * minute),
+    generations: sliding('RATE_GENERATIONS', 30, 15 * minute),
+    // Per UTC day: a fixed window starts at a multiple of its length since the epoch.
+    generationsPerAccount: {
+      limit: integer(env, 'RATE_GENERATIONS_PER_ACCOUNT', 50, 1, 1_000_000),
+      windowMs: day,
+      sliding: false,
+    },
+    generationsPerDay: { limit: generation.dailyBudget ?? Number.MAX_SAFE_INTEGER, windowMs: day, sliding: false },
+    moderatorLoginFailures: sliding('RATE_MODERATOR_LOGIN_FAILURES', 10, 15 * minute),
+    moderatorLoginFailuresPerModerator: sliding('RATE_MODERATOR_LOGIN_FAILURES_PER_MODERATOR', 100, 60 * minute),
+    supportClient: sliding('RATE_SUPPORT_CLIENT', 10, 60 * minute),
+    supportAddress: sliding('RATE_SUPPORT_ADDRESS', 5, 60 * minute),
+  };
+}
+
 export function readConfig(env: Env = process.env): Config {
-  const minute = 60_000;
-  const day = 24 * 60 * minute;
   const production = env.NODE_ENV === 'production';
   const storyWriter = readStoryWriter(env);
   const generation = readGeneration(env, production, storyWriter);
@@ -312,31 +361,7 @@ export function readConfig(env: Env = process.env): Config {
     moderator: readModerator(env),
     logLevel: readLogLevel(env),
     production,
-    rateLimits: {
-      client: { limit: integer(env, 'RATE_CLIENT_REQUESTS', 300, 1, 100_000_000), windowMs: 15 * minute },
-      signup: { limit: integer(env, 'RATE_SIGNUPS', 20, 1, 1_000_000), windowMs: 60 * minute },
-      loginFailures: { limit: integer(env, 'RATE_LOGIN_FAILURES', 10, 1, 1_000_000), windowMs: 15 * minute },
-      loginFailuresPerAddress: {
-        limit: integer(env, 'RATE_LOGIN_FAILURES_PER_ADDRESS', 100, 1, 1_000_000),
-        windowMs: 60 * minute,
-      },
-      codeRequests: { limit: integer(env, 'RATE_CODE_REQUESTS', 5, 1, 1_000_000), windowMs: 60 * minute },
-      updateTries: { limit: integer(env, 'RATE_UPDATE_TRIES', 10, 1, 1_000_000), windowMs: 60 * minute },
-      updateTriesPerAddress: {
-        limit: integer(env, 'RATE_UPDATE_TRIES_PER_ADDRESS', 100, 1, 1_000_000),
-        windowMs: 60 * minute,
-      },
-      generations: { limit: integer(env, 'RATE_GENERATIONS', 30, 1, 1_000_000), windowMs: 15 * minute },
-      // Windows start at multiples of their length since the epoch: a day's window is a UTC day.
-      generationsPerAccount: { limit: integer(env, 'RATE_GENERATIONS_PER_ACCOUNT', 50, 1, 1_000_000), windowMs: day },
-      generationsPerDay: { limit: generation.dailyBudget ?? Number.MAX_SAFE_INTEGER, windowMs: day },
-      moderatorLoginFailures: {
-        limit: integer(env, 'RATE_MODERATOR_LOGIN_FAILURES', 10, 1, 1_000_000),
-        windowMs: 15 * minute,
-      },
-      supportClient: { limit: integer(env, 'RATE_SUPPORT_CLIENT', 10, 1, 1_000_000), windowMs: 60 * minute },
-      supportAddress: { limit: integer(env, 'RATE_SUPPORT_ADDRESS', 5, 1, 1_000_000), windowMs: 60 * minute },
-    },
+    rateLimits: readRateLimits(env, generation),
     generation,
     supportEmail: readSupportEmail(env),
     google: readGoogle(env),

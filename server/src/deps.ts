@@ -11,6 +11,7 @@ import type { CommunityStoryRepository } from './db/community_stories.js';
 import type { Database } from './db/database.js';
 import type { KnownClientRepository } from './db/known_clients.js';
 import type { MailQueueRepository } from './db/mail_queue.js';
+import type { ModeratorKnownClientRepository } from './db/moderator_known_clients.js';
 import type { ModeratorSessionRepository } from './db/moderator_sessions.js';
 import type { OneTimeCodeRepository } from './db/one_time_codes.js';
 import type { SessionRepository } from './db/sessions.js';
@@ -44,6 +45,7 @@ export interface AppDeps {
   security: SecurityHeaders;
   communityStories: CommunityStoryRepository;
   moderatorSessions: ModeratorSessionRepository;
+  moderatorKnownClients: ModeratorKnownClientRepository;
   moderator: Moderator;
 }
 

@@ -19,6 +19,11 @@ async function main(): Promise<void> {
   }
   const app = await buildApp({ config });
   app.log.info(describeStoryWriter(config.storyWriter));
+  if (config.trustProxy === true && ['0.0.0.0', '::'].includes(config.host)) {
+    app.log.warn(
+      'TRUST_PROXY is true while the server listens on all addresses: a client that reaches it directly can name itself anew in X-Forwarded-For on every request and so slip past every per-client limit; set TRUST_PROXY to the addresses of your proxies',
+    );
+  }
   if (config.generation.development) {
     app.log.warn(
       'generation uses the public development values (GENERATION_UID, GENERATION_KEY, GENERATION_TOKENS); set your own before going live',

@@ -27,6 +27,8 @@ function startServer(env: Record<string, string> = {}) {
       PORT: '0',
       SCRYPT_COST: '1024',
       CLOSE_GRACE_MS: '30000',
+      // Every request comes from one client here.
+      HASHES_PER_CLIENT: '100',
       ...env,
     },
     stdio: ['ignore', 'pipe', 'pipe'],

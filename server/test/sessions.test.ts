@@ -133,7 +133,9 @@ describe.each(dialects)('failed logins on %s', (dialect) => {
 
 describe.each(dialects)('code requests on %s', (dialect) => {
   it('answer a registered and an unknown address alike, in the same time', async () => {
-    const t = await startTestApp(dialect, { env: { RATE_CODE_REQUESTS: '1000' } });
+    const t = await startTestApp(dialect, {
+      env: { RATE_CODE_REQUESTS: '1000', RATE_CODE_REQUESTS_PER_ADDRESS: '1000' },
+    });
     await register(t, 'known@example.com');
     const timed = async (email: string) => {
       const started = performance.now();

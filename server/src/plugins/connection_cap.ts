@@ -3,7 +3,7 @@ import net from 'node:net';
 import type { FastifyInstance } from 'fastify';
 
 import type { Config } from '../config.js';
-import { clientKey } from '../routes/client_key.js';
+import { clientKey } from '../services/client_key.js';
 
 /** Whether a peer is one of the proxies whose connections carry many clients. */
 function trustedProxies(trustProxy: Config['trustProxy']): (address: string) => boolean {

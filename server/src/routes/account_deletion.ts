@@ -10,12 +10,12 @@ import {
 import { emailKey, type Account } from '../db/accounts.js';
 import type { AppDeps, RoutePlugin } from '../deps.js';
 import { refused } from './accounts.js';
-import { clientKey } from './client_key.js';
+import { handBackIfBusy } from './limit.js';
 
 type Proof = { pass: string } | { idToken: string };
 
 /** Whether the proof shows the account's owner is asking; the failure text when it does not. */
-async function checkOwner(deps: AppDeps, account: Account | undefined, email: string, proof: Proof) {
+async function checkOwner(deps: AppDeps, account: Account | undefined, email: string, proof: Proof, client: string) {
   const { passwords, googleTokens } = deps;
   if ('idToken' in proof) {
     const check = await googleTokens.check(proof.idToken, email);
@@ -24,8 +24,8 @@ async function checkOwner(deps: AppDeps, account: Account | undefined, email: st
   }
   // As slow for an unknown address or an account without a password as for a wrong password.
   const owner = account
-    ? await passwords.verify(proof.pass, account.passwordHash)
-    : await passwords.verifyNothing(proof.pass).then(() => false);
+    ? await passwords.verify(proof.pass, account.passwordHash, client)
+    : await passwords.verifyNothing(proof.pass, client).then(() => false);
   return { owner, message: accountMessages.badLogin };
 }
 
@@ -37,7 +37,7 @@ export const accountDeletionRoutes: RoutePlugin = async (app, { deps }) => {
   const { accounts, limiter } = deps;
 
   app.addHook('preHandler', async (request) => {
-    await limiter.hit('client', request.ip);
+    await limiter.hit('client', request.clientKey);
   });
 
   app.post(
@@ -48,21 +48,26 @@ export const accountDeletionRoutes: RoutePlugin = async (app, { deps }) => {
       const proof: Proof | undefined = idToken ? { idToken } : pass ? { pass } : undefined;
       if (!proof) return refused(accountDeletionMessages.noProof);
       const key = emailKey(email);
-      const client = clientKey(request.ip);
+      const client = request.clientKey;
       // Tried like a login: counted as a failure, of this client and of the address, until the proof held.
       const failure = await limiter.take('loginFailures', key, client);
       const fromEverywhere = await limiter.take('loginFailuresPerAddress', key);
       const account = await accounts.findByEmail(email);
-      const { owner, message } = await checkOwner(deps, account, email, proof);
+      const { owner, message } = await handBackIfBusy(
+        checkOwner(deps, account, email, proof, client),
+        failure,
+        fromEverywhere,
+      );
       if (!account || !owner) return refused(message);
       await failure.handBack();
       await fromEverywhere.handBack();
       // Its sessions and known clients go with the account.
       await accounts.delete(account.id);
       await Promise.all([
-        limiter.clear('loginFailures', key, client),
-        limiter.clear('updateTries', key, client),
-        ...(['loginFailuresPerAddress', 'codeRequests', 'updateTriesPerAddress'] as const).map((limit) =>
+        ...(['loginFailures', 'codeRequests', 'updateTries'] as const).map((limit) =>
+          limiter.clear(limit, key, client),
+        ),
+        ...(['loginFailuresPerAddress', 'codeRequestsPerAddress', 'updateTriesPerAddress'] as const).map((limit) =>
           limiter.clear(limit, key),
         ),
       ]);

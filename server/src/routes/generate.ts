@@ -29,7 +29,7 @@ export const generateRoutes: RoutePlugin = async (app, { deps }) => {
     splitPath(endpoints.generate).route,
     { schema: { body: generateBody, response: { 200: generateAnswer, '4xx': envelopeAnswer } } },
     async (request, reply) => {
-      await limiter.hit('generations', request.ip);
+      await limiter.hit('generations', request.clientKey);
 
       const { uid, key, app: appName, t_key: token, app_inputs: inputs } = request.body;
       const { generation } = config;
@@ -50,10 +50,11 @@ export const generateRoutes: RoutePlugin = async (app, { deps }) => {
       }
       if (topic.trim().length === 0) return refuse(reply, generateMessages.emptyTopic);
       if (topic.length > limits.longestPrompt) return refuse(reply, generateMessages.longTopic);
-      if (!(await limiter.tryHit('generationsPerAccount', accountId))) {
-        return refuse(reply, generateMessages.accountBudgetUsed);
-      }
+      const forAccount = await limiter.tryTake('generationsPerAccount', accountId);
+      if (!forAccount.allowed) return refuse(reply, generateMessages.accountBudgetUsed);
       if (generation.dailyBudget !== undefined && !(await limiter.tryHit('generationsPerDay', 'server'))) {
+        // No story was written: the account's day keeps its count.
+        await forAccount.handBack();
         return refuse(reply, generateMessages.serverBudgetUsed);
       }
 
