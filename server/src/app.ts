@@ -22,6 +22,7 @@ import { ModeratorKnownClientRepository } from './db/moderator_known_clients.js'
 import { ModeratorSessionRepository } from './db/moderator_sessions.js';
 import { OneTimeCodeRepository } from './db/one_time_codes.js';
 import { SessionRepository } from './db/sessions.js';
+import { UsedIdTokenRepository } from './db/used_id_tokens.js';
 import { MailDelivery } from './mail/mail_delivery.js';
 import { RateLimits } from './db/rate_limits.js';
 import type { AppDeps } from './deps.js';
@@ -35,6 +36,7 @@ import { addSameOriginCheck } from './plugins/same_origin.js';
 import { addSecurityHeaders } from './plugins/security_headers.js';
 import { readWebSources } from './plugins/web_sources.js';
 import { addWebRoot } from './plugins/web_root.js';
+import { AllowedHosts } from './services/allowed_hosts.js';
 import { addClientKey } from './services/client_key.js';
 import { accountDeletionRoutes } from './routes/account_deletion.js';
 import { accountRoutes } from './routes/accounts.js';
@@ -101,8 +103,13 @@ export async function buildApp({
   }
 
   const graceful = addGracefulClose(app);
-  const security = await addSecurityHeaders(app, readWebSources(config.webRoot), undefined);
-  addSameOriginCheck(app, undefined);
+  const allowedHosts = AllowedHosts.of(config);
+  const security = await addSecurityHeaders(
+    app,
+    readWebSources(config.webRoot),
+    config.publicUrl === undefined ? undefined : new URL(config.publicUrl).origin,
+  );
+  addSameOriginCheck(app, allowedHosts);
   const mailer = createMailer(config, app.log);
   const mailQueue = new MailQueueRepository(database);
   const mailDelivery = new MailDelivery(mailQueue, mailer, app.log, now);
@@ -115,7 +122,7 @@ export async function buildApp({
     accounts: new AccountRepository(database),
     codes: new OneTimeCodeRepository(database),
     passwords,
-    googleTokens: new GoogleIdTokens(config.google, now, app.log),
+    googleTokens: new GoogleIdTokens(config.google, now, app.log, new UsedIdTokenRepository(database)),
     mailer,
     mailQueue,
     mailDelivery,
@@ -125,6 +132,7 @@ export async function buildApp({
     writer: createStoryWriter(config.storyWriter),
     closing: graceful.ended,
     security,
+    allowedHosts,
     communityStories,
     moderatorSessions,
     moderatorKnownClients: new ModeratorKnownClientRepository(database),

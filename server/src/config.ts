@@ -18,6 +18,8 @@ export interface Config {
   contentDir: string;
   /** The address clients reach the server at, for absolute picture addresses; from each request's host when absent. */
   publicUrl: string | undefined;
+  /** Further host names (or addresses) the server is reached by, beside `publicUrl`'s. */
+  allowedHosts: string[];
   bodyLimitBytes: number;
   /** How long requests already received may take to finish once the server is told to stop. */
   closeGraceMs: number;
@@ -40,6 +42,11 @@ export interface Config {
   production: boolean;
   /** How many requests each limit lets through per window (in milliseconds). */
   rateLimits: Record<LimitName, LimitRule>;
+  /**
+   * Catalogue requests of one client. Counted by each instance in its own memory: the limit guards the instance's
+   * own work, and a count in the database would cost more than the answer.
+   */
+  catalogueLimit: LimitRule;
   generation: {
     uid: string;
     key: string;
@@ -165,6 +172,23 @@ function readPublicUrl(env: Env): string | undefined {
     throw refused;
   }
   return `${url.origin}${url.pathname}`.replace(/\/+$/, '');
+}
+
+/** A host name or an IPv4 address, or a bracketed IPv6 address, each with an optional port. */
+const hostPattern = /^(\[[0-9a-f:.]+\]|[a-z0-9]([a-z0-9-]*[a-z0-9])?(\.[a-z0-9]([a-z0-9-]*[a-z0-9])?)*)(:\d{1,5})?$/i;
+
+function readAllowedHosts(env: Env): string[] {
+  const hosts = (text(env, 'ALLOWED_HOSTS') ?? '')
+    .split(',')
+    .map((host) => host.trim())
+    .filter(Boolean);
+  const wrong = hosts.find((host) => !hostPattern.test(host));
+  if (wrong !== undefined) {
+    throw new ConfigError(
+      `ALLOWED_HOSTS must be a comma-separated list of host names or addresses, such as stories.example.com, got "${wrong}"`,
+    );
+  }
+  return hosts;
 }
 
 function readLogLevel(env: Env): LogLevel {
@@ -351,6 +375,7 @@ export function readConfig(env: Env = process.env): Config {
     webRoot: text(env, 'TELLWICK_WEB_ROOT'),
     contentDir: path.resolve(text(env, 'TELLWICK_CONTENT_DIR') ?? seedContentDir),
     publicUrl: readPublicUrl(env),
+    allowedHosts: readAllowedHosts(env),
     bodyLimitBytes: integer(env, 'BODY_LIMIT_BYTES', 64 * 1024, 1024, 10 * 1024 * 1024),
     closeGraceMs: integer(env, 'CLOSE_GRACE_MS', 10_000, 0, 600_000),
     requestTimeoutMs: integer(env, 'REQUEST_TIMEOUT_MS', 30_000, 100, 600_000),
@@ -362,6 +387,11 @@ export function readConfig(env: Env = process.env): Config {
     logLevel: readLogLevel(env),
     production,
     rateLimits: readRateLimits(env, generation),
+    catalogueLimit: {
+      limit: integer(env, 'RATE_CATALOGUE', 300, 1, 100_000_000),
+      windowMs: 15 * minute,
+      sliding: true,
+    },
     generation,
     supportEmail: readSupportEmail(env),
     google: readGoogle(env),

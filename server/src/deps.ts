@@ -18,6 +18,7 @@ import type { SessionRepository } from './db/sessions.js';
 import type { MailDelivery } from './mail/mail_delivery.js';
 import type { Mailer } from './mail/mailer.js';
 import type { SecurityHeaders } from './plugins/security_headers.js';
+import type { AllowedHosts } from './services/allowed_hosts.js';
 import type { Limiter } from './routes/limit.js';
 import type { StoryWriter } from './writer/index.js';
 
@@ -43,6 +44,8 @@ export interface AppDeps {
   /** Aborted when the server's grace period for closing is over: work still running gives up. */
   closing: AbortSignal;
   security: SecurityHeaders;
+  /** The hosts the server is reached by, as its operator named them. */
+  allowedHosts: AllowedHosts;
   communityStories: CommunityStoryRepository;
   moderatorSessions: ModeratorSessionRepository;
   moderatorKnownClients: ModeratorKnownClientRepository;

@@ -18,7 +18,7 @@ type Proof = { pass: string } | { idToken: string };
 async function checkOwner(deps: AppDeps, account: Account | undefined, email: string, proof: Proof, client: string) {
   const { passwords, googleTokens } = deps;
   if ('idToken' in proof) {
-    const check = await googleTokens.check(proof.idToken, email);
+    const check = await googleTokens.check(proof.idToken, email, 'deletion');
     if (!check.ok) return { owner: false, message: check.message };
     return { owner: account !== undefined, message: accountMessages.badLogin };
   }

@@ -1,5 +1,6 @@
 import { developmentGeneration } from '@tellwick/contract';
-import { describe, expect, it } from 'vitest';
+import { DefaultQueryExecutor, type CompiledQuery } from 'kysely';
+import { describe, expect, it, vi } from 'vitest';
 
 import { Database } from '../db/database.js';
 import { dialects } from '../../test/support/databases.js';
@@ -293,6 +294,28 @@ describe.each(dialects)('accounts on %s', (dialect) => {
       expect(short.json()).toEqual({ success: false, message: 'Password must be at least 6 characters long' });
       const ok = await t.post(paths.update, { email: 'ada@example.com', otp_code: code, password: '123456' });
       expect(ok.json().success).toBe(true);
+    });
+
+    it('tries a code for an unknown address by the same statements as for an account with a live code', async () => {
+      const t = await startTestApp(dialect);
+      await register(t, 'ada@example.com');
+      await t.post(paths.code, { email: 'ada@example.com' });
+      const wrong = latestCode(t.config.dataDir) === '000000' ? '111111' : '000000';
+      const statements = async (email: string, ip: string) => {
+        const executed = vi.spyOn(DefaultQueryExecutor.prototype, 'executeQuery');
+        try {
+          await t.post(paths.update, { email, otp_code: wrong, password: 'babbage' }, ip);
+          // What each statement does and to which table; the values bound to it differ by nature.
+          return executed.mock.calls.map(([query]) => (query as CompiledQuery).sql);
+        } finally {
+          executed.mockRestore();
+        }
+      };
+      // Each from a client of its own, whose counters are new alike.
+      const known = await statements('ada@example.com', '198.51.100.1');
+      const unknown = await statements('nobody@example.com', '198.51.100.2');
+      expect(known.length).toBeGreaterThan(3);
+      expect(unknown).toEqual(known);
     });
 
     it.each([

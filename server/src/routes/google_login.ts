@@ -51,7 +51,7 @@ export const googleLoginRoutes: RoutePlugin = async (app, { deps }) => {
       const client = request.clientKey;
       // Counted like a failed login until the token proved the address.
       const failure = await limiter.take('loginFailures', emailKey(email), client);
-      const check = await googleTokens.check(idToken, email);
+      const check = await googleTokens.check(idToken, email, 'signIn');
       if (!check.ok) return refusedAccount(check.message);
       if (check.identity.email.length > limits.longestEmail) return refusedAccount(accountMessages.invalidEmail);
       await failure.handBack();
