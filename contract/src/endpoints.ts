@@ -22,9 +22,13 @@ export const endpoints = {
 
 export type Endpoint = (typeof endpoints)[keyof typeof endpoints];
 
-/** The server's own pages, asked for with GET: its health check and the privacy policy the app shows in a frame. */
+/**
+ * The server's own pages, asked for with GET: its health check (the process answers and reads its database), its
+ * readiness check (it can also write there) and the privacy policy the app shows in a frame.
+ */
 export const pagePaths = {
   health: '/healthz',
+  ready: '/readyz',
   privacyPolicy: '/privacy-policy',
 } as const;
 

@@ -21,6 +21,7 @@ import { MailQueueRepository } from './db/mail_queue.js';
 import { ModeratorKnownClientRepository } from './db/moderator_known_clients.js';
 import { ModeratorSessionRepository } from './db/moderator_sessions.js';
 import { OneTimeCodeRepository } from './db/one_time_codes.js';
+import { ReadinessRepository } from './db/readiness.js';
 import { SessionRepository } from './db/sessions.js';
 import { UsedIdTokenRepository } from './db/used_id_tokens.js';
 import { MailDelivery } from './mail/mail_delivery.js';
@@ -32,6 +33,7 @@ import { addConnectionCap } from './plugins/connection_cap.js';
 import { addErrorHandling, frameworkErrors } from './plugins/errors.js';
 import { addGracefulClose } from './plugins/graceful_close.js';
 import { loggerOptions, type LogDestination } from './plugins/logging.js';
+import { addLongNameGuard } from './plugins/long_names.js';
 import { addSameOriginCheck } from './plugins/same_origin.js';
 import { addSecurityHeaders } from './plugins/security_headers.js';
 import { readWebSources } from './plugins/web_sources.js';
@@ -110,6 +112,7 @@ export async function buildApp({
     config.publicUrl === undefined ? undefined : new URL(config.publicUrl).origin,
   );
   addSameOriginCheck(app, allowedHosts);
+  addLongNameGuard(app);
   const mailer = createMailer(config, app.log);
   const mailQueue = new MailQueueRepository(database);
   const mailDelivery = new MailDelivery(mailQueue, mailer, app.log, now);
@@ -118,6 +121,7 @@ export async function buildApp({
     now,
     content,
     database,
+    readiness: new ReadinessRepository(database),
     limiter: new Limiter(new RateLimits(database, now), config.rateLimits),
     accounts: new AccountRepository(database),
     codes: new OneTimeCodeRepository(database),

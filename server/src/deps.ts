@@ -14,6 +14,7 @@ import type { MailQueueRepository } from './db/mail_queue.js';
 import type { ModeratorKnownClientRepository } from './db/moderator_known_clients.js';
 import type { ModeratorSessionRepository } from './db/moderator_sessions.js';
 import type { OneTimeCodeRepository } from './db/one_time_codes.js';
+import type { ReadinessRepository } from './db/readiness.js';
 import type { SessionRepository } from './db/sessions.js';
 import type { MailDelivery } from './mail/mail_delivery.js';
 import type { Mailer } from './mail/mailer.js';
@@ -28,6 +29,7 @@ export interface AppDeps {
   now: () => Date;
   content: Content;
   database: Database;
+  readiness: ReadinessRepository;
   limiter: Limiter;
   accounts: AccountRepository;
   codes: OneTimeCodeRepository;
