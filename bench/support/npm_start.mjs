@@ -1,6 +1,6 @@
 // Starts the server exactly as `npm start` does (scripts/start.mjs: the web export and the server on their
-// defaults), on a free port with a fresh data folder. The only extra settings are raised RATE_* limits, so the
-// load is measured rather than refused; they are printed.
+// defaults), on a free port with a fresh data folder. The only extra settings are raised per-client limits, so
+// the load of one machine is measured rather than refused; they are printed.
 import { spawn } from 'node:child_process';
 import fs from 'node:fs';
 import net from 'node:net';
@@ -15,6 +15,9 @@ const raisedLimits = {
   RATE_LOGIN_FAILURES: '1000000',
   RATE_SIGNUPS: '1000000',
   RATE_GENERATIONS: '1000000',
+  RATE_CATALOGUE: '100000000',
+  // Every connection of a benchmark comes from one client: its password checks may fill every thread.
+  HASHES_PER_CLIENT: '100000',
 };
 
 function freePort() {
@@ -28,19 +31,23 @@ function freePort() {
   });
 }
 
-/** Resolves with the server's base address and a stop function once /healthz answers. */
-export async function startLikeNpmStart() {
+/**
+ * Resolves with the server's base address and a stop function once /healthz answers. The limits named in
+ * `defaults` stay at the server's own defaults: what the benchmark measures is how the server holds them.
+ */
+export async function startLikeNpmStart({ defaults = [] } = {}) {
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'tellwick-bench-'));
   const port = await freePort();
+  const raised = Object.fromEntries(Object.entries(raisedLimits).filter(([name]) => !defaults.includes(name)));
   console.log(
-    `server: node scripts/start.mjs, PORT=${port}, TELLWICK_DATA_DIR=<fresh>, ${Object.entries(raisedLimits)
+    `server: node scripts/start.mjs, PORT=${port}, TELLWICK_DATA_DIR=<fresh>, ${Object.entries(raised)
       .map(([k, v]) => `${k}=${v}`)
-      .join(' ')}`,
+      .join(' ')}${defaults.length > 0 ? ` (${defaults.join(', ')} at the default)` : ''}`,
   );
   const child = spawn(process.execPath, [path.join(root, 'scripts', 'start.mjs')], {
     cwd: root,
     stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, PORT: String(port), TELLWICK_DATA_DIR: dataDir, ...raisedLimits },
+    env: { ...process.env, PORT: String(port), TELLWICK_DATA_DIR: dataDir, ...raised },
   });
   const base = `http://127.0.0.1:${port}`;
   const stop = async () => {

@@ -62,6 +62,11 @@ export class HashPool {
     });
   }
 
+  /** Whether `client` already has as many derivations running or waiting as it may. */
+  isFullFor(client: string): boolean {
+    return (this.held.get(client) ?? 0) >= this.hashesPerClient;
+  }
+
   /** Derives the key, when a thread is free, in `client`'s turn; a `HashPoolBusyError` when it cannot wait. */
   derive(task: ScryptTask, client: string): Promise<Buffer> {
     const holds = this.held.get(client) ?? 0;

@@ -37,6 +37,14 @@ export class PasswordHasher {
     return this.pool.derive({ password: password.normalize('NFC'), salt, keyLength, N, r, p, maxmem }, client);
   }
 
+  /**
+   * Whether the checks of `client` would be refused as busy right now: a request can be turned away on that before
+   * anything else is done for it.
+   */
+  busyFor(client: string): boolean {
+    return this.pool.isFullFor(client);
+  }
+
   /** Stops the worker threads; for the server's close. */
   close(): Promise<void> {
     return this.pool.close();

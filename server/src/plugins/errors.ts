@@ -10,6 +10,8 @@ export const databaseUnavailableMessage = 'The server cannot reach its data righ
 
 /** Seconds a client is asked to wait when the password checks are saturated. */
 const busyRetryAfterSeconds = 2;
+/** A flood is answered "busy" many times a second: the log says so at most this often. */
+const busyLogEveryMs = 10_000;
 /** Seconds a client is asked to wait while the database is away. */
 const databaseRetryAfterSeconds = 5;
 
@@ -23,9 +25,16 @@ function clientMessage(error: FastifyError): string {
  * gets its 4xx and a short reason; anything else gets a generic 500 while the real error goes to the log.
  */
 export function addErrorHandling(app: FastifyInstance): void {
+  let busySince = 0;
+  let busyRefused = 0;
   app.setErrorHandler((error: FastifyError, request, reply) => {
     if (error instanceof HashPoolBusyError) {
-      request.log.warn('password checks saturated, request refused');
+      busyRefused += 1;
+      if (Date.now() - busySince >= busyLogEveryMs) {
+        request.log.warn({ refused: busyRefused }, 'password checks saturated, requests refused');
+        busySince = Date.now();
+        busyRefused = 0;
+      }
       return reply
         .code(503)
         .header('Retry-After', busyRetryAfterSeconds)

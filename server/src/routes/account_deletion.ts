@@ -10,7 +10,7 @@ import {
 import { emailKey, type Account } from '../db/accounts.js';
 import type { AppDeps, RoutePlugin } from '../deps.js';
 import { refused } from './accounts.js';
-import { handBackIfBusy } from './limit.js';
+import { handBackIfBusy, refuseWhileChecksBusy } from './limit.js';
 
 type Proof = { pass: string } | { idToken: string };
 
@@ -34,7 +34,7 @@ async function checkOwner(deps: AppDeps, account: Account | undefined, email: st
  * account without one a fresh Google ID token, proved the owner is asking.
  */
 export const accountDeletionRoutes: RoutePlugin = async (app, { deps }) => {
-  const { accounts, limiter } = deps;
+  const { accounts, limiter, passwords } = deps;
 
   app.addHook('preHandler', async (request) => {
     await limiter.hit('client', request.clientKey);
@@ -42,7 +42,10 @@ export const accountDeletionRoutes: RoutePlugin = async (app, { deps }) => {
 
   app.post(
     splitPath(endpoints.deleteAccount).route,
-    { schema: { body: deleteAccountBody, response: { 200: deleteAccountAnswer } } },
+    {
+      schema: { body: deleteAccountBody, response: { 200: deleteAccountAnswer } },
+      onRequest: refuseWhileChecksBusy(passwords),
+    },
     async (request) => {
       const { email, pass, id_token: idToken } = request.body;
       const proof: Proof | undefined = idToken ? { idToken } : pass ? { pass } : undefined;

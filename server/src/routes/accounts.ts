@@ -19,7 +19,7 @@ import type { RoutePlugin } from '../deps.js';
 import { codeMail } from '../mail/code_mail.js';
 import { underAddressCeiling } from '../services/address_ceiling.js';
 import { bearerToken } from './bearer.js';
-import { handBackIfBusy } from './limit.js';
+import { handBackIfBusy, refuseWhileChecksBusy } from './limit.js';
 import { startSession } from './start_session.js';
 
 const codeValidMinutes = codeValidMs / 60_000;
@@ -43,6 +43,8 @@ export function refused(message: string) {
 export const accountRoutes: RoutePlugin = async (app, { deps }) => {
   const { accounts, codes, passwords, limiter, sessions, mailQueue, mailDelivery, background, now } = deps;
 
+  const checksBusy = refuseWhileChecksBusy(passwords);
+
   // Every account route counts towards one cap per client.
   app.addHook('preHandler', async (request) => {
     await limiter.hit('client', request.clientKey);
@@ -50,7 +52,7 @@ export const accountRoutes: RoutePlugin = async (app, { deps }) => {
 
   app.post(
     splitPath(endpoints.register).route,
-    { schema: { body: registerBody, response: { 200: accountAnswer } } },
+    { schema: { body: registerBody, response: { 200: accountAnswer } }, onRequest: checksBusy },
     async (request) => {
       const client = request.clientKey;
       const signUp = await limiter.take('signup', client);
@@ -72,7 +74,7 @@ export const accountRoutes: RoutePlugin = async (app, { deps }) => {
 
   app.post(
     splitPath(endpoints.login).route,
-    { schema: { body: loginBody, response: { 200: accountAnswer } } },
+    { schema: { body: loginBody, response: { 200: accountAnswer } }, onRequest: checksBusy },
     async (request) => {
       // The attempt counts as a failure, of this client and of the address, until the password proved right.
       const key = emailKey(request.body.email);

@@ -1,4 +1,5 @@
 import { tooManyRequestsMessage } from '@tellwick/contract';
+import type { FastifyRequest } from 'fastify';
 
 import { HashPoolBusyError } from '../auth/hash_pool.js';
 import type { Config, LimitName } from '../config.js';
@@ -80,6 +81,16 @@ export class Limiter {
   async clear(name: LimitName, ...key: string[]): Promise<void> {
     await this.counters.clear(bucketOf(name, key));
   }
+}
+
+/**
+ * A route hook that turns a request away as busy before anything is done for it (its counts included) when its
+ * client's password checks already fill the client's share: a flood from one client then costs next to nothing.
+ */
+export function refuseWhileChecksBusy(passwords: { busyFor(client: string): boolean }) {
+  return async (request: FastifyRequest): Promise<void> => {
+    if (passwords.busyFor(request.clientKey)) throw new HashPoolBusyError();
+  };
 }
 
 /**

@@ -12,7 +12,7 @@ import {
 
 import { bearerToken, hashSessionToken, newSessionToken } from '../auth/session_tokens.js';
 import type { RoutePlugin } from '../deps.js';
-import { handBackIfBusy, TooManyRequestsError } from './limit.js';
+import { handBackIfBusy, refuseWhileChecksBusy, TooManyRequestsError } from './limit.js';
 
 const sessionLifetimeMs = moderatorSessionHours * 60 * 60 * 1000;
 
@@ -42,7 +42,10 @@ export const moderatorRoutes: RoutePlugin = async (app, { deps }) => {
 
   app.post(
     splitPath(endpoints.adminLogin).route,
-    { schema: { body: adminLoginBody, response: { 200: adminLoginAnswer } } },
+    {
+      schema: { body: adminLoginBody, response: { 200: adminLoginAnswer } },
+      onRequest: refuseWhileChecksBusy(passwords),
+    },
     async (request) => {
       const client = request.clientKey;
       // The attempt counts as a failure until the password proved right.
