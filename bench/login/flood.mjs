@@ -5,6 +5,7 @@
 // against its p99 with the server idle, measured in the same run just before each flood.
 //
 //   node bench/login/flood.mjs [--seconds 15]
+import { Buffer } from 'node:buffer';
 import http from 'node:http';
 import { parseArgs } from 'node:util';
 
