@@ -36,6 +36,7 @@ async function npmStart() {
   const port = await freePort();
   const npm = spawn('npm', ['start'], {
     cwd: repoRoot,
+    // The build settings of the web export the other browser tests use, so this start does not build it anew.
     env: { ...process.env, ...e2eBuildVariables, PORT: String(port), HOST: '127.0.0.1', TELLWICK_DATA_DIR: dataDir },
     stdio: ['ignore', 'pipe', 'pipe'],
   });

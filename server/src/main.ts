@@ -1,6 +1,7 @@
 import { buildApp } from './app.js';
 import { ConfigError, readConfig } from './config.js';
 import { lastWordsMs } from './plugins/graceful_close.js';
+import { terminalLogStream } from './plugins/terminal_log.js';
 import { describeStoryWriter } from './writer/index.js';
 
 /** Time for the database and the mail queue to close after the last connection has gone. */
@@ -17,7 +18,8 @@ async function main(): Promise<void> {
     }
     throw error;
   }
-  const app = await buildApp({ config });
+  // A person reading a terminal gets readable lines; a pipe or a file gets one JSON object per line.
+  const app = await buildApp({ config, logger: process.stdout.isTTY ? { stream: terminalLogStream() } : true });
   app.log.info(describeStoryWriter(config.storyWriter));
   if (config.trustProxy === true && ['0.0.0.0', '::'].includes(config.host)) {
     app.log.warn(
