@@ -32,22 +32,25 @@ function freePort() {
 }
 
 /**
- * Resolves with the server's base address and a stop function once /healthz answers. The limits named in
- * `defaults` stay at the server's own defaults: what the benchmark measures is how the server holds them.
+ * Resolves with the server's base address, the pid of `npm start`'s process and a stop function once /healthz
+ * answers. `env` adds the settings a benchmark is about (a model server, its limits, a database); the raised limits
+ * named in `defaults` stay at the server's own defaults, as what the benchmark measures is how the server holds
+ * them. The settings are printed.
  */
-export async function startLikeNpmStart({ defaults = [] } = {}) {
+export async function startLikeNpmStart({ env = {}, defaults = [] } = {}) {
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'tellwick-bench-'));
   const port = await freePort();
   const raised = Object.fromEntries(Object.entries(raisedLimits).filter(([name]) => !defaults.includes(name)));
+  const settings = { ...raised, ...env };
   console.log(
-    `server: node scripts/start.mjs, PORT=${port}, TELLWICK_DATA_DIR=<fresh>, ${Object.entries(raised)
+    `server: node scripts/start.mjs, PORT=${port}, TELLWICK_DATA_DIR=<fresh>, ${Object.entries(settings)
       .map(([k, v]) => `${k}=${v}`)
       .join(' ')}${defaults.length > 0 ? ` (${defaults.join(', ')} at the default)` : ''}`,
   );
   const child = spawn(process.execPath, [path.join(root, 'scripts', 'start.mjs')], {
     cwd: root,
     stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, PORT: String(port), TELLWICK_DATA_DIR: dataDir, ...raised },
+    env: { ...process.env, PORT: String(port), TELLWICK_DATA_DIR: dataDir, ...settings },
   });
   const base = `http://127.0.0.1:${port}`;
   const stop = async () => {
@@ -60,7 +63,7 @@ export async function startLikeNpmStart({ defaults = [] } = {}) {
   for (let waited = 0; waited < 300_000; waited += 200) {
     if (child.exitCode !== null) throw new Error(`the server exited with ${child.exitCode}`);
     try {
-      if ((await fetch(`${base}/healthz`)).ok) return { base, stop };
+      if ((await fetch(`${base}/healthz`)).ok) return { base, stop, pid: child.pid };
     } catch {
       // not listening yet
     }

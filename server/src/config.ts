@@ -60,7 +60,15 @@ export interface Config {
   supportEmail: string;
   /** Google sign-in: the client ids an ID token may be issued to (none: Google sign-in is off) and the key set. */
   google: { clientIds: string[]; jwksUrl: string };
-  storyWriter: { kind: 'builtin' } | ({ kind: 'openai' } & OpenAiWriterSettings);
+  storyWriter: { kind: 'builtin' } | ({ kind: 'openai' } & OpenAiWriterSettings & ModelLimits);
+  /** How long a story job's instance holds it without renewing its lease; past that another instance takes it over. */
+  storyLeaseMs: number;
+}
+
+/** How many stories the model writes at once across the deployment, and how many more may wait their turn. */
+export interface ModelLimits {
+  concurrency: number;
+  queueLength: number;
 }
 
 /**
@@ -379,7 +387,7 @@ export function readConfig(env: Env = process.env): Config {
     bodyLimitBytes: integer(env, 'BODY_LIMIT_BYTES', 64 * 1024, 1024, 10 * 1024 * 1024),
     closeGraceMs: integer(env, 'CLOSE_GRACE_MS', 10_000, 0, 600_000),
     requestTimeoutMs: integer(env, 'REQUEST_TIMEOUT_MS', 30_000, 100, 600_000),
-    connectionsPerClient: integer(env, 'CONNECTIONS_PER_CLIENT', 256, 1, 1_000_000),
+    connectionsPerClient: integer(env, 'CONNECTIONS_PER_CLIENT', 1024, 1, 1_000_000),
     trustProxy: readTrustProxy(env),
     mail: { smtpUrl: text(env, 'SMTP_URL'), from: text(env, 'MAIL_FROM') ?? 'Tellwick <no-reply@tellwick.local>' },
     password: readPasswordSettings(env),
@@ -396,5 +404,6 @@ export function readConfig(env: Env = process.env): Config {
     supportEmail: readSupportEmail(env),
     google: readGoogle(env),
     storyWriter,
+    storyLeaseMs: integer(env, 'STORY_LEASE_MS', 15_000, 100, 600_000),
   };
 }

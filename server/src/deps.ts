@@ -16,12 +16,12 @@ import type { ModeratorSessionRepository } from './db/moderator_sessions.js';
 import type { OneTimeCodeRepository } from './db/one_time_codes.js';
 import type { ReadinessRepository } from './db/readiness.js';
 import type { SessionRepository } from './db/sessions.js';
+import type { StoryJobs } from './jobs/story_jobs.js';
 import type { MailDelivery } from './mail/mail_delivery.js';
 import type { Mailer } from './mail/mailer.js';
 import type { SecurityHeaders } from './plugins/security_headers.js';
 import type { AllowedHosts } from './services/allowed_hosts.js';
 import type { Limiter } from './routes/limit.js';
-import type { StoryWriter } from './writer/index.js';
 
 /** What `buildApp` hands to each group of routes when it registers them. */
 export interface AppDeps {
@@ -42,9 +42,7 @@ export interface AppDeps {
   knownClients: KnownClientRepository;
   /** Work that requests start and do not wait for. */
   background: BackgroundWork;
-  writer: StoryWriter;
-  /** Aborted when the server's grace period for closing is over: work still running gives up. */
-  closing: AbortSignal;
+  storyJobs: StoryJobs;
   security: SecurityHeaders;
   /** The hosts the server is reached by, as its operator named them. */
   allowedHosts: AllowedHosts;
