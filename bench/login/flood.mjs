@@ -4,7 +4,7 @@
 // Prints how many of the other users' logins succeeded, how the flood was answered, and the static file's p99
 // against its p99 with the server idle, measured in the same run just before each flood.
 //
-//   node bench/login/flood.mjs [--seconds 15]
+//   node bench/login/flood.mjs [--seconds 15] [--connections 32] [--per-address 2]
 import { Buffer } from 'node:buffer';
 import http from 'node:http';
 import { parseArgs } from 'node:util';
@@ -13,13 +13,21 @@ import autocannon from 'autocannon';
 
 import { startLikeNpmStart } from '../support/npm_start.mjs';
 
-const { values } = parseArgs({ options: { seconds: { type: 'string', default: '15' } } });
+const { values } = parseArgs({
+  options: {
+    seconds: { type: 'string', default: '15' },
+    // One client's logins in flight, as the load benchmark's login phase keeps them.
+    connections: { type: 'string', default: '32' },
+    // Each of the 40 addresses keeps its share of the password checks busy.
+    'per-address': { type: 'string', default: '2' },
+  },
+});
 const seconds = Number(values.seconds);
 const form = 'application/x-www-form-urlencoded; charset=utf-8';
 const userCount = 20;
 const floodAddresses = 40;
-/** Requests each flooding address keeps in flight; one client alone keeps as many as the 40 together. */
-const inFlightPerAddress = 4;
+const oneClientInFlight = Number(values.connections);
+const inFlightPerAddress = Number(values['per-address']);
 
 /** Loopback addresses stand for the clients: Linux answers all of 127.0.0.0/8. */
 const userAddress = (i) => `127.0.1.${i + 1}`;
@@ -156,7 +164,7 @@ try {
   }
   const asset = await staticAsset(base);
   console.log(`${seconds} s per measurement; ${userCount} other users, each signing in every 200 ms after its answer`);
-  const oneClient = await scenario(base, asset, 'one client', [floodAddress(0)], floodAddresses * inFlightPerAddress);
+  const oneClient = await scenario(base, asset, 'one client', [floodAddress(0)], oneClientInFlight);
   const forty = await scenario(
     base,
     asset,

@@ -24,22 +24,29 @@ function clientMessage(error: FastifyError): string {
  * Every failure answers with the JSON envelope. A refused request (schema, size, content type, bad JSON, a limit)
  * gets its 4xx and a short reason; anything else gets a generic 500 while the real error goes to the log.
  */
+let busySince = 0;
+let busyRefused = 0;
+
+/**
+ * Answers that the password checks are busy: 503 with Retry-After and the envelope. A flood is answered so many times
+ * a second that the log says so at most once in a while, with the count.
+ */
+export function sendBusy(request: FastifyRequest, reply: FastifyReply): FastifyReply {
+  busyRefused += 1;
+  if (Date.now() - busySince >= busyLogEveryMs) {
+    request.log.warn({ refused: busyRefused }, 'password checks saturated, requests refused');
+    busySince = Date.now();
+    busyRefused = 0;
+  }
+  return reply
+    .code(503)
+    .header('Retry-After', busyRetryAfterSeconds)
+    .send({ success: false, message: serverBusyMessage });
+}
+
 export function addErrorHandling(app: FastifyInstance): void {
-  let busySince = 0;
-  let busyRefused = 0;
   app.setErrorHandler((error: FastifyError, request, reply) => {
-    if (error instanceof HashPoolBusyError) {
-      busyRefused += 1;
-      if (Date.now() - busySince >= busyLogEveryMs) {
-        request.log.warn({ refused: busyRefused }, 'password checks saturated, requests refused');
-        busySince = Date.now();
-        busyRefused = 0;
-      }
-      return reply
-        .code(503)
-        .header('Retry-After', busyRetryAfterSeconds)
-        .send({ success: false, message: serverBusyMessage });
-    }
+    if (error instanceof HashPoolBusyError) return sendBusy(request, reply);
     if (error instanceof DatabaseUnavailableError) {
       const reason = error.cause instanceof Error ? error.cause.message : String(error.cause);
       request.log.warn({ reason }, 'the database is unavailable, request refused');

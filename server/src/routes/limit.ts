@@ -1,9 +1,10 @@
 import { tooManyRequestsMessage } from '@tellwick/contract';
-import type { FastifyRequest } from 'fastify';
+import type { FastifyReply, FastifyRequest } from 'fastify';
 
 import { HashPoolBusyError } from '../auth/hash_pool.js';
 import type { Config, LimitName } from '../config.js';
 import type { RateLimits } from '../db/rate_limits.js';
+import { sendBusy } from '../plugins/errors.js';
 
 /** Thrown when a limit refuses a request; the error handler answers it with 429 and the envelope. */
 export class TooManyRequestsError extends Error {
@@ -88,8 +89,8 @@ export class Limiter {
  * client's password checks already fill the client's share: a flood from one client then costs next to nothing.
  */
 export function refuseWhileChecksBusy(passwords: { busyFor(client: string): boolean }) {
-  return async (request: FastifyRequest): Promise<void> => {
-    if (passwords.busyFor(request.clientKey)) throw new HashPoolBusyError();
+  return async (request: FastifyRequest, reply: FastifyReply) => {
+    if (passwords.busyFor(request.clientKey)) return sendBusy(request, reply);
   };
 }
 
