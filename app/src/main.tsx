@@ -1,11 +1,13 @@
 import { startTransition, useEffect, useState, type ComponentType } from 'react';
 
+import { ErrorBoundary } from './components/error_boundary';
 import { loadLazyComponentsInTurn, loadUntilDone } from './navigation/lazy_component';
 import { createSplashNavigation, type StartRoute } from './navigation/splash_navigation';
 import { SplashPage } from './pages/intro_pages/splash_page';
 import type { ProviderRegistry } from './provider/registry';
 import { AppColumn } from './platform/app_column';
 import { afterFirstScreen } from './platform/after_first_screen';
+import { onAppReload } from './platform/app_reload';
 import { loadLaterScreens, prefetchLaterScreens } from './platform/deferred_code';
 import { StatusBarLook } from './platform/status_bar';
 import { loadAppFonts } from './utils/font_loading';
@@ -49,13 +51,13 @@ function freeMoment(): Promise<void> {
 }
 
 /**
- * The application root. The splash is drawn at once, on its own; while it shows, the code of the later screens
+ * One run of the app. The splash is drawn at once, on its own; while it shows, the code of the later screens
  * and the app's faces are fetched, but none of that code runs, unless the user is signed in: then the state holders
  * are made at once and the catalogue is asked for while the splash still shows. When the splash has chosen the next
  * screen, the navigation stack and that screen's code run and the stack opens with that screen as its only one; the
  * other screens' code then runs one screen at a time, in the UI thread's free moments.
  */
-export function MyApp() {
+function AppRun() {
   const [start, setStart] = useState<StartRoute>();
   const [splashNavigation] = useState(() => createSplashNavigation(setStart));
   const [appState] = useState(appStateOnce);
@@ -75,13 +77,25 @@ export function MyApp() {
   useEffect(() => {
     if (shown) void loadLazyComponentsInTurn(freeMoment);
   }, [shown]);
+  return start && shown ? (
+    <shown.AppNavigator start={start} registry={shown.registry} />
+  ) : (
+    <SplashPage navigation={splashNavigation} onSignedIn={onSignedIn} />
+  );
+}
+
+/**
+ * The application root: one run of the app, which a failure to draw anything outside a screen replaces with the
+ * error page; its "Reload" starts the app afresh.
+ */
+export function MyApp() {
+  const [run, setRun] = useState(0);
+  useEffect(() => onAppReload(() => setRun((count) => count + 1)), []);
   return (
     <AppColumn>
-      {start && shown ? (
-        <shown.AppNavigator start={start} registry={shown.registry} />
-      ) : (
-        <SplashPage navigation={splashNavigation} onSignedIn={onSignedIn} />
-      )}
+      <ErrorBoundary key={run}>
+        <AppRun />
+      </ErrorBoundary>
       <StatusBarLook />
     </AppColumn>
   );

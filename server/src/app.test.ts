@@ -160,6 +160,10 @@ describe('pages and headers', () => {
     ['/_expo/static/js/missing.js', 404, 'application/json', 'Not found'],
     ['/mobile_api/yarnloom/unknown', 404, 'application/json', 'Not found'],
     ['/healthz', 200, 'application/json', 'ok'],
+    // Longer than a file name can be: no such file, as any other.
+    [`/_expo/static/js/${'a'.repeat(256)}.js`, 404, 'application/json', 'Not found'],
+    [`/media/${'%C3%A9'.repeat(128)}.png`, 404, 'application/json', 'Not found'],
+    [`/${'a'.repeat(300)}`, 200, 'text/html', 'app shell'],
   ])('with the web app, GET %s answers %i', async (url, status, type, text) => {
     const t = await startTestApp(dialect, { env: { TELLWICK_WEB_ROOT: webRoot } });
     const answer = await t.app.inject({ url });
@@ -177,24 +181,30 @@ describe('pages and headers', () => {
 });
 
 describe('the log', () => {
+  it('leaves out the health probes that answer', async () => {
+    const t = await startTestApp(dialects[0]);
+    await t.app.inject({ url: '/healthz' });
+    expect(t.logs.some((line) => line.includes('"url":"/healthz"'))).toBe(false);
+  });
+
   it.each([
     [undefined, true],
     ['info', true],
     ['warn', false],
   ])('with LOG_LEVEL=%s notes each request: %s', async (level, noted) => {
     const t = await startTestApp(dialects[0], { env: level ? { LOG_LEVEL: level } : {} });
-    await t.app.inject({ url: '/healthz' });
-    expect(t.logs.some((line) => line.includes('"url":"/healthz"'))).toBe(noted);
+    await t.app.inject({ url: '/privacy-policy' });
+    expect(t.logs.some((line) => line.includes('"url":"/privacy-policy"'))).toBe(noted);
   });
 
   it('writes one line per request, once it is answered, with its method, address without query, status and time', async () => {
     const t = await startTestApp(dialects[0]);
-    await t.app.inject({ url: '/healthz?probe=1' });
-    const lines = t.logs.filter((line) => line.includes('/healthz')).map((line) => JSON.parse(line));
+    await t.app.inject({ url: '/privacy-policy?lang=en' });
+    const lines = t.logs.filter((line) => line.includes('/privacy-policy')).map((line) => JSON.parse(line));
     expect(lines).toHaveLength(1);
     expect(lines[0]).toMatchObject({
       msg: 'request completed',
-      req: { method: 'GET', url: '/healthz' },
+      req: { method: 'GET', url: '/privacy-policy' },
       res: { statusCode: 200 },
     });
     expect(lines[0].responseTime).toBeTypeOf('number');
@@ -202,8 +212,8 @@ describe('the log', () => {
 
   it('notes a request as it comes in too with LOG_LEVEL=debug', async () => {
     const t = await startTestApp(dialects[0], { env: { LOG_LEVEL: 'debug' } });
-    await t.app.inject({ url: '/healthz' });
-    const lines = t.logs.filter((line) => line.includes('/healthz')).map((line) => JSON.parse(line).msg);
+    await t.app.inject({ url: '/privacy-policy' });
+    const lines = t.logs.filter((line) => line.includes('/privacy-policy')).map((line) => JSON.parse(line).msg);
     expect(lines).toEqual(['incoming request', 'request completed']);
   });
 });

@@ -46,18 +46,34 @@ describe('the server process', () => {
   });
 
   it('finishes a request in flight before it exits on SIGTERM', async () => {
-    const server = startServer({ SCRYPT_COST: String(2 ** 16) });
+    // At LOG_LEVEL=debug a request is logged as it comes in: the server has it, and is still hashing.
+    const server = startServer({ SCRYPT_COST: String(2 ** 16), LOG_LEVEL: 'debug' });
     const base = await server.listening;
     const answer = fetch(`${base}/mobile_api/yarnloom/register.php`, {
       method: 'POST',
       headers: { 'content-type': 'application/x-www-form-urlencoded; charset=utf-8' },
       body: 'email=late%40example.com&user_name=late%40example.com&full_name=Late+Comer&pass=in-flight',
     });
-    await expect.poll(() => server.output().stdout, { timeout: 10_000 }).toContain('/mobile_api/yarnloom/register.php');
+    await expect.poll(() => server.output().stdout, { timeout: 10_000 }).toContain('"msg":"incoming request"');
+    expect(server.output().stdout).not.toContain('"msg":"request completed"');
     server.child.kill('SIGTERM');
     const body = await (await answer).json();
     expect(body).toMatchObject({ success: true, email: 'late@example.com' });
     expect(await server.exited).toBe(0);
+  });
+
+  it.each([
+    ['warns', 'true', '0.0.0.0', true],
+    ['does not warn', 'true', '127.0.0.1', false],
+    ['does not warn', '10.0.0.1', '0.0.0.0', false],
+  ])('%s at start with TRUST_PROXY=%s on HOST=%s', async (_case, trustProxy, host, warned) => {
+    const server = startServer({ TRUST_PROXY: trustProxy, HOST: host });
+    await server.listening;
+    server.child.kill('SIGTERM');
+    await server.exited;
+    expect(server.output().stdout.includes('TRUST_PROXY is true while the server listens on all addresses')).toBe(
+      warned,
+    );
   });
 
   it.each([

@@ -3,9 +3,9 @@ import type { ApiServices } from '../services/api_services';
 import { ChangeNotifier } from './change_notifier';
 
 /**
- * The catalogue of ready-made stories, fetched once per run of the app and again on each refresh. The first fetch
- * may start before the home tab exists (at a signed-in start, or right after a login), and the tab then waits for
- * that one.
+ * The catalogue of ready-made stories, fetched once per run of the app and again on each refresh. A first fetch
+ * that failed does not count: the next showing of the feed asks again. The first fetch may start before the home tab
+ * exists (at a signed-in start, or right after a login), and the tab then waits for that one.
  */
 export class HomePageProvider extends ChangeNotifier {
   stories: Story[] = [];
@@ -17,7 +17,7 @@ export class HomePageProvider extends ChangeNotifier {
     super();
   }
 
-  /** Fetches the catalogue unless it was fetched already (an empty result counts) or is being fetched. */
+  /** Fetches the catalogue unless it was fetched already (an empty catalogue counts) or is being fetched. */
   fetchData(): Promise<void> {
     if (this.isFetched) return Promise.resolve();
     this.fetching ??= this.fetchOnce().finally(() => (this.fetching = undefined));
@@ -25,24 +25,25 @@ export class HomePageProvider extends ChangeNotifier {
   }
 
   private async fetchOnce(): Promise<void> {
-    try {
-      this.stories = await this.api.getStoriesApi();
+    if (!this.isLoading) {
+      this.isLoading = true;
+      this.notifyListeners();
+    }
+    const result = await this.api.getStoriesApi();
+    if (result.kind === 'ok') {
+      this.stories = result.value;
       this.isFetched = true;
-    } catch {
-      // The catalogue and its flag stay as they were.
     }
     this.isLoading = false;
     this.notifyListeners();
   }
 
-  /** Fetches the catalogue again; the feed stays shown while it runs. */
-  async refreshData(): Promise<void> {
-    try {
-      this.stories = await this.api.getStoriesApi();
-    } catch {
-      // The catalogue stays as it was.
-    }
+  /** Fetches the catalogue again while the feed stays shown; a failure keeps it. Whether the fetch succeeded. */
+  async refreshData(): Promise<boolean> {
+    const result = await this.api.getStoriesApi();
+    if (result.kind === 'ok') this.stories = result.value;
     this.isLoading = false;
     this.notifyListeners();
+    return result.kind === 'ok';
   }
 }
