@@ -31,13 +31,20 @@ async function freePort(): Promise<number> {
 }
 
 /** `npm start` on a free port and a fresh data folder, built with the browser tests' settings (no new export). */
-async function npmStart() {
+async function npmStart(env: Record<string, string> = {}) {
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'tellwick-npm-start-'));
   const port = await freePort();
   const npm = spawn('npm', ['start'], {
     cwd: repoRoot,
     // The build settings of the web export the other browser tests use, so this start does not build it anew.
-    env: { ...process.env, ...e2eBuildVariables, PORT: String(port), HOST: '127.0.0.1', TELLWICK_DATA_DIR: dataDir },
+    env: {
+      ...process.env,
+      ...e2eBuildVariables,
+      PORT: String(port),
+      HOST: '127.0.0.1',
+      TELLWICK_DATA_DIR: dataDir,
+      ...env,
+    },
     stdio: ['ignore', 'pipe', 'pipe'],
   });
   let output = '';
@@ -61,7 +68,8 @@ test('npm start stops entirely when its own process gets SIGTERM', async () => {
 
 test('npm start hands SIGTERM to the server once, and the request in flight is still answered', async () => {
   test.setTimeout(120_000);
-  const { npm, port, dataDir, output } = await npmStart();
+  // At LOG_LEVEL=debug a request is logged as it comes in: the line tells the test that the server has it.
+  const { npm, port, dataDir, output } = await npmStart({ LOG_LEVEL: 'debug' });
   try {
     await expect.poll(() => listening(port), { timeout: 90_000 }).toBe(true);
     const body = 'email=late%40example.com&user_name=late%40example.com&full_name=Late+Comer&pass=in-flight';
@@ -72,7 +80,9 @@ test('npm start hands SIGTERM to the server once, and the request in flight is s
     socket.write(
       `POST /mobile_api/yarnloom/register.php HTTP/1.1\r\nHost: 127.0.0.1\r\nContent-Type: application/x-www-form-urlencoded\r\nContent-Length: ${body.length}\r\n\r\n${body.slice(0, 5)}`,
     );
-    await expect.poll(output, { timeout: 10_000 }).toContain('/mobile_api/yarnloom/register.php');
+    await expect
+      .poll(output, { timeout: 10_000 })
+      .toMatch(/incoming request.*register\.php|register\.php.*incoming request/);
 
     npm.kill('SIGTERM');
     await expect.poll(output, { timeout: 10_000 }).toContain('shutting down');
