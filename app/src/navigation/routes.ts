@@ -29,7 +29,8 @@ export type RootStackParamList = {
   HomeFeedPage: undefined;
   AIYarnloom: undefined;
   ResultPage: { prompt: string; genre: string; language: string };
-  ReadingMode: { pages: string[] };
+  /** `language` is the create screen's text for the story's language (one of the contract's `storyLanguages`). */
+  ReadingMode: { pages: string[]; language?: string };
   ReadStoryPage: { storyTitle: string; storyImage: string; story: string };
   WeeklyStoryPage: undefined;
 };

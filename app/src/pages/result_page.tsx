@@ -1,34 +1,33 @@
 import { generateMessages } from '@tellwick/contract';
-import { useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useEffect, useMemo, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppText } from '../components/app_text';
 import { showFileNameDialog } from '../components/file_name_dialog';
 import { HeaderWidget } from '../components/header_widget';
+import { ListenControls } from '../components/listen_controls';
 import { LoadingBar } from '../components/loading_bar';
+import { ReadAlongText } from '../components/read_along_text';
 import { RoundButton } from '../components/round_button';
 import { showSaveStoryDialog } from '../components/save_story_dialog';
+import { useStoryListening } from '../components/story_listening';
 import type { ScreenProps } from '../navigation/routes';
 import { shareText } from '../platform/share';
-import { createSpeechEngine } from '../platform/speech';
-import { useProvider, useWatchProvider } from '../provider/registry';
+import { useProvider } from '../provider/registry';
 import { StoryProvider, storyNotGenerated } from '../provider/story_provider';
-import { UIProvider } from '../provider/ui_provider';
-import { cutChapters, listenTextFor } from '../utils/chapters';
+import { cutChapters } from '../utils/chapters';
 import { AppColors } from '../utils/colors';
 import { log } from '../utils/log';
-import { speechLocaleOf } from '../utils/speech_locales';
 import { Utils } from '../utils/utils';
 
 /** What the screen shows once its own request has been handled. */
 interface Outcome {
-  /** The text drawn in the story box: this request's story, or its failure text. */
+  /** The text drawn in the story box and read aloud: this request's story, or its failure text. */
   shownText: string;
   /** The story as the server sent it; empty when this request brought none. */
   story: string;
   chapters: string[];
-  listenText: string;
 }
 
 /** Turns the holder's fields after this screen's request into what the screen shows. */
@@ -37,24 +36,22 @@ export function outcomeOf(storyProvider: StoryProvider, modelBefore: StoryProvid
   if (failed) {
     // A request that brought no story shows why, never an earlier story as if it answered this prompt.
     const failureText = storyProvider.errorMessage !== '' ? storyProvider.errorMessage : storyNotGenerated;
-    return { shownText: failureText, story: '', chapters: [], listenText: failureText };
+    return { shownText: failureText, story: '', chapters: [] };
   }
   const story = storyProvider.storyModel.story;
   const chapters = cutChapters(story);
   log(`Total Chapters: ${chapters.length}`);
   chapters.forEach((chapter, index) => log(`Chapter ${index + 1}: ${chapter}`));
-  return { shownText: story, story, chapters, listenText: listenTextFor(chapters, '') };
+  return { shownText: story, story, chapters };
 }
 
 /** Writes the story for the prompt, then shows it with its share, download, listen and save actions. */
 export function ResultPage({ navigation, route }: ScreenProps<'ResultPage'>) {
   const { prompt, genre, language } = route.params;
   const storyProvider = useProvider(StoryProvider);
-  const uiProvider = useWatchProvider(UIProvider);
-  const [speech] = useState(createSpeechEngine);
   const [outcome, setOutcome] = useState<Outcome | null>(null);
-  const [isSpeaking, setIsSpeaking] = useState(false);
-  const speaking = useRef(false);
+  const spokenText = useMemo(() => (outcome ? [outcome.shownText] : []), [outcome]);
+  const listening = useStoryListening(spokenText, language);
 
   useEffect(() => {
     let mounted = true;
@@ -77,29 +74,7 @@ export function ResultPage({ navigation, route }: ScreenProps<'ResultPage'>) {
     };
   }, [storyProvider, language, prompt, genre, navigation]);
 
-  const _stopText = async () => {
-    await speech.stop();
-    speaking.current = false;
-    setIsSpeaking(false);
-  };
-
-  const _playText = async (listenText: string) => {
-    await speech.setLanguage(speechLocaleOf(language));
-    await speech.setSpeechRate(0.3);
-    await speech.setVolume(1.0);
-    await speech.setPitch(1.0);
-    if (listenText === '') return;
-    speaking.current = true;
-    setIsSpeaking(true);
-    await speech.speak(listenText);
-  };
-
   if (outcome === null) return <LoadingBar onCancel={() => navigation.pop()} />;
-
-  const onListen = () => {
-    uiProvider.toggleListenStoryEnable();
-    void (speaking.current ? _stopText() : _playText(outcome.listenText));
-  };
 
   const onShare = () => {
     if (outcome.story === '') Utils.toastMessage('Nothing to share');
@@ -121,11 +96,13 @@ export function ResultPage({ navigation, route }: ScreenProps<'ResultPage'>) {
 
   const buildTextField = () => (
     <View style={styles.storyBox}>
-      <ScrollView contentContainerStyle={styles.storyContent}>
-        <AppText style={styles.story} selectable={false} testID="story_text">
-          {outcome.shownText}
-        </AppText>
-      </ScrollView>
+      <ReadAlongText
+        text={outcome.shownText}
+        listening={listening}
+        textStyle={styles.story}
+        contentContainerStyle={styles.storyContent}
+        testID="story_text"
+      />
     </View>
   );
 
@@ -137,12 +114,7 @@ export function ResultPage({ navigation, route }: ScreenProps<'ResultPage'>) {
         onPressed={() => void showFileNameDialog(outcome.story)}
         isActive={false}
       />
-      <RoundButton
-        text={isSpeaking ? 'Pause story' : 'Listen story'}
-        iconPath={isSpeaking ? 'assets/images/audioPauseIcon.svg' : 'assets/images/audioPlayIcon.svg'}
-        onPressed={onListen}
-        isActive={uiProvider.isListenEnabled}
-      />
+      <ListenControls listening={listening} />
       <RoundButton
         text="Save the story in the history"
         iconPath="assets/images/save_icon.svg"
@@ -167,6 +139,6 @@ const styles = StyleSheet.create({
   shareText: { color: AppColors.brandColor, fontWeight: '700', fontSize: 14 },
   storyBox: { flex: 1, backgroundColor: '#FFFFFF', marginHorizontal: 16, borderRadius: 12 },
   storyContent: { padding: 16 },
-  story: { color: AppColors.blackColor, fontSize: 18 },
+  story: { color: AppColors.blackColor, fontSize: 18, lineHeight: 26 },
   actions: { paddingHorizontal: 16, paddingVertical: 12, gap: 10 },
 });

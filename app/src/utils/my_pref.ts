@@ -13,6 +13,7 @@ const keyId = 'key_id';
 const keyEmail = 'key_email';
 const keyFullname = 'key_fullname';
 const keyGdprDecision = 'gdprDecision';
+const keyListenSpeed = 'listen_speed';
 
 type Stored = boolean | string;
 
@@ -78,7 +79,7 @@ export interface LocalData {
   clearDatabase(): Promise<void>;
 }
 
-/** The preferences of the app: first-run flags, the signed-in account and the consent answer. */
+/** The preferences of the app: first-run flags, the signed-in account, the consent answer and the reading speed. */
 export class MyPref {
   private constructor() {}
 
@@ -136,6 +137,15 @@ export class MyPref {
 
   static setGdprDecision(decision: boolean): Promise<void> {
     return put([[keyGdprDecision, decision]]);
+  }
+
+  /** The reading speed last chosen for listening, as its text ("1.25"), or undefined when none was. */
+  static getListenSpeed(): Promise<string | undefined> {
+    return text(keyListenSpeed);
+  }
+
+  static setListenSpeed(speed: string): Promise<void> {
+    return put([[keyListenSpeed, speed]]);
   }
 
   /** Signs out: blanks the e-mail, empties the store, then the local data, waiting for each step. */
