@@ -66,10 +66,6 @@ export class StoryReading {
     return this.store.subscribe(listener);
   }
 
-  get sentenceCount(): number {
-    return this.sentences.length;
-  }
-
   /** The texts to read (a story, or a book's pages) and their sentences; given once, before the first listen. */
   setText(blocks: readonly string[], sentences: readonly SpokenSentence[]): void {
     this.blocks = blocks;
