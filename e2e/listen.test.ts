@@ -65,9 +65,12 @@ test.describe('listening to a story', () => {
     expect(record.asked.slice(0, record.started.length).map((asked) => asked.text)).toEqual(record.started);
     // Each utterance is a sentence, or a piece of a long one: the sentence marked while it is spoken.
     record.started.forEach((piece, index) => expect(record.markedAtStart[index]).toContain(piece));
-    // The marked sentence moved only with the engine, and on through the story in order.
+    // The marked sentence moved only with the engine, and on through the story in order; the last may be that of
+    // a piece handed over but not yet started.
     const markedSentences = record.marked.filter((text) => text !== null);
-    expect(markedSentences).toEqual(record.markedAtStart.filter((text, index, all) => text !== all[index - 1]));
+    const startedSentences = record.markedAtStart.filter((text, index, all) => text !== all[index - 1]);
+    expect(markedSentences.slice(0, startedSentences.length)).toEqual(startedSentences);
+    expect(markedSentences.length - startedSentences.length).toBeLessThanOrEqual(1);
     let searchedTo = 0;
     for (const sentence of markedSentences) {
       const at = story.indexOf(sentence!, searchedTo);
@@ -90,8 +93,8 @@ test.describe('listening to a story', () => {
     await listenButton(page).click();
     await untilStarted(page, 1);
     await holdSpeech(page, true);
-    const { started } = await speechRecord(page);
-    const reading = started[started.length - 1];
+    const before = await speechRecord(page);
+    const reading = before.asked[before.asked.length - 1].text;
     await expect(marked(page)).toContainText(reading);
 
     const later = page
@@ -102,10 +105,11 @@ test.describe('listening to a story', () => {
     await later.click();
     await expect(marked(page)).toHaveText(target);
     await holdSpeech(page, false);
-    const after = await untilStarted(page, started.length + 1);
-    expect(after.started[started.length]).toBe(target);
-    expect(after.started.slice(0, started.length)).toEqual(started);
-    expect(after.started.filter((text) => text === reading)).toHaveLength(1);
+    // The engine was stopped and handed the tapped sentence next, and spoke it next: nothing in between.
+    const after = await untilStarted(page, before.started.length + 1);
+    expect(after.asked[before.asked.length].text).toBe(target);
+    expect(after.started.slice(0, before.started.length)).toEqual(before.started);
+    expect(after.started[before.started.length]).toBe(target);
   });
 
   test('"Pause story" pauses, and the next tap goes on from the same sentence, at the speed chosen', async ({
@@ -121,16 +125,19 @@ test.describe('listening to a story', () => {
     await expect(listenButton(page)).toBeVisible();
     const paused = await speechRecord(page);
     expect(paused.paused).toBe(true);
-    const piece = paused.started[paused.started.length - 1];
+    // The piece the engine holds: handed over, and started unless the pause came just before its start.
+    const piece = paused.asked[paused.asked.length - 1].text;
     await expect(marked(page)).toContainText(piece);
     await page.waitForTimeout(600);
-    expect((await speechRecord(page)).started).toEqual(paused.started);
+    const still = await speechRecord(page);
+    expect([still.asked.length, still.started]).toEqual([paused.asked.length, paused.started]);
 
     await listenButton(page).click();
     await expect(pauseButton(page)).toBeVisible();
     const resumed = await untilStarted(page, paused.started.length + 1);
     // The paused utterance went on where it was: it was neither asked for nor started again.
     expect(resumed.asked.filter((asked) => asked.text === piece)).toHaveLength(1);
+    expect(resumed.started.filter((text) => text === piece)).toHaveLength(1);
     expect(resumed.started.slice(0, paused.started.length)).toEqual(paused.started);
 
     await page.getByRole('button', { name: 'Reading speed 1×' }).click();
@@ -186,13 +193,15 @@ test.describe('listening to a story', () => {
 
     await expect(shownPage).toContainText(/Chapter 2 \/ \d/, { timeout: 20_000 });
     await holdSpeech(page, true);
-    const { started } = await speechRecord(page);
+    const { asked, started } = await speechRecord(page);
+    const read = asked.map((piece) => piece.text);
     const secondPage = await shownPage.getByTestId('page_text').innerText();
-    const turnedAt = started.findIndex((text) => !firstPage.includes(text));
+    const turnedAt = read.findIndex((text) => !firstPage.includes(text));
     // Every sentence of the first page was read, to its last, before the book turned to the second.
     expect(turnedAt).toBeGreaterThan(1);
-    expect(firstPage.trimEnd().endsWith(started[turnedAt - 1])).toBe(true);
-    expect(secondPage.trimStart().startsWith(started[turnedAt])).toBe(true);
-    await expect(shownPage.getByTestId('spoken_sentence')).toContainText(started[started.length - 1]);
+    expect(started.slice(0, turnedAt)).toEqual(read.slice(0, turnedAt));
+    expect(firstPage.trimEnd().endsWith(read[turnedAt - 1])).toBe(true);
+    expect(secondPage.trimStart().startsWith(read[turnedAt])).toBe(true);
+    await expect(shownPage.getByTestId('spoken_sentence')).toContainText(read[read.length - 1]);
   });
 });
