@@ -11,6 +11,8 @@ import Animated, {
 } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 
+import { useArrowKeys, type ArrowStep } from '../platform/arrow_keys';
+
 type Props = {
   pageCount: number;
   renderPage: (index: number) => ReactNode;
@@ -84,8 +86,9 @@ function TurningPage({
 /**
  * A book of pages turned by dragging: a drag to the left turns the shown page away about its left edge and
  * uncovers the next, a drag to the right brings the previous page back. Each drag turns at most one page;
- * there are no buttons. The book also turns by itself to a `page` it is given (a reading aloud that has gone on
- * to the next page). Only the shown page and its two neighbours exist at any time.
+ * there are no buttons. On a hardware keyboard the right and left arrow keys turn a page on or back the same way.
+ * The book also turns by itself to a `page` it is given (a reading aloud that has gone on to the next page). Only
+ * the shown page and its two neighbours exist at any time.
  */
 export function PageTurnView({ pageCount, renderPage, page, onPageChange }: Props) {
   const [shownIndex, setShownIndex] = useState(0);
@@ -119,6 +122,19 @@ export function PageTurnView({ pageCount, renderPage, page, onPageChange }: Prop
     reportedIndex.current = shownIndex;
     onPageChange?.(shownIndex);
   }, [shownIndex, onPageChange]);
+
+  const book = useRef<View>(null);
+  const turnBy = (step: ArrowStep) => {
+    const target = shownIndex + step;
+    if (turning.get() || width <= 0 || target < 0 || target >= pageCount) return;
+    turning.set(true);
+    position.set(
+      withTiming(target, { duration: turnDurationMs, easing: Easing.out(Easing.cubic) }, (finished) => {
+        if (finished) scheduleOnRN(settle, target);
+      }),
+    );
+  };
+  useArrowKeys(book, turnBy);
 
   const pan = Gesture.Pan()
     .withTestId('page_turn')
@@ -156,7 +172,7 @@ export function PageTurnView({ pageCount, renderPage, page, onPageChange }: Prop
   return (
     <GestureHandlerRootView style={styles.book}>
       <GestureDetector gesture={pan}>
-        <View style={styles.book} onLayout={onLayout} testID="page_turn_view">
+        <View ref={book} style={styles.book} onLayout={onLayout} testID="page_turn_view">
           {neighbours.map((index) => (
             <TurningPage
               key={index}
