@@ -1,9 +1,10 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
 import { AnsweringServer } from '../../jest/answering_server';
 import { renderHomeStack } from '../../jest/home_test_stack';
+import { HomePageProvider } from '../provider/home_page_provider';
 import { ProviderRegistry } from '../provider/registry';
 import { ApiServices } from '../services/api_services';
 import { settings } from '../utils/settings';
@@ -25,6 +26,8 @@ const catalogue = {
 async function openFeed(answer: unknown, registry?: ProviderRegistry) {
   if (answer !== undefined) server.answerJson(answer);
   const stack = await renderHomeStack(new ApiServices(server.url), HomePage, { registry });
+  // A busy machine can take longer than a moment to answer the feed's request.
+  await waitFor(() => expect(stack.registry.get(HomePageProvider).isLoading).toBe(false));
   await act(async () => {
     await new Promise((resolve) => setTimeout(resolve, 50));
   });
