@@ -10,6 +10,7 @@ import { ReadingListenControls } from '../components/reading_listen_controls';
 import { useStoryListening, type StoryListening } from '../components/story_listening';
 import { SvgIcon } from '../components/svg_icon';
 import type { ScreenProps } from '../navigation/routes';
+import { spacesKept } from '../platform/one_line_text';
 import { AppColors } from '../utils/colors';
 
 /** A page's title: its text up to the first line break. */
@@ -33,7 +34,7 @@ export function Chapter({
   return (
     <View style={styles.chapter}>
       <View style={styles.chapterBar}>
-        <AppText style={styles.chapterTitle} numberOfLines={1} role="heading">
+        <AppText style={[styles.chapterTitle, spacesKept]} numberOfLines={1} role="heading">
           {chapterTitle(text)}
         </AppText>
       </View>

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppText } from '../components/app_text';
+import { FailedStoryView } from '../components/failed_story_view';
 import { showFileNameDialog } from '../components/file_name_dialog';
 import { HeaderWidget } from '../components/header_widget';
 import { ListenControls } from '../components/listen_controls';
@@ -20,9 +21,12 @@ import { cutChapters } from '../utils/chapters';
 import { AppColors } from '../utils/colors';
 import { log } from '../utils/log';
 import { Utils } from '../utils/utils';
+import { resetStack } from './reset_stack';
 
 /** What the screen shows once its own request has been handled. */
 interface Outcome {
+  /** The request brought no story: the screen shows why, with a way to ask again. */
+  failed: boolean;
   /** The text drawn in the story box and read aloud: this request's story, or its failure text. */
   shownText: string;
   /** The story as the server sent it; empty when this request brought none. */
@@ -36,13 +40,13 @@ export function outcomeOf(storyProvider: StoryProvider, modelBefore: StoryProvid
   if (failed) {
     // A request that brought no story shows why, never an earlier story as if it answered this prompt.
     const failureText = storyProvider.errorMessage !== '' ? storyProvider.errorMessage : storyNotGenerated;
-    return { shownText: failureText, story: '', chapters: [] };
+    return { failed: true, shownText: failureText, story: '', chapters: [] };
   }
   const story = storyProvider.storyModel.story;
   const chapters = cutChapters(story);
   log(`Total Chapters: ${chapters.length}`);
   chapters.forEach((chapter, index) => log(`Chapter ${index + 1}: ${chapter}`));
-  return { shownText: story, story, chapters };
+  return { failed: false, shownText: story, story, chapters };
 }
 
 /** Writes the story for the prompt, then shows it with its share, download, listen and save actions. */
@@ -50,7 +54,9 @@ export function ResultPage({ navigation, route }: ScreenProps<'ResultPage'>) {
   const { prompt, genre, language } = route.params;
   const storyProvider = useProvider(StoryProvider);
   const [outcome, setOutcome] = useState<Outcome | null>(null);
-  const spokenText = useMemo(() => (outcome ? [outcome.shownText] : []), [outcome]);
+  // Each "Try again" asks once more with the same prompt.
+  const [attempt, setAttempt] = useState(0);
+  const spokenText = useMemo(() => (outcome && !outcome.failed ? [outcome.shownText] : []), [outcome]);
   const listening = useStoryListening(spokenText, language);
 
   useEffect(() => {
@@ -63,7 +69,7 @@ export function ResultPage({ navigation, route }: ScreenProps<'ResultPage'>) {
       if (storyProvider.errorMessage === generateMessages.signInEnded) {
         // Saved stories and bookmarks stay; signing in again opens a new session.
         Utils.toastMessage(generateMessages.signInEnded);
-        navigation.reset({ index: 0, routes: [{ name: 'LoginPage' }] });
+        await resetStack(navigation, [{ name: 'LoginPage' }]);
         return;
       }
       setOutcome(outcomeOf(storyProvider, modelBefore));
@@ -72,9 +78,16 @@ export function ResultPage({ navigation, route }: ScreenProps<'ResultPage'>) {
     return () => {
       mounted = false;
     };
-  }, [storyProvider, language, prompt, genre, navigation]);
+  }, [storyProvider, language, prompt, genre, navigation, attempt]);
 
   if (outcome === null) return <LoadingBar onCancel={() => navigation.pop()} />;
+  if (outcome.failed) {
+    const tryAgain = () => {
+      setOutcome(null);
+      setAttempt((count) => count + 1);
+    };
+    return <FailedStoryView failureText={outcome.shownText} onTryAgain={tryAgain} />;
+  }
 
   const onShare = () => {
     if (outcome.story === '') Utils.toastMessage('Nothing to share');
