@@ -177,13 +177,19 @@ describe('pages and headers', () => {
 });
 
 describe('the log', () => {
+  it('leaves out the health probes that answer', async () => {
+    const t = await startTestApp(dialects[0]);
+    await t.app.inject({ url: '/healthz' });
+    expect(t.logs.some((line) => line.includes('"url":"/healthz"'))).toBe(false);
+  });
+
   it.each([
     [undefined, true],
     ['info', true],
     ['warn', false],
   ])('with LOG_LEVEL=%s notes each request: %s', async (level, noted) => {
     const t = await startTestApp(dialects[0], { env: level ? { LOG_LEVEL: level } : {} });
-    await t.app.inject({ url: '/healthz' });
-    expect(t.logs.some((line) => line.includes('"url":"/healthz"'))).toBe(noted);
+    await t.app.inject({ url: '/privacy-policy' });
+    expect(t.logs.some((line) => line.includes('"url":"/privacy-policy"'))).toBe(noted);
   });
 });

@@ -4,7 +4,6 @@ import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-han
 
 import { AnsweringServer } from '../../jest/answering_server';
 import { renderHomeStack } from '../../jest/home_test_stack';
-import { HomePageProvider } from '../provider/home_page_provider';
 import { ProviderRegistry } from '../provider/registry';
 import { ApiServices } from '../services/api_services';
 import { cancelAllToasts, messageStore } from '../utils/messages';
@@ -27,11 +26,8 @@ const catalogue = {
 async function openFeed(answer: unknown, registry?: ProviderRegistry) {
   if (answer !== undefined) server.answerJson(answer);
   const stack = await renderHomeStack(new ApiServices(server.url), HomePage, { registry });
-  // A busy machine can take longer than a moment to answer the feed's request.
-  await waitFor(() => expect(stack.registry.get(HomePageProvider).isLoading).toBe(false));
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  });
+  // The answer comes over a real loopback connection: wait for it to be handled rather than for a fixed time.
+  await waitFor(() => expect(screen.queryByTestId('home_loading')).toBeNull(), { timeout: 10_000 });
   return stack;
 }
 

@@ -115,8 +115,8 @@ describe('the catalogue', () => {
   it('writes no access lines for the catalogue, while other requests keep theirs', async () => {
     const t = await catalogueApp();
     await t.ask({ host: 'localhost' });
-    await t.app.inject({ method: 'GET', url: '/healthz' });
+    await t.app.inject({ method: 'GET', url: '/privacy-policy' });
     expect(t.logs.join('')).not.toContain('all_stories.php');
-    expect(t.logs.join('')).toContain('/healthz');
+    expect(t.logs.join('')).toContain('/privacy-policy');
   });
 });
