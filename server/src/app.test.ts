@@ -160,6 +160,10 @@ describe('pages and headers', () => {
     ['/_expo/static/js/missing.js', 404, 'application/json', 'Not found'],
     ['/mobile_api/yarnloom/unknown', 404, 'application/json', 'Not found'],
     ['/healthz', 200, 'application/json', 'ok'],
+    // Longer than a file name can be: no such file, as any other.
+    [`/_expo/static/js/${'a'.repeat(256)}.js`, 404, 'application/json', 'Not found'],
+    [`/media/${'%C3%A9'.repeat(128)}.png`, 404, 'application/json', 'Not found'],
+    [`/${'a'.repeat(300)}`, 200, 'text/html', 'app shell'],
   ])('with the web app, GET %s answers %i', async (url, status, type, text) => {
     const t = await startTestApp(dialect, { env: { TELLWICK_WEB_ROOT: webRoot } });
     const answer = await t.app.inject({ url });
