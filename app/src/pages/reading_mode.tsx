@@ -3,16 +3,13 @@ import { ScrollView } from 'react-native-gesture-handler';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppText } from '../components/app_text';
+import { BookDownloadButton } from '../components/book_download_button';
 import { PageTurnView } from '../components/page_turn_view';
 import { SvgIcon } from '../components/svg_icon';
 import type { ScreenProps } from '../navigation/routes';
+import { savedStorySections } from '../services/book_sections';
+import { chapterTitle } from '../utils/chapters';
 import { AppColors } from '../utils/colors';
-
-/** A page's title: its text up to the first line break. */
-export function chapterTitle(text: string): string {
-  const lineBreak = text.indexOf('\n');
-  return lineBreak < 0 ? text : text.slice(0, lineBreak);
-}
 
 /** One page of the book: its title line, the whole text scrolling beneath, and its place in the book. */
 export function Chapter({ text, index, total }: { text: string; index: number; total: number }) {
@@ -31,15 +28,18 @@ export function Chapter({ text, index, total }: { text: string; index: number; t
   );
 }
 
-/** A saved story as a book: one page per chapter, turned by dragging. */
+/** A saved story as a book: one page per chapter, turned by dragging; its e-book is a tap away in the top bar. */
 export function ReadingMode({ navigation, route }: ScreenProps<'ReadingMode'>) {
-  const { pages } = route.params;
+  const { pages, storyId, language, genre } = route.params;
   return (
     <SafeAreaView style={styles.screen}>
       <View style={styles.topBar}>
         <Pressable onPress={() => navigation.goBack()} role="button" accessibilityLabel="Back" hitSlop={8}>
           <SvgIcon path="assets/images/backIcon.svg" tintColor={AppColors.blackColor} />
         </Pressable>
+        <View style={styles.topBarEnd}>
+          <BookDownloadButton story={{ sections: savedStorySections(pages), storyId, language, genre }} />
+        </View>
       </View>
       <PageTurnView
         pageCount={pages.length}
@@ -52,6 +52,7 @@ export function ReadingMode({ navigation, route }: ScreenProps<'ReadingMode'>) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#FFFFFF' },
   topBar: { height: 56, paddingHorizontal: 16, flexDirection: 'row', alignItems: 'center' },
+  topBarEnd: { flex: 1, flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', gap: 8 },
   chapter: { flex: 1, backgroundColor: '#FFFFFF' },
   chapterBar: { height: 56, paddingHorizontal: 16, justifyContent: 'center' },
   chapterTitle: { color: AppColors.blackColor, fontSize: 22, fontWeight: '700' },

@@ -4,7 +4,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppText } from '../components/app_text';
-import { showFileNameDialog } from '../components/file_name_dialog';
+import { showBookNameDialog, showFileNameDialog } from '../components/file_name_dialog';
 import { HeaderWidget } from '../components/header_widget';
 import { LoadingBar } from '../components/loading_bar';
 import { RoundButton } from '../components/round_button';
@@ -15,6 +15,7 @@ import { createSpeechEngine } from '../platform/speech';
 import { useProvider, useWatchProvider } from '../provider/registry';
 import { StoryProvider, storyNotGenerated } from '../provider/story_provider';
 import { UIProvider } from '../provider/ui_provider';
+import { storySections } from '../services/book_sections';
 import { cutChapters, listenTextFor } from '../utils/chapters';
 import { AppColors } from '../utils/colors';
 import { log } from '../utils/log';
@@ -46,7 +47,7 @@ export function outcomeOf(storyProvider: StoryProvider, modelBefore: StoryProvid
   return { shownText: story, story, chapters, listenText: listenTextFor(chapters, '') };
 }
 
-/** Writes the story for the prompt, then shows it with its share, download, listen and save actions. */
+/** Writes the story for the prompt, then shows it with its share, download (PDF, e-book), listen and save actions. */
 export function ResultPage({ navigation, route }: ScreenProps<'ResultPage'>) {
   const { prompt, genre, language } = route.params;
   const storyProvider = useProvider(StoryProvider);
@@ -135,6 +136,12 @@ export function ResultPage({ navigation, route }: ScreenProps<'ResultPage'>) {
         text="Download story"
         iconPath="assets/images/download_icon.svg"
         onPressed={() => void showFileNameDialog(outcome.story)}
+        isActive={false}
+      />
+      <RoundButton
+        text="Download e-book"
+        iconPath="assets/images/ebook_icon.svg"
+        onPressed={() => void showBookNameDialog({ sections: storySections(outcome.story), language, genre })}
         isActive={false}
       />
       <RoundButton

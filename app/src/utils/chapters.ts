@@ -41,3 +41,9 @@ export function listenTextFor(chapters: readonly string[], failureText: string):
 export function savedStoryText(chapters: readonly string[]): string {
   return chapters.join('\n');
 }
+
+/** A reading-mode page's title: its text up to the first line break. */
+export function chapterTitle(text: string): string {
+  const lineBreak = text.indexOf('\n');
+  return lineBreak < 0 ? text : text.slice(0, lineBreak);
+}
