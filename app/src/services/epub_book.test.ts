@@ -81,7 +81,7 @@ describe('buildEpub', () => {
     expect(await text('OEBPS/section_1.xhtml')).toContain('<h1>Introduction</h1>\n<p>Long ago.</p>');
     expect(await text('OEBPS/section_2.xhtml')).toContain('<h1>Chapter 1: Dawn</h1>\n<p>Text one.</p>\n<p>More.</p>');
     expect(await text('OEBPS/section_3.xhtml')).toContain('<h1>Chapter 2: Dusk &amp; &quot;dark&quot;</h1>');
-    expect(await text('OEBPS/cover.xhtml')).toContain('<h1>The fox &amp; the &lt;river&gt;</h1>');
+    expect(await text('OEBPS/cover.xhtml')).toContain('<h1 dir="auto">The fox &amp; the &lt;river&gt;</h1>');
     expect(await zip.file('OEBPS/cover.png')!.async('uint8array')).toEqual(coverPng);
   });
 

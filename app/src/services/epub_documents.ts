@@ -38,7 +38,8 @@ export function epubFiles(book: EpubBook): Record<string, string | Uint8Array> {
     [`${packageFolder}/${cover.href}`]: xhtmlDocument(
       book,
       book.title,
-      `<section epub:type="cover" class="cover">\n<img src="cover.png" alt=""/>\n<h1>${xmlText(book.title)}</h1>\n</section>`,
+      // The name is typed in any script: it runs in its own direction, whatever the book's.
+      `<section epub:type="cover" class="cover">\n<img src="cover.png" alt=""/>\n<h1 dir="auto">${xmlText(book.title)}</h1>\n</section>`,
     ),
   };
   for (const section of sections) {
