@@ -39,7 +39,7 @@ function checkOne(command, file) {
   });
 }
 
-/** Checks the books a few at a time (each check starts a Java machine); the reports in the order given. */
+/** Checks the books two at a time (each check starts a Java machine, beside the other tests); reports in order. */
 async function epubcheck(files) {
   const command = epubcheckCommand();
   const reports = new Array(files.length);
@@ -50,7 +50,7 @@ async function epubcheck(files) {
       reports[index] = await checkOne(command, files[index]);
     }
   };
-  const workers = Math.max(1, Math.min(4, Math.floor(os.availableParallelism() / 4), files.length));
+  const workers = Math.max(1, Math.min(2, Math.floor(os.availableParallelism() / 4), files.length));
   await Promise.all(Array.from({ length: workers }, worker));
   return reports;
 }
