@@ -6,7 +6,7 @@ import { spawnSync } from 'node:child_process';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { ensureTestTools } from './test_tools.mjs';
+import { ensureTestTools, testTools } from './test_tools.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
@@ -35,7 +35,8 @@ const steps = [
 
 const only = process.argv.slice(2);
 const chosen = steps.filter((step) => only.length === 0 || only.some((word) => step.name.includes(word)));
-if (!ensureTestTools([...new Set(chosen.flatMap((step) => step.needs ?? []))])) process.exit(1);
+const needed = new Set(chosen.flatMap((step) => step.needs ?? []));
+if (!ensureTestTools(Object.keys(testTools).filter((name) => needed.has(name)))) process.exit(1);
 
 const results = [];
 for (const step of chosen) {

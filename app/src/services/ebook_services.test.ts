@@ -83,11 +83,12 @@ describe('EbookStorage.saveStoryEpub', () => {
       writeFileSync(file, mockFileSystem.written[index].bytes);
       files.push(file);
     }
+    // Each check starts a Java machine: on a busy machine the fifteen take minutes, hence the long timeout.
     const check = spawnSync(process.execPath, [checker, ...files], { encoding: 'utf8' });
     // Without epubcheck the checker fails and says how to install it; that fails this test too.
     expect({ status: check.status, errors: check.stderr }).toEqual({ status: 0, errors: '' });
     expect(check.stdout.match(/No errors or warnings detected/g)).toHaveLength(storyLanguages.length);
-  }, 180_000);
+  }, 600_000);
 
   it('writes <name>.epub as typed into the Download folder, titled and tagged for its language', async () => {
     const story = {
