@@ -7,6 +7,7 @@ import { BookDownloadButton } from '../components/book_download_button';
 import { PageTurnView } from '../components/page_turn_view';
 import { SvgIcon } from '../components/svg_icon';
 import type { ScreenProps } from '../navigation/routes';
+import { spacesKept } from '../platform/one_line_text';
 import { savedStorySections } from '../services/book_sections';
 import { chapterTitle } from '../utils/chapters';
 import { AppColors } from '../utils/colors';
@@ -16,7 +17,7 @@ export function Chapter({ text, index, total }: { text: string; index: number; t
   return (
     <View style={styles.chapter}>
       <View style={styles.chapterBar}>
-        <AppText style={styles.chapterTitle} numberOfLines={1} role="heading">
+        <AppText style={[styles.chapterTitle, spacesKept]} numberOfLines={1} role="heading">
           {chapterTitle(text)}
         </AppText>
       </View>
