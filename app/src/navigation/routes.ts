@@ -29,8 +29,8 @@ export type RootStackParamList = {
   HomeFeedPage: undefined;
   AIYarnloom: undefined;
   ResultPage: { prompt: string; genre: string; language: string };
-  /** `language` is the create screen's text for the story's language (one of the contract's `storyLanguages`). */
-  ReadingMode: { pages: string[]; language?: string };
+  /** A saved story's pages; its id, the create screen's language text and a genre card's name where stored. */
+  ReadingMode: { pages: string[]; storyId?: string; language?: string; genre?: string };
   ReadStoryPage: { storyTitle: string; storyImage: string; story: string };
   WeeklyStoryPage: undefined;
 };
