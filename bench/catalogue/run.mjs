@@ -4,7 +4,7 @@
 //
 //   node bench/catalogue/run.mjs [--seconds 5] [--connections 128] [--workers <cores/2>] [--rounds 6]
 //
-// Only the RATE_* limits are raised (printed below), so the load is not refused. The two sides alternate for the
+// Only the per-client limits are raised (printed), so the load is not refused. The two sides alternate for the
 // given number of rounds (at least 5) and the medians of their rounds are compared, so that a burst of other work on
 // the machine does not weigh on one side only. The load comes from autocannon in worker threads, half the machine's cores by default, so
 // that the client is not what limits the rate: it parses the answers too, and needs more CPU than either server.
@@ -13,7 +13,6 @@ import { spawn } from 'node:child_process';
 import { once } from 'node:events';
 import fs from 'node:fs';
 import http from 'node:http';
-import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 import readline from 'node:readline';
@@ -21,6 +20,8 @@ import { fileURLToPath } from 'node:url';
 import { parseArgs } from 'node:util';
 
 import autocannon from 'autocannon';
+
+import { startLikeNpmStart } from '../support/npm_start.mjs';
 
 const { values } = parseArgs({
   options: {
@@ -39,53 +40,12 @@ if (!Number.isInteger(rounds) || rounds < 5) throw new Error('--rounds takes a w
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
 const allStories = '/mobile_api/yarnloom/all_stories.php';
 const goal = 0.8;
-const raisedLimits = {
-  RATE_LOGIN_FAILURES: '1000000',
-  RATE_CODE_REQUESTS: '1000000',
-  RATE_UPDATE_TRIES: '1000000',
-  RATE_SIGNUPS: '1000000',
-  RATE_CLIENT_REQUESTS: '100000000',
-  RATE_GENERATIONS: '1000000',
-};
-
-function freePort() {
-  return new Promise((resolve, reject) => {
-    const probe = net.createServer();
-    probe.once('error', reject);
-    probe.listen(0, '127.0.0.1', () => {
-      const { port } = probe.address();
-      probe.close(() => resolve(port));
-    });
-  });
-}
 
 function exited(child) {
   return new Promise((resolve) => {
     if (child.exitCode !== null || child.signalCode !== null) resolve();
     else child.once('exit', resolve);
   });
-}
-
-/** `npm start` (scripts/start.mjs) with its own data folder on a free port; resolves once /healthz answers. */
-async function startServer(dataDir) {
-  const port = await freePort();
-  const child = spawn(process.execPath, [path.join(root, 'scripts', 'start.mjs')], {
-    cwd: root,
-    env: { ...process.env, PORT: String(port), TELLWICK_DATA_DIR: dataDir, ...raisedLimits },
-    stdio: ['ignore', 'ignore', 'inherit'],
-  });
-  const base = `http://127.0.0.1:${port}`;
-  for (let waited = 0; waited < 300_000; waited += 200) {
-    if (child.exitCode !== null) throw new Error(`npm start exited with ${child.exitCode}`);
-    try {
-      if ((await fetch(`${base}/healthz`)).ok) return { child, base };
-    } catch {
-      // not listening yet
-    }
-    await new Promise((resolve) => setTimeout(resolve, 200));
-  }
-  child.kill('SIGTERM');
-  throw new Error('the server did not start');
 }
 
 /** One POST with the given Accept-Encoding; the raw bytes and headers as they came. */
@@ -143,14 +103,9 @@ async function drive(base, acceptEncoding) {
 }
 
 const work = fs.mkdtempSync(path.join(os.tmpdir(), 'tellwick-bench-catalogue-'));
-const { child: server, base } = await startServer(path.join(work, 'data'));
-const started = [server];
+const { base, stop } = await startLikeNpmStart();
+const started = [];
 try {
-  console.log(
-    `server: npm start on ${base}, limits raised: ${Object.entries(raisedLimits)
-      .map(([k, v]) => `${k}=${v}`)
-      .join(' ')}`,
-  );
   console.log(
     `load: ${connections} connections from ${workers} autocannon workers, ${seconds} s per side, ${rounds} rounds\n`,
   );
@@ -205,5 +160,6 @@ try {
 } finally {
   for (const child of started) if (child.exitCode === null && child.signalCode === null) child.kill('SIGTERM');
   await Promise.all(started.map(exited));
+  await stop();
   fs.rmSync(work, { recursive: true, force: true });
 }
