@@ -1,3 +1,8 @@
+const expoPreset = require('jest-expo/jest-preset');
+
+// The sentence segmenter's polyfill ships as ES modules only; Jest transforms it like the preset's own packages.
+const [packagesToTransform, ...otherIgnored] = expoPreset.transformIgnorePatterns;
+
 module.exports = {
   preset: 'jest-expo',
   testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
@@ -6,6 +11,7 @@ module.exports = {
     '^expo-secure-store$': '<rootDir>/jest/expo_secure_store.ts',
     '^expo/fetch$': '<rootDir>/jest/expo_fetch.ts',
   },
+  transformIgnorePatterns: [packagesToTransform.replace('(?!(', '(?!(@formatjs|'), ...otherIgnored],
   // The animation library's worklets run on their web implementation, as in the browser build.
   resolver: 'react-native-worklets/jest/resolver',
   setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],

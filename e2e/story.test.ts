@@ -8,6 +8,7 @@ import { chapterWord, endpoints, limits } from '@tellwick/contract';
 
 import { expect, test } from './support/fixtures';
 import { signIn } from './support/sign_in';
+import { speechRecord, installSpeechStandIn } from './support/speech_stand_in';
 
 /** Holds the generation answer back a moment, so the waiting view can be seen. */
 async function slowGeneration(page: Page, delayMs: number) {
@@ -37,15 +38,8 @@ test.describe('the road of a story', () => {
 
   test('from the create button to a written story, read aloud, shared and saved', async ({ page, context }) => {
     await context.grantPermissions(['clipboard-read', 'clipboard-write']);
-    await page.addInitScript(() => {
-      // Headless browsers have no voice; the speech call itself is what this test follows.
-      const spoken: string[] = [];
-      (window as unknown as { spoken: string[] }).spoken = spoken;
-      window.speechSynthesis.speak = (utterance: SpeechSynthesisUtterance) => {
-        spoken.push(utterance.text);
-      };
-      window.speechSynthesis.cancel = () => undefined;
-    });
+    // Headless browsers have no voice; a stand-in engine speaks instead, a word a second, so the first sentence lasts.
+    await installSpeechStandIn(page, { wordMs: 1000, voices: ['en-US', 'de-DE'] });
     await page.reload();
     await expect(page.getByRole('tab', { name: 'home' })).toBeVisible({ timeout: 15_000 });
 
@@ -65,16 +59,19 @@ test.describe('the road of a story', () => {
 
     await page.getByText('Listen story', { exact: true }).click();
     await expect(page.getByText('Pause story', { exact: true })).toBeVisible();
-    const spoken = await page.evaluate(() => (window as unknown as { spoken: string[] }).spoken);
-    expect(spoken).toHaveLength(1);
-    expect(spoken[0]).toMatch(/^Chapter {2}1\n/);
+    await expect.poll(async () => (await speechRecord(page)).asked.length).toBe(1);
+    const { asked } = await speechRecord(page);
+    expect(asked[0]).toMatchObject({ lang: 'de-DE', voice: 'de-DE' });
+    expect(asked[0].text).toMatch(/^Chapter 1: /);
     await page.getByText('Pause story', { exact: true }).click();
     await expect(page.getByText('Listen story', { exact: true })).toBeVisible();
 
     await page.getByText('Share story', { exact: true }).click();
     await expect(page.getByTestId('toast')).toHaveText('Story copied to clipboard');
     const copied = await page.evaluate(() => navigator.clipboard.readText());
-    expect(copied.trim()).toBe(story);
+    // The screen draws a blank line as a gap between its lines of text, which the page's text leaves out.
+    const lines = (text: string) => text.split('\n').filter((line) => line.trim() !== '');
+    expect(lines(copied)).toEqual(lines(story));
 
     await page.getByText('Save the story in the history', { exact: true }).click();
     await page.getByText('Save', { exact: true }).click();

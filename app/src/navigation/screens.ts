@@ -98,7 +98,8 @@ export const screens = {
   ResultPage: screen<{ prompt: string; genre: string; language: string }>()(
     (): typeof import('../pages/result_page').ResultPage => require('../pages/result_page').ResultPage,
   ),
-  ReadingMode: screen<{ pages: string[] }>()(
+  /** `language` is the create screen's text for the story's language (one of the contract's `storyLanguages`). */
+  ReadingMode: screen<{ pages: string[]; language?: string }>()(
     (): typeof import('../pages/reading_mode').ReadingMode => require('../pages/reading_mode').ReadingMode,
   ),
   ReadStoryPage: screen<{ storyTitle: string; storyImage: string; story: string }>()(
