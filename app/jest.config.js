@@ -1,17 +1,30 @@
-const expoPreset = require('jest-expo/jest-preset');
+const preset = require('jest-expo/jest-preset');
 
-// The sentence segmenter's polyfill ships as ES modules only; Jest transforms it like the preset's own packages.
-const [packagesToTransform, ...otherIgnored] = expoPreset.transformIgnorePatterns;
+/** Packages that ship ES modules only (the line breaker and the sentence segmenter's polyfill), which Jest must transform like the app's own code. */
+const esModulePackages = ['linebreak', 'unicode-trie', '@formatjs'];
+
+const sourcePattern = '\\.[jt]sx?$';
+const [babelJest, babelOptions] = preset.transform[sourcePattern];
 
 module.exports = {
   preset: 'jest-expo',
+  transformIgnorePatterns: preset.transformIgnorePatterns.map((pattern) =>
+    pattern.startsWith('/node_modules/(?!(') ? pattern.replace('(?!(', `(?!(${esModulePackages.join('|')}|`) : pattern,
+  ),
+  transform: {
+    ...preset.transform,
+    // Metro turns `import()` into a load of the bundled module; Jest runs CommonJS, so it becomes a require here.
+    [sourcePattern]: [
+      babelJest,
+      { ...babelOptions, plugins: [...(babelOptions.plugins ?? []), '@babel/plugin-transform-dynamic-import'] },
+    ],
+  },
   testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
   moduleNameMapper: {
     '^expo-sqlite$': '<rootDir>/jest/expo_sqlite.ts',
     '^expo-secure-store$': '<rootDir>/jest/expo_secure_store.ts',
     '^expo/fetch$': '<rootDir>/jest/expo_fetch.ts',
   },
-  transformIgnorePatterns: [packagesToTransform.replace('(?!(', '(?!(@formatjs|'), ...otherIgnored],
   // The animation library's worklets run on their web implementation, as in the browser build.
   resolver: 'react-native-worklets/jest/resolver',
   setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],

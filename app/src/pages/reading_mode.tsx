@@ -4,6 +4,7 @@ import { ScrollView } from 'react-native-gesture-handler';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppText } from '../components/app_text';
+import { BookDownloadButton } from '../components/book_download_button';
 import { PageTurnView } from '../components/page_turn_view';
 import { ReadAlongText } from '../components/read_along_text';
 import { ReadingListenControls } from '../components/reading_listen_controls';
@@ -11,13 +12,9 @@ import { useStoryListening, type StoryListening } from '../components/story_list
 import { SvgIcon } from '../components/svg_icon';
 import type { ScreenProps } from '../navigation/routes';
 import { spacesKept } from '../platform/one_line_text';
+import { savedStorySections } from '../services/book_sections';
+import { chapterTitle } from '../utils/chapters';
 import { AppColors } from '../utils/colors';
-
-/** A page's title: its text up to the first line break. */
-export function chapterTitle(text: string): string {
-  const lineBreak = text.indexOf('\n');
-  return lineBreak < 0 ? text : text.slice(0, lineBreak);
-}
 
 /** One page of the book: its title line, the whole text scrolling beneath, and its place in the book. */
 export function Chapter({
@@ -54,11 +51,11 @@ export function Chapter({
 }
 
 /**
- * A saved story as a book: one page per chapter, turned by dragging. It can be read aloud page by page: the book
- * turns its page when the page has been read.
+ * A saved story as a book: one page per chapter, turned by dragging. It can be read aloud page by page (the book
+ * turns its page when the page has been read), and its e-book is a tap away in the top bar.
  */
 export function ReadingMode({ navigation, route }: ScreenProps<'ReadingMode'>) {
-  const { pages, language } = route.params;
+  const { pages, storyId, language, genre } = route.params;
   const listening = useStoryListening(pages, language);
   const [shownPage, setShownPage] = useState(0);
   const { state, sentences } = listening;
@@ -88,6 +85,7 @@ export function ReadingMode({ navigation, route }: ScreenProps<'ReadingMode'>) {
             listening={listening}
             onListen={() => listening.toggle(firstSentenceFrom(shownPage))}
           />
+          <BookDownloadButton story={{ sections: savedStorySections(pages), storyId, language, genre }} />
         </View>
       </View>
       <PageTurnView

@@ -6,7 +6,7 @@ import type { AddressInfo } from 'node:net';
 
 import { shownText, textOf } from '../../jest/shown_text';
 import { renderTestStack, stub, TestStack } from '../../jest/test_stack';
-import { showFileNameDialog } from '../components/file_name_dialog';
+import { showBookNameDialog, showFileNameDialog } from '../components/file_name_dialog';
 import { showSaveStoryDialog } from '../components/save_story_dialog';
 import { shareText } from '../platform/share';
 import { ProviderRegistry } from '../provider/registry';
@@ -25,7 +25,10 @@ jest.mock('expo-speech', () => ({
 }));
 jest.mock('../platform/share', () => ({ shareText: jest.fn(async () => undefined) }));
 jest.mock('../utils/log', () => ({ log: jest.fn() }));
-jest.mock('../components/file_name_dialog', () => ({ showFileNameDialog: jest.fn(async () => undefined) }));
+jest.mock('../components/file_name_dialog', () => ({
+  showFileNameDialog: jest.fn(async () => undefined),
+  showBookNameDialog: jest.fn(async () => undefined),
+}));
 jest.mock('../components/save_story_dialog', () => ({ showSaveStoryDialog: jest.fn(async () => undefined) }));
 
 const dawnAndDusk = 'Chapter 1: Dawn\nText one.\nChapter 2: Dusk\nText two.';
@@ -404,6 +407,21 @@ describe('the result screen', () => {
 
     await fireEvent.press(screen.getByText('Save the story in the history'));
     expect(showSaveStoryDialog).toHaveBeenCalledWith([' 1: Dawn\nText one.\n', ' 2: Dusk\nText two.']);
+  });
+
+  it('offers the story as an e-book cut as it is shown, with its language and genre', async () => {
+    await openResultIn('Arabic (عربي)', ok(`Intro [x].\n${dawnAndDusk}`));
+    await screen.findByText('Generated story');
+    await fireEvent.press(screen.getByText('Download e-book'));
+    expect(showBookNameDialog).toHaveBeenCalledWith({
+      sections: [
+        { title: 'Introduction', body: 'Intro [x].' },
+        { title: 'Chapter 1: Dawn', body: 'Text one.' },
+        { title: 'Chapter 2: Dusk', body: 'Text two.' },
+      ],
+      language: 'Arabic (عربي)',
+      genre: 'Funny',
+    });
   });
 
   it('writes the language, the chapter count and each chapter as debug lines', async () => {

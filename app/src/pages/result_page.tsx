@@ -5,7 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppText } from '../components/app_text';
 import { FailedStoryView } from '../components/failed_story_view';
-import { showFileNameDialog } from '../components/file_name_dialog';
+import { showBookNameDialog, showFileNameDialog } from '../components/file_name_dialog';
 import { HeaderWidget } from '../components/header_widget';
 import { ListenControls } from '../components/listen_controls';
 import { LoadingBar } from '../components/loading_bar';
@@ -17,6 +17,7 @@ import type { ScreenProps } from '../navigation/routes';
 import { shareText } from '../platform/share';
 import { useProvider } from '../provider/registry';
 import { StoryProvider, storyNotGenerated } from '../provider/story_provider';
+import { storySections } from '../services/book_sections';
 import { cutChapters } from '../utils/chapters';
 import { AppColors } from '../utils/colors';
 import { log } from '../utils/log';
@@ -49,7 +50,7 @@ export function outcomeOf(storyProvider: StoryProvider, modelBefore: StoryProvid
   return { failed: false, shownText: story, story, chapters };
 }
 
-/** Writes the story for the prompt, then shows it with its share, download, listen and save actions. */
+/** Writes the story for the prompt, then shows it with its share, download (PDF, e-book), listen and save actions. */
 export function ResultPage({ navigation, route }: ScreenProps<'ResultPage'>) {
   const { prompt, genre, language } = route.params;
   const storyProvider = useProvider(StoryProvider);
@@ -125,6 +126,12 @@ export function ResultPage({ navigation, route }: ScreenProps<'ResultPage'>) {
         text="Download story"
         iconPath="assets/images/download_icon.svg"
         onPressed={() => void showFileNameDialog(outcome.story)}
+        isActive={false}
+      />
+      <RoundButton
+        text="Download e-book"
+        iconPath="assets/images/ebook_icon.svg"
+        onPressed={() => void showBookNameDialog({ sections: storySections(outcome.story), language, genre })}
         isActive={false}
       />
       <ListenControls listening={listening} />

@@ -15,3 +15,9 @@ export function cutChapters(story: string): string[] {
 export function savedStoryText(chapters: readonly string[]): string {
   return chapters.join('\n');
 }
+
+/** A reading-mode page's title: its text up to the first line break. */
+export function chapterTitle(text: string): string {
+  const lineBreak = text.indexOf('\n');
+  return lineBreak < 0 ? text : text.slice(0, lineBreak);
+}
