@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { chapterWord } from '@tellwick/contract';
 
-import { epubcheck, navigationTitles, savedDownload } from './support/epub';
+import { downloadCheckedBook } from './support/epub';
 import { expect, test } from './support/fixtures';
 import { signIn } from './support/sign_in';
 import { writeAndSave } from './support/stories';
@@ -68,17 +68,6 @@ test.describe('the Saved tab and the reading mode', () => {
     await page.getByRole('button', { name: 'The clockmaker' }).click();
     await expect(page.getByTestId('current_page')).toContainText('Chapter 1 /');
     await page.getByRole('button', { name: 'Download e-book' }).click();
-    await page.getByPlaceholder('File name').fill('clockmaker');
-    const downloading = page.waitForEvent('download');
-    await page.getByText('Save', { exact: true }).click();
-    const download = await downloading;
-    expect(download.suggestedFilename()).toBe('clockmaker.epub');
-    await expect(page.getByTestId('snack-bar')).toHaveText('The story saved in download directory');
-
-    const file = await savedDownload(download);
-    const check = epubcheck(file);
-    expect(check.report).toContain('No errors or warnings detected');
-    expect(check.status).toBe(0);
-    expect(await navigationTitles(file)).toEqual(headings);
+    await downloadCheckedBook(page, 'clockmaker', headings);
   });
 });

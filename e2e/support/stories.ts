@@ -24,6 +24,13 @@ export async function writeAndSave(
   const storyText = page.getByTestId('story_text');
   await expect(storyText).toContainText(`${chapterWord} 1:`, { timeout: 15_000 });
   const written = await storyText.innerText();
+  await saveAndGoHome(page, title);
+  if (story !== undefined) await page.unroute(`**${endpoints.generate}`);
+  return written;
+}
+
+/** From the result screen of a written story: saves it under `title` and goes back to the home tab. */
+export async function saveAndGoHome(page: Page, title: string) {
   await page.getByText('Save the story in the history', { exact: true }).click();
   await page.getByPlaceholder('Story title').fill(title);
   await page.getByText('Save', { exact: true }).click();
@@ -31,6 +38,4 @@ export async function writeAndSave(
   await page.getByRole('button', { name: 'Back' }).filter({ visible: true }).first().click();
   await page.getByRole('button', { name: 'Back' }).filter({ visible: true }).first().click();
   await expect(page.getByRole('tab', { name: 'home' })).toBeVisible();
-  if (story !== undefined) await page.unroute(`**${endpoints.generate}`);
-  return written;
 }
