@@ -9,7 +9,6 @@
 import { spawn } from 'node:child_process';
 import fs from 'node:fs';
 import http from 'node:http';
-import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -17,6 +16,7 @@ import { parseArgs } from 'node:util';
 
 import { buildServer, serverEntry } from '../../scripts/build_server.mjs';
 import { buildWeb, webRoot } from '../../scripts/build_web.mjs';
+import { freePort } from '../support/free_port.mjs';
 
 const { values } = parseArgs({ options: { rounds: { type: 'string', default: '7' } } });
 const rounds = Number(values.rounds);
@@ -26,17 +26,6 @@ const here = path.dirname(fileURLToPath(import.meta.url));
 const root = path.resolve(here, '../..');
 const goal = 2;
 const helloWorld = path.join(root, 'bench', 'support', 'hello_fastify.mjs');
-
-function freePort() {
-  return new Promise((resolve, reject) => {
-    const probe = net.createServer();
-    probe.once('error', reject);
-    probe.listen(0, '127.0.0.1', () => {
-      const { port } = probe.address();
-      probe.close(() => resolve(port));
-    });
-  });
-}
 
 /** One GET of /healthz; resolves with its status, or undefined when nothing listens yet. */
 function probe(port) {

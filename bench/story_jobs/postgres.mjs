@@ -2,25 +2,15 @@
 // /usr/lib/postgresql/<version>/bin). As root the cluster runs as the "postgres" user, which PostgreSQL requires.
 import { execFileSync, spawnSync } from 'node:child_process';
 import fs from 'node:fs';
-import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
+
+import { freePort } from '../support/free_port.mjs';
 
 function binaries() {
   const root = '/usr/lib/postgresql';
   const versions = fs.existsSync(root) ? fs.readdirSync(root).sort((a, b) => Number(b) - Number(a)) : [];
   return [process.env.PATH ?? '', ...versions.map((version) => path.join(root, version, 'bin'))].join(path.delimiter);
-}
-
-function freePort() {
-  return new Promise((resolve, reject) => {
-    const server = net.createServer();
-    server.once('error', reject);
-    server.listen(0, '127.0.0.1', () => {
-      const { port } = server.address();
-      server.close(() => resolve(port));
-    });
-  });
 }
 
 function run(command, args, options) {

@@ -4,10 +4,11 @@
 // say); all are printed.
 import { spawn } from 'node:child_process';
 import fs from 'node:fs';
-import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+
+import { freePort } from './free_port.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
 
@@ -20,17 +21,6 @@ const raisedLimits = {
   // Every connection of a benchmark comes from one client: its password checks may fill every thread.
   HASHES_PER_CLIENT: '100000',
 };
-
-function freePort() {
-  return new Promise((resolve, reject) => {
-    const server = net.createServer();
-    server.once('error', reject);
-    server.listen(0, '127.0.0.1', () => {
-      const { port } = server.address();
-      server.close(() => resolve(port));
-    });
-  });
-}
 
 /**
  * Resolves with the server's base address, the pid of `npm start`'s process and a stop function once /healthz
