@@ -45,21 +45,30 @@ export function addGracefulClose(app: FastifyInstance): GracefulClose {
     if (inFlight.delete(request) && inFlight.size === 0) settle?.();
   };
 
-  app.addHook('onRequest', async (request, reply) => {
-    if (draining) {
-      return reply
-        .code(503)
-        .header('Connection', 'close')
-        .header('Retry-After', closingRetryAfterSeconds)
-        .send({ success: false, message: closingMessage });
+  // The hooks run on every request: Fastify's callback form spares each of them a promise.
+  app.addHook('onRequest', (request, reply, done) => {
+    if (!draining) {
+      inFlight.add(request);
+      return done();
     }
-    inFlight.add(request);
+    reply
+      .code(503)
+      .header('Connection', 'close')
+      .header('Retry-After', closingRetryAfterSeconds)
+      .send({ success: false, message: closingMessage });
   });
-  app.addHook('onResponse', async (request) => finished(request));
-  app.addHook('onRequestAbort', async (request) => finished(request));
+  app.addHook('onResponse', (request, _reply, done) => {
+    finished(request);
+    done();
+  });
+  app.addHook('onRequestAbort', (request, done) => {
+    finished(request);
+    done();
+  });
   // Answers that go out while closing end their connection, so a kept-alive client does not hold the close up.
-  app.addHook('onSend', async (_request, reply) => {
+  app.addHook('onSend', (_request, reply, payload, done) => {
     if (draining) reply.header('Connection', 'close');
+    done(null, payload);
   });
 
   /** Resolves true once every request received has been answered, false when `graceMs` passed first. */

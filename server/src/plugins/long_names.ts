@@ -21,9 +21,9 @@ function nameTooLong(url: string): boolean {
  * before the static files' lookup, which would take the file system's refusal of such a name for a forbidden path.
  */
 export function addLongNameGuard(app: FastifyInstance): void {
-  app.addHook('onRequest', async (request, reply) => {
+  app.addHook('onRequest', (request, reply, done) => {
     // Most addresses are short: the length alone rules them out. An address no route took is unknown already.
-    if (request.is404 || request.url.length <= longestName || !nameTooLong(request.url)) return;
-    return reply.callNotFound();
+    if (request.is404 || request.url.length <= longestName || !nameTooLong(request.url)) return done();
+    reply.callNotFound();
   });
 }

@@ -18,13 +18,13 @@ function originHost(origin: string): string | undefined {
  * request's own `Host`: a page that made its own name point at this server sends both alike.
  */
 export function addSameOriginCheck(app: FastifyInstance, allowedHosts: AllowedHosts): void {
-  app.addHook('onRequest', async (request, reply) => {
-    if (request.method === 'GET' || request.method === 'HEAD') return;
+  // Fastify's callback form: this runs on every request, and a promise for each would cost more than the check.
+  app.addHook('onRequest', (request, reply, done) => {
     const origin = request.headers.origin;
-    if (origin === undefined) return;
+    if (request.method === 'GET' || request.method === 'HEAD' || origin === undefined) return done();
     const host = originHost(origin);
-    if (host !== undefined && allowedHosts.has(host)) return;
+    if (host !== undefined && allowedHosts.has(host)) return done();
     request.log.info({ origin }, 'cross-site request refused');
-    return reply.code(403).send({ success: false, message: crossSiteMessage });
+    reply.code(403).send({ success: false, message: crossSiteMessage });
   });
 }
