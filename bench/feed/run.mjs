@@ -159,7 +159,7 @@ const ways = [
 function report(catalogues, { way, name }) {
   console.log(`\n${name}, median of ${runs} runs (headless Chromium, loopback, 412x915)`);
   console.log(
-    '| catalogue | JSON | first paint | answer received by then | the request alone, fetched and parsed | all runs |',
+    '| catalogue | JSON | first paint | catalogue answer in (before it: negative) | the request alone, fetched and parsed | all runs |',
   );
   console.log('|---|---|---|---|---|---|');
   for (const { size, json, samples } of catalogues) {
