@@ -10,7 +10,9 @@ import {
 import { emailKey, type Account } from '../db/accounts.js';
 import type { AppDeps, RoutePlugin } from '../deps.js';
 import { refused } from './accounts.js';
-import { handBackIfBusy, refuseWhileChecksBusy } from './limit.js';
+import { removeAccount } from '../services/account_changes.js';
+import { handBackIfBusy } from '../services/limiter.js';
+import { refuseWhileChecksBusy } from './password_checks.js';
 
 type Proof = { pass: string } | { idToken: string };
 
@@ -65,7 +67,7 @@ export const accountDeletionRoutes: RoutePlugin = async (app, { deps }) => {
       await failure.handBack();
       await fromEverywhere.handBack();
       // Its sessions and known clients go with the account.
-      await accounts.delete(account.id);
+      await removeAccount(deps, account.id);
       await Promise.all([
         ...(['loginFailures', 'codeRequests', 'updateTries'] as const).map((limit) =>
           limiter.clear(limit, key, client),

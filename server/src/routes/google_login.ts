@@ -11,7 +11,7 @@ import { emailKey, type Account } from '../db/accounts.js';
 import type { AppDeps, RoutePlugin } from '../deps.js';
 import type { GoogleIdentity } from '../auth/google_id_token.js';
 import { refusedAccount, signedIn } from './accounts.js';
-import { startSession } from './start_session.js';
+import { startSession } from '../services/start_session.js';
 
 /**
  * The account of a verified Google identity: made from the token's name when the address is new. An account made by
