@@ -53,7 +53,10 @@ export interface AppDeps {
 }
 
 /**
- * One resource's routes, registered by `buildApp` under the resource's prefix with the app's dependencies. The
- * handlers' request and answer types come from the schemas given to each route.
+ * One resource's routes, registered by `buildApp` under the resource's prefix with the app's dependencies, of which
+ * it names the ones it uses (`Needs`). The handlers' request and answer types come from the schemas given to each
+ * route.
  */
-export type RoutePlugin = FastifyPluginAsyncJsonSchemaToTs<{ Options: { deps: AppDeps } }>;
+export type RoutePlugin<Needs extends keyof AppDeps> = FastifyPluginAsyncJsonSchemaToTs<{
+  Options: { deps: Pick<AppDeps, Needs> };
+}>;

@@ -42,7 +42,19 @@ export function refused(message: string) {
 }
 
 /** Sign-up, login, logout and password reset by one-time code. */
-export const accountRoutes: RoutePlugin = async (app, { deps }) => {
+export const accountRoutes: RoutePlugin<
+  | 'accounts'
+  | 'codes'
+  | 'passwords'
+  | 'limiter'
+  | 'sessions'
+  | 'knownClients'
+  | 'mailQueue'
+  | 'mailDelivery'
+  | 'background'
+  | 'database'
+  | 'now'
+> = async (app, { deps }) => {
   const { accounts, codes, passwords, limiter, sessions, mailQueue, mailDelivery, background, now } = deps;
 
   const checksBusy = refuseWhileChecksBusy(passwords);

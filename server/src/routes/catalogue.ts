@@ -8,7 +8,7 @@ import { LocalLimit } from '../services/local_limit.js';
 import { TooManyRequestsError } from '../services/limiter.js';
 
 /** POST "all_stories.php": the whole catalogue, compressed as the client accepts, from answers built once. */
-export const catalogueRoutes: RoutePlugin = async (app, { deps }) => {
+export const catalogueRoutes: RoutePlugin<'content' | 'config' | 'allowedHosts' | 'now'> = async (app, { deps }) => {
   const { content, config, allowedHosts, now } = deps;
   const answers = new CatalogueAnswers(content);
   const perClient = new LocalLimit(config.catalogueLimit, now);

@@ -31,7 +31,7 @@ function sessionRequired(reply: FastifyReply): FastifyReply {
  * The community submissions: the approved ones for everybody, the rest and every change of status for a
  * signed-in moderator only.
  */
-export const communityRoutes: RoutePlugin = async (app, { deps }) => {
+export const communityRoutes: RoutePlugin<'communityStories' | 'moderatorSessions' | 'now'> = async (app, { deps }) => {
   const { communityStories, moderatorSessions, now } = deps;
 
   /** The moderator whose live session the request's bearer token is. */

@@ -19,7 +19,9 @@ const sessionLifetimeMs = moderatorSessionHours * 60 * 60 * 1000;
  * "admin_login.php": a moderator signs in with e-mail and password and gets a session token for moderation;
  * "admin_logout.php" ends the session of the token it is sent.
  */
-export const moderatorRoutes: RoutePlugin = async (app, { deps }) => {
+export const moderatorRoutes: RoutePlugin<
+  'moderator' | 'moderatorSessions' | 'moderatorKnownClients' | 'passwords' | 'limiter' | 'now'
+> = async (app, { deps }) => {
   const { moderator, moderatorSessions, moderatorKnownClients, passwords, limiter, now } = deps;
 
   /**

@@ -30,7 +30,10 @@ function lastEventId(header: string | string[] | undefined): number {
  * Story jobs: started with the generation request's body and checks, followed as Server-Sent Events, read and
  * stopped by their owner. Another account's job is not found.
  */
-export const storyRoutes: RoutePlugin = async (app, { deps }) => {
+export const storyRoutes: RoutePlugin<'storyJobs' | 'config' | 'sessions' | 'limiter' | 'now'> = async (
+  app,
+  { deps },
+) => {
   const { storyJobs, sessions, limiter, now } = deps;
   await app.register(fastifySSE, { heartbeatInterval: heartbeatMs });
 
