@@ -29,7 +29,8 @@ export type RootStackParamList = {
   HomeFeedPage: undefined;
   AIYarnloom: undefined;
   ResultPage: { prompt: string; genre: string; language: string };
-  ReadingMode: { pages: string[] };
+  /** A saved story's pages; its id, the create screen's language text and a genre card's name where stored. */
+  ReadingMode: { pages: string[]; storyId?: string; language?: string; genre?: string };
   ReadStoryPage: { storyTitle: string; storyImage: string; story: string };
   WeeklyStoryPage: undefined;
 };
