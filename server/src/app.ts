@@ -28,7 +28,7 @@ import { StoryJobs } from './jobs/story_jobs.js';
 import { MailDelivery } from './mail/mail_delivery.js';
 import { RateLimits } from './db/rate_limits.js';
 import type { AppDeps } from './deps.js';
-import { createMailer } from './mail/mailer.js';
+import { createMailer, type MailMessage } from './mail/mailer.js';
 import { clientErrorHandler } from './plugins/client_errors.js';
 import { addConnectionCap } from './plugins/connection_cap.js';
 import { addErrorHandling, frameworkErrors } from './plugins/errors.js';
@@ -49,7 +49,7 @@ import { communityRoutes } from './routes/community.js';
 import { generateRoutes } from './routes/generate.js';
 import { googleLoginRoutes } from './routes/google_login.js';
 import { healthRoutes } from './routes/health.js';
-import { Limiter } from './routes/limit.js';
+import { Limiter } from './services/limiter.js';
 import { mediaRoutes } from './routes/media.js';
 import { moderatorRoutes } from './routes/moderators.js';
 import { privacyPolicyRoutes } from './routes/privacy_policy.js';
@@ -119,7 +119,7 @@ export async function buildApp({
   addSameOriginCheck(app, allowedHosts);
   addLongNameGuard(app);
   const mailer = createMailer(config, app.log);
-  const mailQueue = new MailQueueRepository(database);
+  const mailQueue = new MailQueueRepository<MailMessage>(database);
   const mailDelivery = new MailDelivery(mailQueue, mailer, app.log, now);
   const writer = createStoryWriter(config.storyWriter);
   const storyJobs = new StoryJobs({
@@ -183,7 +183,7 @@ export async function buildApp({
   await app.register(supportRoutes, { prefix: splitPath(endpoints.supportEmail).prefix, deps });
   await app.register(generateRoutes, { prefix: splitPath(endpoints.generate).prefix, deps });
   await app.register(storyRoutes, { prefix: storyJobsPath, deps });
-  await app.register(moderatorRoutes, { prefix: splitPath(endpoints.adminLogin).prefix, deps });
+  await app.register(moderatorRoutes, { prefix: splitPath(endpoints.moderatorLogin).prefix, deps });
   await app.register(communityRoutes, { prefix: splitPath(endpoints.fetchBlogStories).prefix, deps });
   await app.register(catalogueRoutes, { prefix: splitPath(endpoints.allStories).prefix, deps });
   await app.register(weeklyStoryRoutes, { prefix: splitPath(endpoints.weeklyStory).prefix, deps });
