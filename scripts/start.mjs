@@ -2,20 +2,24 @@
 // PORT (default 8080), TELLWICK_DATA_DIR (default ./data) and every other setting pass through from the
 // environment; the first SIGINT or SIGTERM is handed on to the server so it shuts down cleanly, and the server
 // stops too when the process that started this script (npm) ends.
-import { spawn } from 'node:child_process';
+import { spawn, spawnSync } from 'node:child_process';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { buildServer, serverEntry } from './build_server.mjs';
+import { serverEntry } from './build_server.mjs';
 import { buildWeb, webRoot } from './build_web.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
 try {
   buildWeb();
-  buildServer();
 } catch (error) {
   console.error(error instanceof Error ? error.message : error);
+  process.exit(1);
+}
+// The server is built by a process of its own: esbuild leaves a helper process behind in the one that calls it, which
+// would stay beside the server as long as it runs.
+if (spawnSync(process.execPath, [path.join(root, 'scripts', 'build_server.mjs')], { stdio: 'inherit' }).status !== 0) {
   process.exit(1);
 }
 
