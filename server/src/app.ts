@@ -17,6 +17,7 @@ import { AccountRepository } from './db/accounts.js';
 import { CommunityStoryRepository } from './db/community_stories.js';
 import { Database } from './db/database.js';
 import { KnownClientRepository } from './db/known_clients.js';
+import { LibraryRepository } from './db/library.js';
 import { MailQueueRepository } from './db/mail_queue.js';
 import { ModeratorSessionRepository } from './db/moderator_sessions.js';
 import { OneTimeCodeRepository } from './db/one_time_codes.js';
@@ -39,6 +40,7 @@ import { communityRoutes } from './routes/community.js';
 import { generateRoutes } from './routes/generate.js';
 import { googleLoginRoutes } from './routes/google_login.js';
 import { healthRoutes } from './routes/health.js';
+import { libraryRoutes } from './routes/library.js';
 import { Limiter } from './routes/limit.js';
 import { mediaRoutes } from './routes/media.js';
 import { moderatorRoutes } from './routes/moderators.js';
@@ -110,6 +112,7 @@ export async function buildApp({
     communityStories,
     moderatorSessions: new ModeratorSessionRepository(database, now),
     moderator,
+    library: new LibraryRepository(database),
   };
 
   // The work begun ends before what it needs closes.
@@ -137,6 +140,7 @@ export async function buildApp({
   await app.register(catalogueRoutes, { prefix: splitPath(endpoints.allStories).prefix, deps });
   await app.register(weeklyStoryRoutes, { prefix: splitPath(endpoints.weeklyStory).prefix, deps });
   await app.register(mediaRoutes, { prefix: mediaPrefix, deps });
+  await app.register(libraryRoutes, { prefix: splitPath(endpoints.libraryPush).prefix, deps });
 
   await addWebRoot(app, config.webRoot);
   return app;

@@ -55,7 +55,8 @@ export interface Config {
  * The request limits: requests of one client, sign-ups of one client, failed logins of one address from one client
  * and of one address from everywhere, code requests of one address, password-update tries of one address from one
  * client and from everywhere, story generations of one client and of one account per UTC day, stories of the whole
- * server per UTC day, failed moderator logins of one client, help-centre queries of one client and of one address.
+ * server per UTC day, failed moderator logins of one client, help-centre queries of one client and of one address,
+ * library requests of one account.
  */
 export type LimitName =
   | 'client'
@@ -70,7 +71,8 @@ export type LimitName =
   | 'generationsPerDay'
   | 'moderatorLoginFailures'
   | 'supportClient'
-  | 'supportAddress';
+  | 'supportAddress'
+  | 'libraryRequests';
 
 export interface LimitRule {
   limit: number;
@@ -330,6 +332,7 @@ export function readConfig(env: Env = process.env): Config {
       },
       supportClient: { limit: integer(env, 'RATE_SUPPORT_CLIENT', 10, 1, 1_000_000), windowMs: 60 * minute },
       supportAddress: { limit: integer(env, 'RATE_SUPPORT_ADDRESS', 5, 1, 1_000_000), windowMs: 60 * minute },
+      libraryRequests: { limit: integer(env, 'RATE_LIBRARY_REQUESTS', 600, 1, 100_000_000), windowMs: 15 * minute },
     },
     generation,
     supportEmail: readSupportEmail(env),

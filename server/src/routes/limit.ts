@@ -27,6 +27,7 @@ const bucketNames: Record<LimitName, string> = {
   moderatorLoginFailures: 'moderator-login-failures',
   supportClient: 'support-client',
   supportAddress: 'support-address',
+  libraryRequests: 'library-requests',
 };
 
 /** The counter of a limit for one key: the key's parts escaped, so ("a:b", "c") and ("a", "b:c") never share one. */

@@ -7,6 +7,7 @@ import * as communityStories from './004_community_stories.js';
 import * as moderatorSessions from './005_moderator_sessions.js';
 import * as sessionsAndMailQueue from './006_sessions_and_mail_queue.js';
 import * as googleAccounts from './007_google_accounts.js';
+import * as library from './010_library.js';
 
 /** Every migration, in order; the same set runs on SQLite and PostgreSQL. */
 export const migrations: Record<string, Migration> = {
@@ -17,4 +18,5 @@ export const migrations: Record<string, Migration> = {
   '005_moderator_sessions': moderatorSessions,
   '006_sessions_and_mail_queue': sessionsAndMailQueue,
   '007_google_accounts': googleAccounts,
+  '010_library': library,
 };
