@@ -6,7 +6,14 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { nativeAnimationDriver } from '../platform/animation_driver';
 import { onBackAction } from '../platform/back_action';
 import { AppColors } from '../utils/colors';
-import { dismissSnackBar, messageStore, type Dialog, type SnackBar, type Toast } from '../utils/messages';
+import {
+  dismissSnackBar,
+  messageStore,
+  type Dialog,
+  type SnackBar,
+  type SnackBarAction,
+  type Toast,
+} from '../utils/messages';
 import { AppText } from './app_text';
 import { LogoutDialog } from './logout_dialog';
 
@@ -92,6 +99,18 @@ function DialogHost({ dialogs }: { dialogs: readonly Dialog[] }) {
   );
 }
 
+function SnackBarButton({ snackBar, action }: { snackBar: SnackBar; action: SnackBarAction }) {
+  const onPress = () => {
+    dismissSnackBar(snackBar.id);
+    action.onPress();
+  };
+  return (
+    <Pressable onPress={onPress} role="button" accessibilityLabel={action.label} style={styles.snackButton}>
+      <AppText style={styles.snackButtonText}>{action.label}</AppText>
+    </Pressable>
+  );
+}
+
 function SnackBarView({ snackBar }: { snackBar: SnackBar }) {
   const bottom = useBottomInset();
   const offset = useState(() => new Animated.Value(80))[0];
@@ -104,7 +123,7 @@ function SnackBarView({ snackBar }: { snackBar: SnackBar }) {
   }, [offset]);
   const [swipe] = useState(() =>
     PanResponder.create({
-      // The bar holds no buttons: it takes every touch, so a drag on it always belongs to it.
+      // The bar takes every touch but those on its button, so a drag on it belongs to it.
       onStartShouldSetPanResponder: () => true,
       onPanResponderMove: (_, gesture) => offset.setValue(Math.max(0, gesture.dy)),
       onPanResponderRelease: (_, gesture) => {
@@ -125,6 +144,7 @@ function SnackBarView({ snackBar }: { snackBar: SnackBar }) {
       style={[styles.snackBar, { paddingBottom: 14 + bottom, transform: [{ translateY: offset }] }]}
     >
       <AppText style={styles.snackText}>{snackBar.text}</AppText>
+      {snackBar.action ? <SnackBarButton snackBar={snackBar} action={snackBar.action} /> : null}
     </Animated.View>
   );
 }
@@ -189,8 +209,12 @@ const styles = StyleSheet.create({
     backgroundColor: AppColors.brandColor,
     paddingHorizontal: 16,
     paddingTop: 14,
+    flexDirection: 'row',
+    alignItems: 'center',
   },
-  snackText: { color: '#FFFFFF', fontSize: 14 },
+  snackText: { flex: 1, color: '#FFFFFF', fontSize: 14 },
+  snackButton: { marginLeft: 16, marginVertical: -8, paddingHorizontal: 8, paddingVertical: 8 },
+  snackButtonText: { color: '#FFFFFF', fontSize: 14, fontWeight: '700' },
   toastArea: {
     position: 'absolute',
     left: 24,

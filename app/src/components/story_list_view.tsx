@@ -8,19 +8,31 @@ import { ProgressRing } from './progress_ring';
 type Props<Row> = {
   /** Undefined while the rows are being read. */
   rows: readonly Row[] | undefined;
-  /** Shown in place of the list when there are no rows. */
+  /** Shown in place of the list when there are no rows, with a second line saying how to add some. */
   emptyText: string;
+  emptyHint: string;
   renderRow: (row: Row) => ReactElement;
   testID: string;
 };
 
 /** A shell tab's list of stored stories on black: a ring while they are read, a line when there are none. */
-export function StoryListView<Row extends { id: number }>({ rows, emptyText, renderRow, testID }: Props<Row>) {
+export function StoryListView<Row extends { id: number }>({
+  rows,
+  emptyText,
+  emptyHint,
+  renderRow,
+  testID,
+}: Props<Row>) {
   let body;
   if (rows === undefined) {
     body = <ProgressRing color={AppColors.brandColor} />;
   } else if (rows.length === 0) {
-    body = <AppText style={styles.message}>{emptyText}</AppText>;
+    body = (
+      <View style={styles.empty}>
+        <AppText style={styles.message}>{emptyText}</AppText>
+        <AppText style={styles.hint}>{emptyHint}</AppText>
+      </View>
+    );
   } else {
     body = (
       <FlatList
@@ -41,5 +53,7 @@ export function StoryListView<Row extends { id: number }>({ rows, emptyText, ren
 const styles = StyleSheet.create({
   screen: { flex: 1, alignSelf: 'stretch', backgroundColor: '#000000', alignItems: 'center', justifyContent: 'center' },
   list: { alignSelf: 'stretch' },
+  empty: { paddingHorizontal: 32, alignItems: 'center' },
   message: { color: '#FFFFFF', textAlign: 'center' },
+  hint: { color: '#BDBDBD', fontSize: 13, textAlign: 'center', marginTop: 8 },
 });

@@ -29,7 +29,11 @@ export type RootStackParamList = {
   HomeFeedPage: undefined;
   AIYarnloom: undefined;
   ResultPage: { prompt: string; genre: string; language: string };
-  ReadingMode: { pages: string[] };
+  /**
+   * The pages, and for a saved story its id in the account's library, its title, the create screen's language
+   * (one of the contract's story languages) and the genre's name, when known.
+   */
+  ReadingMode: { pages: string[]; storyId?: string; title?: string; language?: string; genre?: string };
   ReadStoryPage: { storyTitle: string; storyImage: string; story: string };
   WeeklyStoryPage: undefined;
 };

@@ -164,7 +164,7 @@ describe('the result screen', () => {
     await fireEvent.press(screen.getByText('Download story'));
     expect(showFileNameDialog).toHaveBeenCalledWith('');
     await fireEvent.press(screen.getByText('Save the story in the history'));
-    expect(showSaveStoryDialog).toHaveBeenCalledWith([]);
+    expect(showSaveStoryDialog).toHaveBeenCalledWith([], { language: 'English', genre: 'Funny' });
   });
 
   it('speaks the first chapter with the engine settings, and the same button stops it', async () => {
@@ -218,7 +218,11 @@ describe('the result screen', () => {
     expect(showFileNameDialog).toHaveBeenCalledWith(`Intro [x].\n${dawnAndDusk}`);
 
     await fireEvent.press(screen.getByText('Save the story in the history'));
-    expect(showSaveStoryDialog).toHaveBeenCalledWith([' 1: Dawn\nText one.\n', ' 2: Dusk\nText two.']);
+    // The story is saved with the language and genre it was written in.
+    expect(showSaveStoryDialog).toHaveBeenCalledWith([' 1: Dawn\nText one.\n', ' 2: Dusk\nText two.'], {
+      language: 'English',
+      genre: 'Funny',
+    });
   });
 
   it('writes the language, the chapter count and each chapter as debug lines', async () => {

@@ -18,6 +18,10 @@ import {
   type FetchBlogStoriesBody,
   type GenerateOtpBody,
   type GenerateRequest,
+  type LibraryPullAnswer,
+  type LibraryPullBody,
+  type LibraryPushAnswer,
+  type LibraryPushBody,
   type LoginBody,
   type LoginWithoutPasswordBody,
   type MessageAnswer,
@@ -41,6 +45,7 @@ import {
   type RequestResult,
 } from '../utils/request';
 import { readCatalogue } from './catalogue_answer';
+import { readLibraryPullAnswer, readLibraryPushAnswer } from './library_answers';
 import { readWeeklyStoryAnswer, type WeeklyStoryAnswer } from './weekly_story_answer';
 
 /** The answer of the generation request: the story, or the server's reason for writing none. */
@@ -231,5 +236,21 @@ export class ApiServices {
       readWeeklyStoryAnswer,
       { alwaysUtf8: true },
     );
+  }
+
+  /** Sends changes of the signed-in account's library, the account being the one of the session given. */
+  libraryPush(body: LibraryPushBody, session: string): Promise<RequestResult<LibraryPushAnswer>> {
+    return this.post(endpoints.libraryPush, { kind: 'json', value: body }, readLibraryPushAnswer, {
+      alwaysUtf8: true,
+      headers: bearer(session),
+    });
+  }
+
+  /** The changes of the signed-in account's library after the number given. */
+  libraryPull(body: LibraryPullBody, session: string): Promise<RequestResult<LibraryPullAnswer>> {
+    return this.post(endpoints.libraryPull, { kind: 'json', value: body }, readLibraryPullAnswer, {
+      alwaysUtf8: true,
+      headers: bearer(session),
+    });
   }
 }

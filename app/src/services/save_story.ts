@@ -1,19 +1,31 @@
+import { libraryMessages } from '@tellwick/contract';
+
 import { savedStoryText } from '../utils/chapters';
 import { log } from '../utils/log';
 import { DatabaseHelper } from './db_helper';
+import { fitsAccount } from './library_change';
 import type { SaveOutcome } from './save_outcome';
+
+/** What is known of a story besides its text: the create screen's language and the genre's name. */
+export interface StoryAbout {
+  language?: string;
+  genre?: string;
+}
 
 /** Stores generated stories under a title in the saved-stories table. */
 export const SaveStory = {
   /**
    * Stores the chapters, joined by line breaks, under the title as typed. The row is written in the background:
-   * the outcome does not wait for it, and a failed write is only logged. An empty title stores nothing.
+   * the outcome does not wait for it, and a failed write is only logged. An empty title stores nothing. A story
+   * too long for the account is kept on the phone only, and the outcome says so.
    */
-  saveStory(title: string, chapters: readonly string[]): SaveOutcome {
+  saveStory(title: string, chapters: readonly string[], about: StoryAbout = {}): SaveOutcome {
     if (title === '') return { kind: 'refused', message: 'Please enter title' };
+    const story = savedStoryText(chapters);
     DatabaseHelper.instance
-      .insertStory({ storyTitle: title, story: savedStoryText(chapters) })
+      .insertStory({ storyTitle: title, story, ...about })
       .catch((error: unknown) => log('Story not saved:', error));
-    return { kind: 'saved', message: 'The story has been saved' };
+    const saved = { kind: 'saved', message: 'The story has been saved' } as const;
+    return fitsAccount(title, story) ? saved : { ...saved, note: libraryMessages.tooLong };
   },
 };

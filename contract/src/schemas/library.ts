@@ -89,12 +89,18 @@ export const libraryPushAnswer = {
 } as const;
 export type LibraryPushAnswer = FromSchema<typeof libraryPushAnswer>;
 
-/** Asks for the items changed after change number `after` (0: the whole library). */
+/**
+ * Asks for the items changed after change number `after` (0: the whole library). `whole` while a phone goes on
+ * pulling a library it was told to take from the start: it is answered after `after` without a new start.
+ */
 export const libraryPullBody = {
   type: 'object',
   required: ['after'],
   additionalProperties: false,
-  properties: { after: { type: 'integer', minimum: 0, maximum: Number.MAX_SAFE_INTEGER } },
+  properties: {
+    after: { type: 'integer', minimum: 0, maximum: Number.MAX_SAFE_INTEGER },
+    whole: { type: 'boolean' },
+  },
 } as const;
 export type LibraryPullBody = FromSchema<typeof libraryPullBody>;
 
@@ -102,7 +108,8 @@ export type LibraryPullBody = FromSchema<typeof libraryPullBody>;
  * The items changed after the number asked for, in the order of their changes, up to `last`, the number to ask
  * after next time; `more` when further changes wait for the next request. `reset` when the phone's number is one
  * the server can no longer answer (deletions that old are forgotten): the items then are the whole library, from
- * the start, and whatever the phone holds from the account but not among them is gone.
+ * the start (asked for with `whole` from the second page on), and whatever the phone holds from the account but
+ * not among them is gone.
  */
 export const libraryPullAnswer = {
   type: 'object',

@@ -121,14 +121,15 @@ export class LibraryRepository {
 
   /**
    * The items changed after `after`, oldest change first, one page of them. The account's tombstones that are old
-   * enough are forgotten first; a phone whose number is older than a forgotten one is answered from the start.
+   * enough are forgotten first; a phone whose number is older than a forgotten one is answered from the start,
+   * unless it is pulling the `whole` library already.
    */
-  async changesAfter(accountId: string, after: number, now: Date): Promise<LibraryPage> {
+  async changesAfter(accountId: string, after: number, whole: boolean, now: Date): Promise<LibraryPage> {
     return this.database.transaction(async (trx) => {
       const lastChange = await this.lockCounter(trx, accountId);
       const forgottenThrough = await this.forgetOldTombstones(trx, accountId, now);
       // A number above the last one given was never this library's (a server whose data was replaced).
-      const reset = after < forgottenThrough || after > lastChange;
+      const reset = !whole && (after < forgottenThrough || after > lastChange);
       const from = reset ? 0 : after;
       const rows = await trx
         .selectFrom('library_items')

@@ -60,8 +60,8 @@ async function push(t: TestApp, session: string, ...changes: LibraryItem[]) {
   return answer.json().outcomes as string[];
 }
 
-async function pull(t: TestApp, session: string, after = 0): Promise<LibraryPullAnswer> {
-  const answer = await send(t, endpoints.libraryPull, { after }, session);
+async function pull(t: TestApp, session: string, after = 0, whole = false): Promise<LibraryPullAnswer> {
+  const answer = await send(t, endpoints.libraryPull, whole ? { after, whole } : { after }, session);
   expect(answer.statusCode).toBe(200);
   return answer.json();
 }
@@ -73,7 +73,7 @@ async function pullAll(t: TestApp, session: string, after = 0) {
   items.push(...page.items);
   const reset = page.reset;
   while (page.more) {
-    page = await pull(t, session, page.last);
+    page = await pull(t, session, page.last, reset);
     items.push(...page.items);
   }
   return { items, last: page.last, reset };
@@ -181,6 +181,24 @@ describe.each(dialects)('the library on %s', (dialect) => {
     expect(await pull(t, session, 2)).toMatchObject({ items: [kept], last: 3, reset: true });
     // So does a phone whose number this library never gave.
     expect(await pull(t, session, 40)).toMatchObject({ items: [kept], last: 3, reset: true });
+  });
+
+  it('lets a phone told to start again pull the whole library page by page', async () => {
+    const t = await startTestApp(dialect);
+    const account = await signUp(t);
+    const stories = Array.from({ length: 15 }, (_, index) =>
+      story({ title: `Long ${index}`, text: 'z'.repeat(90_000) }),
+    );
+    for (const item of stories) await push(t, account.session, item);
+    // The forgotten deletion is the latest change: every page but the last ends before it.
+    const gone = story();
+    await push(t, account.session, gone, deletion(gone, gone.updated + 1));
+    t.clock.advance(tombstoneLifetimeMs + dayMs);
+    const again = await t.post(endpoints.login, { email: account.email, pass: account.pass });
+    const library = await pullAll(t, again.json().session, 3);
+    expect(library.reset).toBe(true);
+    expect(library.items.map((item) => item.title)).toEqual(stories.map((item) => item.title));
+    expect(library.last).toBe(17);
   });
 
   it('brings a deleted item back with a later change', async () => {

@@ -65,7 +65,8 @@ export const libraryRoutes: RoutePlugin = async (app, { deps }) => {
     async (request, reply) => {
       const accountId = await signedInAccount(request, reply);
       if (!accountId) return reply;
-      const page = await library.changesAfter(accountId, request.body.after, now());
+      const { after, whole = false } = request.body;
+      const page = await library.changesAfter(accountId, after, whole, now());
       sweepNowAndThen();
       return { success: true, message: libraryMessages.pulled, ...page };
     },
