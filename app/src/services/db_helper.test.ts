@@ -124,7 +124,13 @@ describe('DatabaseHelper operations', () => {
 describe('DatabaseHelper.clearDatabase', () => {
   it('succeeds on empty tables', async () => {
     await helper.clearDatabase();
-    expect(await rowCounts()).toEqual({ savedWorkTable: 0, previousPrompts: 0, bookmarkStory: 0, storyTable: 0, libraryOutbox: 0 });
+    expect(await rowCounts()).toEqual({
+      savedWorkTable: 0,
+      previousPrompts: 0,
+      bookmarkStory: 0,
+      storyTable: 0,
+      libraryOutbox: 0,
+    });
   });
 
   it('empties all four tables and the outbox, keeps them, and new ids start again from 1', async () => {
@@ -137,7 +143,13 @@ describe('DatabaseHelper.clearDatabase', () => {
 
     await helper.clearDatabase();
 
-    expect(await rowCounts()).toEqual({ savedWorkTable: 0, previousPrompts: 0, bookmarkStory: 0, storyTable: 0, libraryOutbox: 0 });
+    expect(await rowCounts()).toEqual({
+      savedWorkTable: 0,
+      previousPrompts: 0,
+      bookmarkStory: 0,
+      storyTable: 0,
+      libraryOutbox: 0,
+    });
     expect(await helper.insertStory({ storyTitle: 'after', story: 's' })).toBe(1);
     expect(await helper.insertBookmark('after', 'i', 's')).toBe(1);
     expect(await helper.insert({ storyTitle: 'after', generatedStory: 's' })).toBe(1);
