@@ -23,8 +23,11 @@ async function logIn(page: Page, request: APIRequestContext) {
   await page.goto('/');
   await page.getByTestId('login-email').fill(email);
   await page.getByTestId('login-password').fill(password);
+  // The home shell pulls the account's library at sign-in; a session ended after that is met by the next request.
+  const libraryPulled = page.waitForResponse(`**${endpoints.libraryPull}`);
   await page.getByRole('button', { name: 'LOGIN' }).click();
   await expect(page.getByRole('tab', { name: 'home' })).toBeVisible();
+  await libraryPulled;
 }
 
 async function writeStory(page: Page, prompt: string) {

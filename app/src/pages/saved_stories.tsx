@@ -66,17 +66,17 @@ export function SavedStories() {
 
   const remove = async (row: SavedStoryRow) => {
     setRows((shown) => shown?.filter((other) => other.id !== row.id));
-    const deleted = await db.deleteSavedStory(row.id);
-    reread();
-    if (!deleted) return;
+    // Offered at once, in place of any earlier offer; an undo waits for the deletion it undoes.
     showSnackBar('Story deleted', {
       label: 'Undo',
       onPress: () =>
         void db
-          .restoreSavedStory(deleted)
+          .restoreSavedStory(row)
           .then(reread)
           .catch((error: unknown) => log('The story was not put back:', error)),
     });
+    await db.deleteSavedStory(row.id);
+    reread();
   };
 
   const offerActions = async (row: SavedStoryRow) => {

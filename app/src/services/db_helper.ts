@@ -127,9 +127,16 @@ async function insertAtOldPlace(
   if (again.changes === 0) await db.runAsync(`INSERT INTO ${table} (${names.join(', ')}) VALUES (${marks})`, values);
 }
 
-/** A time after `previous`, so that a change made now wins over the one before it even on a clock set back. */
+/** The time given to the latest change made on this phone. */
+let latestChange = 0;
+
+/**
+ * A time for a change made now: after `previous` and after every change made before on this phone, so that it wins
+ * over them even on a clock set back (an undo over the deletion it undoes, within the same millisecond too).
+ */
 function laterThan(previous: number): number {
-  return Math.max(Date.now(), previous + 1);
+  latestChange = Math.max(Date.now(), previous + 1, latestChange + 1);
+  return latestChange;
 }
 
 /**

@@ -23,6 +23,9 @@ type Stored = boolean | string;
  */
 let opening: Promise<Map<string, Stored>> | undefined;
 
+/** The latest write of the session, so that a read started after it sees it. */
+let sessionWrite: Promise<void> = Promise.resolve();
+
 async function load(): Promise<Map<string, Stored>> {
   const entries = await AsyncStorage.multiGet(await AsyncStorage.getAllKeys());
   const copy = new Map<string, Stored>();
@@ -114,19 +117,24 @@ export class MyPref {
     return flag(keySuccess);
   }
 
-  static async saveUserInfoInSP(account: AccountModel): Promise<void> {
-    await put([
+  static saveUserInfoInSP(account: AccountModel): Promise<void> {
+    const saving = put([
       [keySuccess, account.success],
       [keyMessage, account.message],
       [keyId, account.id],
       [keyEmail, account.email],
       [keyFullname, account.fullname],
-    ]);
-    if (account.session !== '') await sessionStore.save(account.session);
+    ]).then(() => (account.session !== '' ? sessionStore.save(account.session) : undefined));
+    if (account.session !== '') sessionWrite = saving;
+    return saving;
   }
 
-  /** The sign-in session of the stored account, or undefined when there is none (an older build's login). */
-  static getSession(): Promise<string | undefined> {
+  /**
+   * The sign-in session of the stored account, or undefined when there is none (an older build's login). A read
+   * made while the session of a sign-in is being written waits for it.
+   */
+  static async getSession(): Promise<string | undefined> {
+    await sessionWrite.catch(() => undefined);
     return sessionStore.read();
   }
 
