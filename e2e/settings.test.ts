@@ -31,7 +31,10 @@ async function openSettings(page: Page, email: string, password: string) {
   await expect(page.getByTestId('login-page')).toBeVisible({ timeout: 15_000 });
   await page.getByTestId('login-email').fill(email);
   await page.getByTestId('login-password').fill(password);
+  // The home shell pulls the account's library at sign-in; logging out or deleting the account comes after that.
+  const libraryPulled = page.waitForResponse(`**${endpoints.libraryPull}`);
   await page.getByRole('button', { name: 'LOGIN' }).click();
+  await libraryPulled;
   await page.getByRole('tab', { name: 'Settings' }).click();
   await expect(page.getByTestId('settings_page')).toBeVisible();
 }

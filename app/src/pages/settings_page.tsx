@@ -48,6 +48,7 @@ export function SettingsPage() {
 
   /** Empties the phone of the account and leaves the login screen alone on the stack. */
   const leaveAccount = async () => {
+    librarySync.halt();
     await signOut(api);
     navigation.reset({ index: 0, routes: [{ name: 'LoginPage' }] });
   };

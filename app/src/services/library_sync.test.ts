@@ -145,6 +145,18 @@ describe('keeping the library in step', () => {
     expect(await db.outboxBatch()).toHaveLength(1);
   });
 
+  it('tells nobody what a request under way came to once the account is being left', async () => {
+    await db.insertStory({ storyTitle: 'Mine', story: 'One.' });
+    server.answerJson({ success: false, message: 'Your sign-in has ended, please log in again' }, 401);
+    const { shell, ended } = listener();
+    const sync = new LibrarySync(new ApiServices(server.url));
+    stop = sync.start(shell);
+    sync.halt();
+    await sync.syncNow();
+    expect(ended).toEqual([]);
+    expect(server.received).toHaveLength(1);
+  });
+
   it('says once that the library is full, and keeps the refused stories on the phone', async () => {
     await db.insertStory({ storyTitle: 'One', story: 'One.' });
     await db.insertStory({ storyTitle: 'Two', story: 'Two.' });

@@ -38,6 +38,8 @@ export class LibrarySync {
   private running: Promise<void> | undefined;
   private retry: ReturnType<typeof setTimeout> | undefined;
   private failures = 0;
+  /** Set while the account is being left: nothing more is sent or pulled until the next start. */
+  private halted = false;
 
   constructor(
     private readonly api: ApiServices,
@@ -50,6 +52,7 @@ export class LibrarySync {
    */
   start(listener: LibrarySyncListener): () => void {
     this.listener = listener;
+    this.halted = false;
     const unsubscribe = this.db.outboxChanges.subscribe(() => void this.request({ send: true }));
     void this.request({ pull: true, send: true });
     return () => {
@@ -58,6 +61,18 @@ export class LibrarySync {
       clearTimeout(this.retry);
       this.retry = undefined;
     };
+  }
+
+  /**
+   * Stops for a logout or an account deletion that has been decided: nothing more is sent or pulled, and what a
+   * request under way comes to is told to nobody, until the next start (the next sign-in's shell).
+   */
+  halt(): void {
+    this.halted = true;
+    this.listener = undefined;
+    this.wanted = { pull: false, send: false };
+    clearTimeout(this.retry);
+    this.retry = undefined;
   }
 
   /** Pulls what changed elsewhere and sends what waits; resolves when that is done or has failed. */
@@ -103,7 +118,7 @@ export class LibrarySync {
 
   /** Runs the wanted steps, a pull before a send, until none is wanted or one failed. */
   private async work(): Promise<void> {
-    while (this.wanted.pull || this.wanted.send) {
+    while (!this.halted && (this.wanted.pull || this.wanted.send)) {
       const session = await MyPref.getSession().catch(() => undefined);
       if (!session) {
         // An account signed in by an older build has no session: its library stays on the phone.
