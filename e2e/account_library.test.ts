@@ -59,6 +59,8 @@ async function writeStory(page: Page, prompt: string) {
 
 /** Saves the story of the result screen under the title. */
 async function saveAs(page: Page, title: string) {
+  // The snack bar of a save before lies over the screen's last button until it goes.
+  await expect(page.getByTestId('snack-bar')).toHaveCount(0);
   await page.getByText('Save the story in the history', { exact: true }).click();
   await page.getByPlaceholder('Story title').fill(title);
   await page.getByText('Save', { exact: true }).click();

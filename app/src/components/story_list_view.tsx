@@ -4,6 +4,7 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import { AppColors } from '../utils/colors';
 import { AppText } from './app_text';
 import { ProgressRing } from './progress_ring';
+import { storyRowHeight } from './story_tile';
 
 type Props<Row> = {
   /** Undefined while the rows are being read. */
@@ -15,7 +16,10 @@ type Props<Row> = {
   testID: string;
 };
 
-/** A shell tab's list of stored stories on black: a ring while they are read, a line when there are none. */
+/**
+ * A shell tab's list of stored stories (rows of `StoryTile`) on black: a ring while they are read, two lines when
+ * there are none.
+ */
 export function StoryListView<Row extends { id: number }>({
   rows,
   emptyText,
@@ -40,6 +44,12 @@ export function StoryListView<Row extends { id: number }>({
         data={rows}
         keyExtractor={(row) => String(row.id)}
         renderItem={({ item }) => renderRow(item)}
+        // A library holds up to a thousand rows, all of one height: a few screens of them are drawn around the
+        // shown one, wherever the list is scrolled to.
+        getItemLayout={(_, index) => ({ length: storyRowHeight, offset: storyRowHeight * index, index })}
+        initialNumToRender={12}
+        maxToRenderPerBatch={12}
+        windowSize={7}
       />
     );
   }

@@ -15,7 +15,13 @@ type Props = {
   trailing?: ReactNode;
 };
 
-/** One white row of a story list, followed by 8 points of space. */
+const tileHeight = 64;
+const spaceBelow = 8;
+
+/** The height a tile takes in its list, the space below it included: every row has it, so lists lay out at once. */
+export const storyRowHeight = tileHeight + spaceBelow;
+
+/** One white row of a story list, its title and second line one line each, followed by 8 points of space. */
 export function StoryTile({ title, subtitle, onTap, onLongPress, leading, trailing }: Props) {
   return (
     <View style={styles.tile}>
@@ -29,10 +35,14 @@ export function StoryTile({ title, subtitle, onTap, onLongPress, leading, traili
       >
         {leading ? <View style={styles.leading}>{leading}</View> : null}
         <View style={styles.texts}>
-          <AppText style={styles.title} testID="story_tile_title">
+          <AppText style={styles.title} numberOfLines={1} testID="story_tile_title">
             {title}
           </AppText>
-          {subtitle !== undefined ? <AppText style={styles.subtitle}>{subtitle}</AppText> : null}
+          {subtitle !== undefined ? (
+            <AppText style={styles.subtitle} numberOfLines={1}>
+              {subtitle}
+            </AppText>
+          ) : null}
         </View>
       </Pressable>
       {trailing ? <View style={styles.trailing}>{trailing}</View> : null}
@@ -41,10 +51,15 @@ export function StoryTile({ title, subtitle, onTap, onLongPress, leading, traili
 }
 
 const styles = StyleSheet.create({
-  tile: { marginBottom: 8, flexDirection: 'row', alignItems: 'stretch', backgroundColor: '#FFFFFF' },
+  tile: {
+    height: tileHeight,
+    marginBottom: spaceBelow,
+    flexDirection: 'row',
+    alignItems: 'stretch',
+    backgroundColor: '#FFFFFF',
+  },
   main: {
     flex: 1,
-    minHeight: 56,
     paddingHorizontal: 16,
     paddingVertical: 8,
     flexDirection: 'row',

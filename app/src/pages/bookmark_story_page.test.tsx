@@ -102,7 +102,10 @@ describe('the Favourite tab', () => {
       genre: null,
       image: 'https://pictures.test/fox.png',
     };
-    await act(() => db.applyPulled({ items: [item], last: 1 }, db.pullStarted()));
+    await act(async () => {
+      await db.applyPulled({ items: [item], last: 1 }, db.pullStarted());
+      db.pullEnded();
+    });
     expect(await screen.findByText('The snow fox')).toBeTruthy();
   });
 

@@ -116,7 +116,10 @@ describe('the Saved tab', () => {
       genre: null,
       image: null,
     };
-    await act(() => db.applyPulled({ items: [item], last: 1 }, db.pullStarted()));
+    await act(async () => {
+      await db.applyPulled({ items: [item], last: 1 }, db.pullStarted());
+      db.pullEnded();
+    });
     expect(await screen.findByRole('button', { name: 'From the other phone' })).toBeTruthy();
   });
 

@@ -163,6 +163,9 @@ export class DatabaseHelper {
   /** Told after a pull changed saved stories or bookmarks, so the screens showing them read them again. */
   readonly pulledChanges = createStore(0);
 
+  /** A pull under way has changed rows. */
+  private pulledRows = false;
+
   private constructor() {}
 
   /** The open connection, opened (and the tables created or upgraded) at first use. */
@@ -419,9 +422,19 @@ export class DatabaseHelper {
       return applyPulledPage(db, page, keepNumber);
     });
     if (applied === undefined) return false;
-    if (applied.changedRows) this.pulledChanges.set(this.pulledChanges.get() + 1);
+    if (applied.changedRows) this.pulledRows = true;
     if (applied.queued) this.outboxChanged();
     return true;
+  }
+
+  /**
+   * Tells the screens once a pull has ended that it changed rows, so that they read them again once, not after each
+   * of its pages.
+   */
+  pullEnded(): void {
+    if (!this.pulledRows) return;
+    this.pulledRows = false;
+    this.pulledChanges.set(this.pulledChanges.get() + 1);
   }
 
   /**
@@ -433,7 +446,7 @@ export class DatabaseHelper {
       if (started !== this.emptied) return false;
       return removeUnseen(db, seen, last);
     });
-    if (removed) this.pulledChanges.set(this.pulledChanges.get() + 1);
+    if (removed) this.pulledRows = true;
   }
 
   /** Deletes every row of each table, one table after the other; the tables stay. */

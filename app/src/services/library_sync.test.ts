@@ -79,8 +79,13 @@ describe('keeping the library in step', () => {
     server.answerJson(page([item({ id: 'a4d2f6b8-1c3e-4a5b-9d7f-0e2c4b6a8d1f', title: 'Second page' })], 6));
     server.answerJson(stored('stored'));
     const sync = new LibrarySync(new ApiServices(server.url));
+    let told = 0;
+    const unsubscribe = db.pulledChanges.subscribe(() => (told += 1));
     await started(sync);
+    unsubscribe();
 
+    // The screens read the rows again once, when the whole pull is in.
+    expect(told).toBe(1);
     expect(sent()).toMatchObject([
       ['pull', { after: 0 }],
       ['pull', { after: 4 }],

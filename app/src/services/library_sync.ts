@@ -200,8 +200,16 @@ export class LibrarySync {
     }
   }
 
-  /** Pulls every page after the last number pulled, taking each in as it comes. */
+  /** Pulls every page after the last number pulled, taking each in as it comes; the screens are told at the end. */
   private async pull(session: string): Promise<Step> {
+    try {
+      return await this.pullPages(session);
+    } finally {
+      this.db.pullEnded();
+    }
+  }
+
+  private async pullPages(session: string): Promise<Step> {
     const started = this.db.pullStarted();
     let after = await this.db.pulledThrough();
     // The ids pulled since the server said to start again, when it did.

@@ -222,16 +222,17 @@ function rowValues(item: LibraryItem): (string | number | null)[] {
   return [item.id, item.title, item.image ?? '', item.text, item.created, item.updated, 0];
 }
 
+/**
+ * Inserts the items in one statement that reads them from one JSON parameter: the engine in the browser spends its
+ * time per value bound and per statement, so a whole library pulled at once is stored in one go.
+ */
 async function insertItems(db: SQLiteDatabase, kind: Kind, items: readonly LibraryItem[]): Promise<void> {
+  if (items.length === 0) return;
   const columns = kind === 'story' ? storyColumns : bookmarkColumns;
-  const row = `(${columns.map(() => '?').join(', ')})`;
-  for (let start = 0; start < items.length; start += 50) {
-    const chunk = items.slice(start, start + 50);
-    await db.runAsync(
-      `INSERT INTO ${tableOf[kind]} (${columns.join(', ')}) VALUES ${chunk.map(() => row).join(', ')}`,
-      chunk.flatMap(rowValues),
-    );
-  }
+  const fields = columns.map((_, index) => `json_extract(value, '$[${index}]')`).join(', ');
+  await db.runAsync(`INSERT INTO ${tableOf[kind]} (${columns.join(', ')}) SELECT ${fields} FROM json_each(?)`, [
+    JSON.stringify(items.map(rowValues)),
+  ]);
 }
 
 async function updateItem(db: SQLiteDatabase, id: number, item: LibraryItem): Promise<void> {

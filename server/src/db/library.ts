@@ -9,9 +9,12 @@ const dayMs = 24 * 60 * 60 * 1000;
 /** How long a tombstone is kept. */
 export const tombstoneLifetimeMs = libraryLimits.tombstoneDays * dayMs;
 
-/** A pull's page ends after the item that brings its texts past this many characters, or at this many items. */
-const pageCharacters = 1_000_000;
-const pageItems = 500;
+/**
+ * A pull's page ends after the item that brings its texts past this many characters, or at this many items: a
+ * library of a thousand stories of several thousand characters comes in one page, which the phone stores in one go.
+ */
+const pageCharacters = 8_000_000;
+const pageItems = 1000;
 
 const perAccount: Record<LibraryItemKind, number> = {
   story: libraryLimits.storiesPerAccount,

@@ -273,19 +273,26 @@ describe.each(dialects)('the library on %s', (dialect) => {
     expect((await pull(t, session)).items).toEqual([]);
   });
 
-  it('hands a large library over in pages that end where the next one starts', async () => {
+  it.each([
+    ['a thousand stories and a bookmark', 1000, 'Short.', 1000],
+    ['stories of the longest text', 81, 'y'.repeat(libraryLimits.longestText), 80],
+  ])('hands %s over in pages that end where the next one starts', async (_case, count, text, firstPage) => {
     const t = await startTestApp(dialect);
     const { session } = await signUp(t);
-    const stories = Array.from({ length: 25 }, (_, index) =>
-      story({ title: `Long ${index}`, text: 'y'.repeat(90_000) }),
-    );
-    for (const item of stories) await push(t, session, item);
+    const items = [
+      ...Array.from({ length: count }, (_, index) => story({ title: `Story ${index}`, text })),
+      bookmark({ title: 'The last one' }),
+    ];
+    const perRequest = text.length > 1000 ? 1 : libraryLimits.changesPerRequest;
+    for (let start = 0; start < items.length; start += perRequest) {
+      await push(t, session, ...items.slice(start, start + perRequest));
+    }
     const first = await pull(t, session);
     expect(first.more).toBe(true);
-    expect(first.items.length).toBeLessThan(25);
+    expect(first.items).toHaveLength(firstPage);
     const all = await pullAll(t, session);
-    expect(all.items.map((item) => item.title)).toEqual(stories.map((item) => item.title));
-    expect(all.last).toBe(25);
+    expect(all.items.map((item) => item.title)).toEqual(items.map((item) => item.title));
+    expect(all.last).toBe(items.length);
   });
 
   it('counts every request of an account towards its limit', async () => {
