@@ -30,9 +30,12 @@ const upgradeStatements = [
   'CREATE TABLE librarySync (name TEXT PRIMARY KEY, value INTEGER NOT NULL)',
 ];
 
-const uuidIndexes = [
+const indexes = [
   'CREATE UNIQUE INDEX storyTable_uuid ON storyTable (uuid)',
   'CREATE UNIQUE INDEX bookmarkStory_uuid ON bookmarkStory (uuid)',
+  // Titles find a story saved twice and a catalogue story's bookmarks.
+  'CREATE INDEX storyTable_storyTitle ON storyTable (storyTitle)',
+  'CREATE INDEX bookmarkStory_storyTitle ON bookmarkStory (storyTitle)',
 ];
 
 /** A saved story as the library change builder needs it. */
@@ -138,7 +141,7 @@ export async function enqueue(db: SQLiteDatabase, change: LibraryItem): Promise<
 
 /**
  * Gives the rows stored before the library was kept with the account their ids and an updated time (no created
- * time: that is not known), puts each in the outbox, and makes the ids unique.
+ * time: that is not known), puts each in the outbox, and indexes the ids (unique) and the titles.
  */
 export async function upgradeToAccountLibrary(db: SQLiteDatabase, now: number, makeId: () => string) {
   for (const statement of upgradeStatements) await db.execAsync(statement);
@@ -154,7 +157,7 @@ export async function upgradeToAccountLibrary(db: SQLiteDatabase, now: number, m
     await db.runAsync('UPDATE bookmarkStory SET uuid = ?, updatedAt = ? WHERE id = ?', [uuid, now, row.id]);
     await enqueue(db, bookmarkChange({ ...row, uuid, updatedAt: now }));
   }
-  for (const statement of uuidIndexes) await db.execAsync(statement);
+  for (const statement of indexes) await db.execAsync(statement);
 }
 
 /** The oldest changes waiting, as many as one request may carry. */
