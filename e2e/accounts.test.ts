@@ -68,15 +68,18 @@ test('a wrong password shows the server message and keeps the login screen', asy
   await register(request, email, 'right-pass');
   await openLogin(page);
 
-  // The keyboard action of the e-mail field moves on to the password field.
   await page.getByTestId('login-email').click();
-  // The focused field is marked by its underline alone, with no box of the browser's around the text.
+  // The focused field shows the focus ring of every control: 2 px of the brand colour.
   const focusRing = await page
     .getByTestId('login-email')
     .evaluate((field) => [getComputedStyle(field).outlineStyle, getComputedStyle(field).outlineWidth]);
-  expect(focusRing[0] === 'none' || (focusRing[0] !== 'auto' && focusRing[1] === '0px')).toBe(true);
+  expect(focusRing).toEqual(['solid', '2px']);
   await page.getByTestId('login-email').fill(email);
+  // In a browser, Enter in the e-mail field sends the form, which asks for the password, and the focus stays.
   await page.getByTestId('login-email').press('Enter');
+  await expect(toast(page)).toHaveText('Email or password is empty');
+  await expect(page.getByTestId('login-email')).toBeFocused();
+  await page.keyboard.press('Tab');
   await page.keyboard.type('wrong-pass');
   await expect(page.getByTestId('login-password')).toHaveValue('wrong-pass');
   await expect(page.getByTestId('login-password')).toHaveAttribute('type', 'password');

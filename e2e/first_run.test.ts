@@ -8,7 +8,7 @@ const firstSlideTitle = 'Diverse Stories you\u2019ll love';
 async function dotWidths(page: Page): Promise<number[]> {
   return page
     .getByTestId('slider-dots')
-    .locator(':scope > div')
+    .locator('[data-testid^="slider-dot"]')
     .evaluateAll((dots) => dots.map((dot) => Math.round(dot.getBoundingClientRect().width)));
 }
 
@@ -54,6 +54,32 @@ test('the current dot follows the swiped slide', async ({ page }) => {
   await expect.poll(() => dotWidths(page)).toEqual([8, 8, 12]);
   await swipeTo(page, 0);
   await expect.poll(() => dotWidths(page)).toEqual([12, 8, 8]);
+});
+
+test('the mouse drags the slides as a finger swipes them, and a click on a dot shows its slide', async ({ page }) => {
+  await openSlides(page);
+  const pager = page.getByTestId('slider-pager');
+  const box = (await pager.boundingBox())!;
+  const drag = async (from: number, to: number) => {
+    await page.mouse.move(box.x + box.width * from, box.y + 200);
+    await page.mouse.down();
+    for (let step = 1; step <= 8; step += 1) {
+      await page.mouse.move(box.x + box.width * (from + ((to - from) * step) / 8), box.y + 200);
+    }
+    await page.mouse.up();
+  };
+  // Past a quarter of the slide, the next slide comes; short of it, the slide goes back where it was.
+  await drag(0.7, 0.35);
+  await expect.poll(() => dotWidths(page)).toEqual([8, 12, 8]);
+  await expect.poll(() => pager.evaluate((node) => node.scrollLeft)).toBe(box.width);
+  await drag(0.5, 0.4);
+  await expect.poll(() => pager.evaluate((node) => node.scrollLeft)).toBe(box.width);
+  await drag(0.3, 0.8);
+  await expect.poll(() => dotWidths(page)).toEqual([12, 8, 8]);
+
+  await page.getByRole('button', { name: 'Write stories in your own language' }).click();
+  await expect.poll(() => dotWidths(page)).toEqual([8, 8, 12]);
+  await expect(page.getByText('Write stories in your own language', { exact: true })).toBeInViewport();
 });
 
 test('a slide shows its picture full width and 400 high above its texts', async ({ page }) => {

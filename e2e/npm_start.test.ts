@@ -6,6 +6,7 @@ import path from 'node:path';
 
 import { expect, test } from '@playwright/test';
 
+import { e2eBuildVariables } from './support/google';
 import { repoRoot } from './support/server';
 
 /** Whether something accepts connections on the loopback port. */
@@ -35,7 +36,8 @@ test('npm start stops entirely when its own process gets SIGTERM', async () => {
   const port = await freePort();
   const npm = spawn('npm', ['start'], {
     cwd: repoRoot,
-    env: { ...process.env, PORT: String(port), HOST: '127.0.0.1', TELLWICK_DATA_DIR: dataDir },
+    // The build settings of the web export the other browser tests use, so this start does not build it anew.
+    env: { ...process.env, ...e2eBuildVariables, PORT: String(port), HOST: '127.0.0.1', TELLWICK_DATA_DIR: dataDir },
     stdio: 'ignore',
   });
   try {

@@ -36,6 +36,8 @@ const stopServer = (signal) => {
   if (server.exitCode === null && server.signalCode === null) server.kill(signal);
 };
 for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => stopServer(signal));
+// The terminal it runs in was closed: the server, in a process group of its own, would be left behind.
+process.on('SIGHUP', () => stopServer('SIGTERM'));
 process.on('exit', () => stopServer('SIGTERM'));
 // npm ends on SIGTERM without handing it on to this script; when whoever started it is gone, stop as well.
 const parent = process.ppid;

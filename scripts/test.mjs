@@ -1,8 +1,12 @@
 // The whole test suite: type checks, lint, the app's layering, formatting, app and server unit tests, the Android
-// prebuild check and the browser tests. Every step runs; the exit code is non-zero when any of them failed.
+// prebuild check and the browser tests. First the programs outside npm that the chosen steps drive are found or
+// installed (scripts/test_tools.mjs). Every step runs; the exit code is non-zero when any of them failed.
+// `npm test -- WORD...` runs only the steps whose name holds one of the words.
 import { spawnSync } from 'node:child_process';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+
+import { ensureTestTools } from './test_tools.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
@@ -19,15 +23,22 @@ const steps = [
   },
   { name: 'format (prettier)', cwd: '.', command: ['npx', 'prettier', '--check', '.'] },
   { name: 'app tests (jest)', cwd: 'app', command: ['npx', 'jest', '--ci'] },
-  { name: 'server tests (vitest)', cwd: 'server', command: ['npx', 'vitest', 'run'] },
+  { name: 'server tests (vitest)', cwd: 'server', command: ['npx', 'vitest', 'run'], needs: ['postgresql'] },
   { name: 'android prebuild', cwd: '.', command: ['node', 'scripts/check_prebuild.mjs'] },
-  { name: 'browser tests (playwright)', cwd: 'e2e', command: ['npx', 'playwright', 'test'] },
+  {
+    name: 'browser tests (playwright)',
+    cwd: 'e2e',
+    command: ['npx', 'playwright', 'test'],
+    needs: ['chromium', 'poppler-utils', 'epubcheck'],
+  },
 ];
 
 const only = process.argv.slice(2);
+const chosen = steps.filter((step) => only.length === 0 || only.some((word) => step.name.includes(word)));
+if (!ensureTestTools([...new Set(chosen.flatMap((step) => step.needs ?? []))])) process.exit(1);
+
 const results = [];
-for (const step of steps) {
-  if (only.length > 0 && !only.some((word) => step.name.includes(word))) continue;
+for (const step of chosen) {
   console.log(`\n=== ${step.name} ===`);
   const started = Date.now();
   const run = spawnSync(step.command[0], step.command.slice(1), {

@@ -28,19 +28,23 @@ function freePort() {
   });
 }
 
-/** Resolves with the server's base address and a stop function once /healthz answers. */
-export async function startLikeNpmStart() {
+/**
+ * Resolves with the server's base address, the pid of `npm start`'s process and a stop function once /healthz
+ * answers. `env` adds the settings a benchmark is about (a model server, its limits, a database); they are printed.
+ */
+export async function startLikeNpmStart({ env = {} } = {}) {
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'tellwick-bench-'));
   const port = await freePort();
+  const settings = { ...raisedLimits, ...env };
   console.log(
-    `server: node scripts/start.mjs, PORT=${port}, TELLWICK_DATA_DIR=<fresh>, ${Object.entries(raisedLimits)
+    `server: node scripts/start.mjs, PORT=${port}, TELLWICK_DATA_DIR=<fresh>, ${Object.entries(settings)
       .map(([k, v]) => `${k}=${v}`)
       .join(' ')}`,
   );
   const child = spawn(process.execPath, [path.join(root, 'scripts', 'start.mjs')], {
     cwd: root,
     stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, PORT: String(port), TELLWICK_DATA_DIR: dataDir, ...raisedLimits },
+    env: { ...process.env, PORT: String(port), TELLWICK_DATA_DIR: dataDir, ...settings },
   });
   const base = `http://127.0.0.1:${port}`;
   const stop = async () => {
@@ -53,7 +57,7 @@ export async function startLikeNpmStart() {
   for (let waited = 0; waited < 300_000; waited += 200) {
     if (child.exitCode !== null) throw new Error(`the server exited with ${child.exitCode}`);
     try {
-      if ((await fetch(`${base}/healthz`)).ok) return { base, stop };
+      if ((await fetch(`${base}/healthz`)).ok) return { base, stop, pid: child.pid };
     } catch {
       // not listening yet
     }

@@ -1,7 +1,7 @@
 import path from 'node:path';
 
 import formbody from '@fastify/formbody';
-import { endpoints, pagePaths, splitPath } from '@tellwick/contract';
+import { endpoints, pagePaths, splitPath, storyJobsPath } from '@tellwick/contract';
 import Fastify, { type FastifyInstance } from 'fastify';
 
 import { GoogleIdTokens } from './auth/google_id_token.js';
@@ -22,6 +22,7 @@ import { MailQueueRepository } from './db/mail_queue.js';
 import { ModeratorSessionRepository } from './db/moderator_sessions.js';
 import { OneTimeCodeRepository } from './db/one_time_codes.js';
 import { SessionRepository } from './db/sessions.js';
+import { StoryJobs } from './jobs/story_jobs.js';
 import { MailDelivery } from './mail/mail_delivery.js';
 import { RateLimits } from './db/rate_limits.js';
 import type { AppDeps } from './deps.js';
@@ -45,6 +46,7 @@ import { Limiter } from './routes/limit.js';
 import { mediaRoutes } from './routes/media.js';
 import { moderatorRoutes } from './routes/moderators.js';
 import { privacyPolicyRoutes } from './routes/privacy_policy.js';
+import { storyRoutes } from './routes/stories.js';
 import { supportRoutes } from './routes/support.js';
 import { weeklyStoryRoutes } from './routes/weekly_story.js';
 import { createStoryWriter } from './writer/index.js';
@@ -90,6 +92,16 @@ export async function buildApp({
   const mailer = createMailer(config, app.log);
   const mailQueue = new MailQueueRepository(database);
   const mailDelivery = new MailDelivery(mailQueue, mailer, app.log, now);
+  const writer = createStoryWriter(config.storyWriter);
+  const storyJobs = new StoryJobs({
+    database,
+    config,
+    writer,
+    now,
+    log: app.log,
+    draining: graceful.draining,
+    ended: graceful.ended,
+  });
   const deps: AppDeps = {
     config,
     now,
@@ -106,8 +118,7 @@ export async function buildApp({
     sessions: new SessionRepository(database),
     knownClients: new KnownClientRepository(database),
     background: new BackgroundWork(app.log),
-    writer: createStoryWriter(config.storyWriter),
-    closing: graceful.ended,
+    storyJobs,
     security,
     communityStories,
     moderatorSessions: new ModeratorSessionRepository(database, now),
@@ -115,6 +126,8 @@ export async function buildApp({
     library: new LibraryRepository(database),
   };
 
+  // Story streams never end on their own: they end, and the jobs are handed back, before the server waits for requests.
+  app.addHook('preClose', async () => storyJobs.close());
   // The work begun ends before what it needs closes.
   app.addHook('onClose', async () => {
     await deps.background.settled();
@@ -122,7 +135,10 @@ export async function buildApp({
     await deps.passwords.close();
     await database.close();
   });
-  app.addHook('onReady', async () => mailDelivery.start());
+  app.addHook('onReady', async () => {
+    mailDelivery.start();
+    await storyJobs.start();
+  });
   app.decorate('backgroundWork', deps.background);
 
   addErrorHandling(app);
@@ -135,6 +151,7 @@ export async function buildApp({
   await app.register(accountDeletionRoutes, { prefix: splitPath(endpoints.deleteAccount).prefix, deps });
   await app.register(supportRoutes, { prefix: splitPath(endpoints.supportEmail).prefix, deps });
   await app.register(generateRoutes, { prefix: splitPath(endpoints.generate).prefix, deps });
+  await app.register(storyRoutes, { prefix: storyJobsPath, deps });
   await app.register(moderatorRoutes, { prefix: splitPath(endpoints.adminLogin).prefix, deps });
   await app.register(communityRoutes, { prefix: splitPath(endpoints.fetchBlogStories).prefix, deps });
   await app.register(catalogueRoutes, { prefix: splitPath(endpoints.allStories).prefix, deps });

@@ -48,7 +48,15 @@ export interface Config {
   supportEmail: string;
   /** Google sign-in: the client ids an ID token may be issued to (none: Google sign-in is off) and the key set. */
   google: { clientIds: string[]; jwksUrl: string };
-  storyWriter: { kind: 'builtin' } | ({ kind: 'openai' } & OpenAiWriterSettings);
+  storyWriter: { kind: 'builtin' } | ({ kind: 'openai' } & OpenAiWriterSettings & ModelLimits);
+  /** How long a story job's instance holds it without renewing its lease; past that another instance takes it over. */
+  storyLeaseMs: number;
+}
+
+/** How many stories the model writes at once across the deployment, and how many more may wait their turn. */
+export interface ModelLimits {
+  concurrency: number;
+  queueLength: number;
 }
 
 /**
@@ -338,5 +346,6 @@ export function readConfig(env: Env = process.env): Config {
     supportEmail: readSupportEmail(env),
     google: readGoogle(env),
     storyWriter,
+    storyLeaseMs: integer(env, 'STORY_LEASE_MS', 15_000, 100, 600_000),
   };
 }

@@ -15,11 +15,11 @@ import type { MailQueueRepository } from './db/mail_queue.js';
 import type { ModeratorSessionRepository } from './db/moderator_sessions.js';
 import type { OneTimeCodeRepository } from './db/one_time_codes.js';
 import type { SessionRepository } from './db/sessions.js';
+import type { StoryJobs } from './jobs/story_jobs.js';
 import type { MailDelivery } from './mail/mail_delivery.js';
 import type { Mailer } from './mail/mailer.js';
 import type { SecurityHeaders } from './plugins/security_headers.js';
 import type { Limiter } from './routes/limit.js';
-import type { StoryWriter } from './writer/index.js';
 
 /** What `buildApp` hands to each group of routes when it registers them. */
 export interface AppDeps {
@@ -39,9 +39,7 @@ export interface AppDeps {
   knownClients: KnownClientRepository;
   /** Work that requests start and do not wait for. */
   background: BackgroundWork;
-  writer: StoryWriter;
-  /** Aborted when the server's grace period for closing is over: work still running gives up. */
-  closing: AbortSignal;
+  storyJobs: StoryJobs;
   security: SecurityHeaders;
   communityStories: CommunityStoryRepository;
   moderatorSessions: ModeratorSessionRepository;

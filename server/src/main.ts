@@ -1,5 +1,6 @@
 import { buildApp } from './app.js';
 import { ConfigError, readConfig } from './config.js';
+import { terminalLogStream } from './plugins/terminal_log.js';
 import { describeStoryWriter } from './writer/index.js';
 
 async function main(): Promise<void> {
@@ -13,7 +14,8 @@ async function main(): Promise<void> {
     }
     throw error;
   }
-  const app = await buildApp({ config });
+  // A person reading a terminal gets readable lines; a pipe or a file gets one JSON object per line.
+  const app = await buildApp({ config, logger: process.stdout.isTTY ? { stream: terminalLogStream() } : true });
   app.log.info(describeStoryWriter(config.storyWriter));
   if (config.generation.development) {
     app.log.warn(

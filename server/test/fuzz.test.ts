@@ -1,6 +1,6 @@
 // Random requests to every route, on every database: whatever arrives, the answer is never a 5xx, never hangs,
 // and is the route's JSON envelope. Seeded, so a failure replays with the seed and path fast-check prints.
-import { endpoints, pagePaths } from '@tellwick/contract';
+import { endpoints, pagePaths, storyJobEventsPath, storyJobPath, storyJobsPath } from '@tellwick/contract';
 import * as fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 
@@ -147,6 +147,19 @@ const authorization = fc.constantFrom(
 
 const postCase = fc.record({ body, contentType, authorization });
 
+const storyJobCase = fc.record({
+  method: fc.constantFrom('GET', 'DELETE'),
+  path: fc.oneof(
+    // Lone surrogates cannot be written in an address.
+    awkwardText.map((id) => storyJobPath(id.replace(/[\ud800-\udfff]/g, ''))),
+    awkwardText.map((id) => storyJobEventsPath(id.replace(/[\ud800-\udfff]/g, ''))),
+    fc.uuid().map((id) => storyJobEventsPath(id)),
+    fc.constantFrom(`${storyJobsPath}/`, `${storyJobsPath}//events`, `${storyJobsPath}/%00/events`),
+  ),
+  authorization,
+  lastEventId: fc.option(awkwardText),
+});
+
 const getPath = fc.oneof(
   fc.constantFrom(...Object.values(pagePaths)),
   fc.constantFrom('/media/', '/media/..%2f..%2fpackage.json', '/media/%00.png', '/media/nothing-here.png'),
@@ -172,7 +185,7 @@ function expectEnvelopeOnRefusal(statusCode: number, payload: string, contentTyp
 }
 
 describe.each(dialects)('random requests on %s', (dialect) => {
-  it.each(Object.entries(endpoints))(
+  it.each([...Object.entries(endpoints), ['storyJobs', storyJobsPath]])(
     '%s never answers 5xx and always answers JSON',
     async (_name, url) => {
       const t = await startTestApp(dialect, { config: withoutLimits(await freshConfig(dialect)) });
@@ -195,6 +208,22 @@ describe.each(dialects)('random requests on %s', (dialect) => {
     await fc.assert(
       fc.asyncProperty(getPath, async (url) => {
         const answer = await withinTime(t.app.inject({ method: 'GET', url }));
+        expect(answer.statusCode).toBeLessThan(500);
+      }),
+      { seed, numRuns: runsPerRoute },
+    );
+  });
+
+  it('the story job routes never answer 5xx', async () => {
+    const t = await startTestApp(dialect, { config: withoutLimits(await freshConfig(dialect)) });
+    const session = await t.session();
+    await fc.assert(
+      fc.asyncProperty(storyJobCase, fc.boolean(), async (asked, signedIn) => {
+        const headers: Record<string, string> = { accept: 'text/event-stream' };
+        if (asked.authorization) headers.authorization = asked.authorization;
+        if (signedIn) headers.authorization = `Bearer ${session}`;
+        if (asked.lastEventId !== null) headers['last-event-id'] = asked.lastEventId.replace(/[^\x20-\x7e]/g, '');
+        const answer = await withinTime(t.app.inject({ method: asked.method as 'GET', url: asked.path, headers }));
         expect(answer.statusCode).toBeLessThan(500);
       }),
       { seed, numRuns: runsPerRoute },

@@ -1,6 +1,8 @@
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-/** A square check box with a white tick on `activeColor` while ticked; `style` sizes its tap area. */
+import { keyActionProps } from '../platform/key_actions';
+
+/** A square check box with a white tick on `activeColor` while ticked; `style` sizes its tap area. Space ticks it too. */
 export function CheckBox({
   value,
   onChange,
@@ -22,6 +24,7 @@ export function CheckBox({
       aria-checked={value}
       accessibilityState={{ checked: value }}
       testID={testID}
+      {...keyActionProps({ ' ': () => onChange(!value) })}
     >
       <View style={[styles.box, value && { backgroundColor: activeColor, borderColor: activeColor }]}>
         {value ? <View style={styles.tick} /> : null}

@@ -40,6 +40,7 @@ export function DeleteAccountDialog({ onCancel, onDelete }: Props) {
         suffixIconPath={isPasswordHidden ? 'assets/images/showIcon.svg' : 'assets/images/hideIcon.svg'}
         onSuffixTap={() => setIsPasswordHidden((hidden) => !hidden)}
         onFieldSubmitted={() => void remove()}
+        onSubmitForm={() => void remove()}
         testID="delete-account-password"
       />
     </QuestionDialogFrame>

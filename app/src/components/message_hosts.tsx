@@ -1,10 +1,11 @@
 import { NavigationContainerRefContext, type NavigationState, type PartialState } from '@react-navigation/native';
-import { useContext, useEffect, useState, useSyncExternalStore } from 'react';
+import { useContext, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { Animated, PanResponder, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { nativeAnimationDriver } from '../platform/animation_driver';
 import { onBackAction } from '../platform/back_action';
+import { useFocusTrap } from '../platform/focus_trap';
 import { AppColors } from '../utils/colors';
 import {
   dismissSnackBar,
@@ -59,21 +60,29 @@ function DialogBody({ dialog }: { dialog: Dialog }) {
   return content.render(dialog.close);
 }
 
-function DialogLayer({ dialog }: { dialog: Dialog }) {
+/** One dialog over the screen; the top one holds a keyboard's focus (the scrim is for the mouse and touch). */
+function DialogLayer({ dialog, isTop }: { dialog: Dialog; isTop: boolean }) {
+  const box = useRef<View>(null);
+  useFocusTrap(box, isTop);
   const dismiss = () => {
     if (dialog.dismissible) dialog.close();
   };
   if (dialog.fullScreen) {
     return (
-      <View style={StyleSheet.absoluteFill} role="dialog" aria-modal>
+      <View ref={box} style={StyleSheet.absoluteFill} role="dialog" aria-modal>
         <DialogBody dialog={dialog} />
       </View>
     );
   }
   return (
     <View style={StyleSheet.absoluteFill} role="dialog" aria-modal>
-      <Pressable style={[StyleSheet.absoluteFill, styles.scrim]} onPress={dismiss} accessibilityLabel="Close dialog" />
-      <View style={styles.dialogCentre}>
+      <Pressable
+        style={[StyleSheet.absoluteFill, styles.scrim]}
+        onPress={dismiss}
+        accessibilityLabel="Close dialog"
+        focusable={false}
+      />
+      <View ref={box} style={styles.dialogCentre}>
         <DialogBody dialog={dialog} />
       </View>
     </View>
@@ -93,7 +102,7 @@ function DialogHost({ dialogs }: { dialogs: readonly Dialog[] }) {
   return (
     <>
       {dialogs.map((dialog) => (
-        <DialogLayer key={dialog.id} dialog={dialog} />
+        <DialogLayer key={dialog.id} dialog={dialog} isTop={dialog === top} />
       ))}
     </>
   );

@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
 import Animated, {
@@ -10,6 +10,8 @@ import Animated, {
   type SharedValue,
 } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
+
+import { useArrowKeys, type ArrowStep } from '../platform/arrow_keys';
 
 type Props = {
   pageCount: number;
@@ -80,7 +82,8 @@ function TurningPage({
 /**
  * A book of pages turned by dragging: a drag to the left turns the shown page away about its left edge and
  * uncovers the next, a drag to the right brings the previous page back. Each drag turns at most one page;
- * there are no buttons. Only the shown page and its two neighbours exist at any time.
+ * there are no buttons. On a hardware keyboard the right and left arrow keys turn a page on or back the same way.
+ * Only the shown page and its two neighbours exist at any time.
  */
 export function PageTurnView({ pageCount, renderPage }: Props) {
   const [shownIndex, setShownIndex] = useState(0);
@@ -95,6 +98,19 @@ export function PageTurnView({ pageCount, renderPage }: Props) {
   }, [shownIndex, turning]);
 
   const settle = (index: number) => setShownIndex(index);
+
+  const book = useRef<View>(null);
+  const turnBy = (step: ArrowStep) => {
+    const target = shownIndex + step;
+    if (turning.get() || width <= 0 || target < 0 || target >= pageCount) return;
+    turning.set(true);
+    position.set(
+      withTiming(target, { duration: turnDurationMs, easing: Easing.out(Easing.cubic) }, (finished) => {
+        if (finished) scheduleOnRN(settle, target);
+      }),
+    );
+  };
+  useArrowKeys(book, turnBy);
 
   const pan = Gesture.Pan()
     .withTestId('page_turn')
@@ -132,7 +148,7 @@ export function PageTurnView({ pageCount, renderPage }: Props) {
   return (
     <GestureHandlerRootView style={styles.book}>
       <GestureDetector gesture={pan}>
-        <View style={styles.book} onLayout={onLayout} testID="page_turn_view">
+        <View ref={book} style={styles.book} onLayout={onLayout} testID="page_turn_view">
           {neighbours.map((index) => (
             <TurningPage
               key={index}

@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
-import { useImperativeHandle, useState, type Ref } from 'react';
-import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { useImperativeHandle, useRef, useState, type Ref } from 'react';
+import { StyleSheet, View, type AccessibilityActionEvent, type LayoutChangeEvent } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, {
   Easing,
@@ -13,6 +13,8 @@ import Animated, {
 import { scheduleOnRN } from 'react-native-worklets';
 
 import type { Story } from '../model/story_response_model';
+import { useArrowKeys } from '../platform/arrow_keys';
+import { keyActionProps } from '../platform/key_actions';
 import { clampedCardIndex, firstCentredIndex } from '../utils/catalogue';
 
 /** What the screen holding the carousel can ask of it. */
@@ -71,7 +73,7 @@ function Card({
   return (
     <Animated.View
       style={[styles.card, { width: cardWidth }, placement]}
-      role="button"
+      role="img"
       accessibilityLabel={story.title}
       testID={`story_card_${index}`}
     >
@@ -93,6 +95,8 @@ function Card({
  * A horizontal carousel of story cards, each half its width, opening on the second card. It follows the drag,
  * settles on a card when let go, does not wrap round and does not move by itself. Only the cards near the
  * centre are drawn, so a category of thousands of stories costs what one of five does.
+ * It is one control for the keyboard and screen readers: the arrow keys (or the readers' adjust gestures) move
+ * it a card at a time, and Enter (or activating it) opens the card in the centre.
  */
 export function StoryCarousel({ stories, placeholderImageUrl, onCentredCardChange, onCardTap, ref }: Props) {
   const count = stories.length;
@@ -101,6 +105,29 @@ export function StoryCarousel({ stories, placeholderImageUrl, onCentredCardChang
   const position = useSharedValue(clampedCardIndex(firstCentredIndex, count));
   const dragStart = useSharedValue(0);
   const [centredIndex, setCentredIndex] = useState(() => clampedCardIndex(firstCentredIndex, count));
+  const area = useRef<View>(null);
+  // The card a key press is moving to, until the carousel is there (-1: none), so presses in quick succession add up.
+  const keyTarget = useSharedValue(-1);
+
+  const step = (by: number) => {
+    const from = keyTarget.get() >= 0 ? keyTarget.get() : Math.round(position.get());
+    const target = Math.min(Math.max(from + by, 0), count - 1);
+    keyTarget.set(target);
+    position.set(
+      withTiming(target, { duration: 250, easing: Easing.out(Easing.cubic) }, (finished) => {
+        if (finished) keyTarget.set(-1);
+      }),
+    );
+  };
+  const openCentred = () => {
+    if (count > 0) onCardTap(clampedCardIndex(Math.round(position.get()), count));
+  };
+  useArrowKeys(area, step);
+  const onAccessibilityAction = (event: AccessibilityActionEvent) => {
+    if (event.nativeEvent.actionName === 'increment') step(1);
+    if (event.nativeEvent.actionName === 'decrement') step(-1);
+    if (event.nativeEvent.actionName === 'activate') openCentred();
+  };
 
   useImperativeHandle(
     ref,
@@ -130,6 +157,7 @@ export function StoryCarousel({ stories, placeholderImageUrl, onCentredCardChang
     .failOffsetY([-10, 10])
     .enabled(cardWidth > 0 && count > 1)
     .onStart(() => {
+      keyTarget.set(-1);
       dragStart.set(position.get());
     })
     .onUpdate((event) => {
@@ -161,7 +189,24 @@ export function StoryCarousel({ stories, placeholderImageUrl, onCentredCardChang
 
   return (
     <GestureDetector gesture={Gesture.Race(pan, tap)}>
-      <View style={[styles.carousel, { height: width / 1.8 }]} onLayout={onLayout} testID="story_carousel">
+      <View
+        ref={area}
+        style={[styles.carousel, { height: width / 1.8 }]}
+        onLayout={onLayout}
+        testID="story_carousel"
+        accessible={count > 0}
+        focusable={count > 0}
+        accessibilityRole="adjustable"
+        accessibilityLabel="Stories"
+        aria-valuemin={1}
+        aria-valuemax={count}
+        aria-valuenow={centredIndex + 1}
+        aria-valuetext={stories[centredIndex]?.title}
+
+        accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }, { name: 'activate' }]}
+        onAccessibilityAction={onAccessibilityAction}
+        {...keyActionProps({ Enter: openCentred })}
+      >
         {width > 0 &&
           drawn.map((story, offset) => (
             <Card

@@ -10,10 +10,17 @@ type FieldProps = {
   suffixIconPath?: PicturePath;
   onSuffixTap?: () => void;
   onFieldSubmitted?: (text: string) => void;
+  onSubmitForm?: () => void;
   obscureText?: boolean;
 };
 
-function PasswordField({ suffixIconPath, onSuffixTap, onFieldSubmitted = () => {}, obscureText = true }: FieldProps) {
+function PasswordField({
+  suffixIconPath,
+  onSuffixTap,
+  onFieldSubmitted = () => {},
+  onSubmitForm,
+  obscureText = true,
+}: FieldProps) {
   const controller = useTextController();
   const focusNode = useFocusNode();
   return (
@@ -26,6 +33,7 @@ function PasswordField({ suffixIconPath, onSuffixTap, onFieldSubmitted = () => {
       suffixIconPath={suffixIconPath}
       onSuffixTap={onSuffixTap}
       onFieldSubmitted={onFieldSubmitted}
+      onSubmitForm={onSubmitForm}
       testID="password"
     />
   );
@@ -59,6 +67,17 @@ describe('TextFieldWidget', () => {
     expect(input).toHaveProp('autoCapitalize', 'sentences');
     await fireEvent(input, 'submitEditing', { nativeEvent: { text: 'Secret1' } });
     expect(onFieldSubmitted).toHaveBeenCalledWith('Secret1');
+  });
+
+  it("keeps the field's own action on the phone's keyboard, though the field belongs to a form", async () => {
+    const onFieldSubmitted = jest.fn();
+    const onSubmitForm = jest.fn();
+    await render(<PasswordField onFieldSubmitted={onFieldSubmitted} onSubmitForm={onSubmitForm} />);
+    const input = screen.getByTestId('password');
+    await fireEvent.changeText(input, 'Secret1');
+    await fireEvent(input, 'submitEditing', { nativeEvent: { text: 'Secret1' } });
+    expect(onFieldSubmitted).toHaveBeenCalledWith('Secret1');
+    expect(onSubmitForm).not.toHaveBeenCalled();
   });
 
   it('draws a thicker brand underline while focused', async () => {

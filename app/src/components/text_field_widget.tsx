@@ -1,6 +1,7 @@
 import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
+import { enterKeyProps } from '../platform/enter_key';
 import type { PicturePath } from '../utils/assets';
 import { AppColors } from '../utils/colors';
 import { productSansFor } from '../utils/fonts';
@@ -29,6 +30,8 @@ type Props = {
   suffixIconPath?: PicturePath;
   onSuffixTap?: () => void;
   onFieldSubmitted: (text: string) => void;
+  /** What submits the field's form: Enter on a computer's keyboard runs it (the phone's action key stays the field's). */
+  onSubmitForm?: () => void;
   testID?: string;
 };
 
@@ -44,6 +47,7 @@ export function TextFieldWidget({
   suffixIconPath,
   onSuffixTap,
   onFieldSubmitted,
+  onSubmitForm,
   testID,
 }: Props) {
   const [focused, setFocused] = useState(false);
@@ -64,7 +68,7 @@ export function TextFieldWidget({
         selectionColor={AppColors.brandColor}
         onFocus={() => setFocused(true)}
         onBlur={() => setFocused(false)}
-        onSubmitEditing={(event) => onFieldSubmitted(event.nativeEvent.text)}
+        {...enterKeyProps(() => onFieldSubmitted(controller.text), onSubmitForm)}
         accessibilityLabel={hintText}
         testID={testID}
         style={styles.input}
@@ -112,8 +116,5 @@ const styles = StyleSheet.create({
     fontFamily: productSansFor(400),
     color: '#000000DE',
     paddingVertical: 12,
-    // The underline shows the focus; the browser's own focus ring would draw a box around the text.
-    outlineStyle: 'solid',
-    outlineWidth: 0,
   },
 });

@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
+import { enterKeyProps } from '../platform/enter_key';
 import { AppColors } from '../utils/colors';
 import { AppText } from './app_text';
 
@@ -39,6 +40,7 @@ export function TextPromptDialog({
         style={styles.field}
         accessibilityLabel={hintText}
         testID={testID}
+        {...enterKeyProps(undefined, onSave)}
       />
       <View style={styles.buttons}>
         <Pressable onPress={onCancel} accessibilityRole="button" style={styles.button}>
@@ -66,9 +68,6 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderBottomColor: AppColors.greyColor,
     paddingVertical: 8,
-    // The underline shows the field; the browser's own focus ring would draw a box around the text.
-    outlineStyle: 'solid',
-    outlineWidth: 0,
   },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 16, gap: 8 },
   button: { paddingHorizontal: 12, paddingVertical: 8 },

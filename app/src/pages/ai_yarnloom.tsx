@@ -185,8 +185,6 @@ const styles = StyleSheet.create({
     fontFamily: 'ProductSans',
     color: AppColors.blackColor,
     padding: 0,
-    outlineStyle: 'solid',
-    outlineWidth: 0,
   },
   label: { color: AppColors.blackColor, fontSize: 16, marginTop: 20, marginBottom: 10 },
   languageField: {

@@ -130,8 +130,7 @@ export function HomeFeedPage({ navigation }: ScreenProps<'HomeFeedPage'>) {
             </Svg>
           )}
           <View style={styles.side}>{[0, 1].map(item)}</View>
-          <View style={{ width: middleGap }} />
-          <View style={styles.side}>{[2, 3].map(item)}</View>
+          {/* Between the two halves, as it stands on the screen, so Tab reaches it in that order too. */}
           <Pressable
             style={({ pressed }) => [styles.createButton, pressed && styles.createButtonPressed]}
             onPress={() => navigation.push('AIYarnloom')}
@@ -140,6 +139,8 @@ export function HomeFeedPage({ navigation }: ScreenProps<'HomeFeedPage'>) {
           >
             <SvgIcon path="assets/images/plusIcon.svg" width={24} height={24} tintColor="#FFFFFF" />
           </Pressable>
+          <View style={{ width: middleGap }} />
+          <View style={styles.side}>{[2, 3].map(item)}</View>
         </View>
       </View>
     </View>
@@ -155,6 +156,7 @@ const styles = StyleSheet.create({
   label: { fontSize: 12 },
   createButton: {
     position: 'absolute',
+    zIndex: 1,
     top: -createButtonSize / 2,
     left: '50%',
     marginLeft: -createButtonSize / 2,

@@ -140,6 +140,28 @@ describe('the catalogue feed', () => {
     expect(stack.params()).toMatchObject({ storyTitle: 'A red kite' });
   });
 
+  it('lets a screen reader move the carousel a card at a time and open the card in the centre', async () => {
+    const stack = await openFeed(catalogue);
+    await layOutCarousel();
+    const carousel = screen.getByRole('adjustable', { name: 'Stories' });
+    const act_ = (actionName: string) =>
+      act(async () => {
+        fireEvent(carousel, 'accessibilityAction', { nativeEvent: { actionName } });
+        await new Promise((resolve) => setTimeout(resolve, 400));
+      });
+    expect(carousel).toHaveProp('aria-valuetext', 'Night bus');
+    await act_('increment');
+    expect(shownTitle()).toBe('The well');
+    await act_('increment');
+    expect(shownTitle()).toBe('The well');
+    await act_('decrement');
+    await act_('decrement');
+    expect(shownTitle()).toBe('The cellar');
+    expect(screen.getByRole('adjustable', { name: 'Stories' })).toHaveProp('aria-valuetext', 'The cellar');
+    await act_('activate');
+    expect(stack.params()).toMatchObject({ storyTitle: 'The cellar' });
+  });
+
   it('opens the story of the week and the help centre from the top row', async () => {
     const stack = await openFeed(catalogue);
     server.answerJson({ success: true, stories: { this_week: [] } });

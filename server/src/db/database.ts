@@ -8,6 +8,7 @@ import pg from 'pg';
 import { databaseFiles, tightenFile } from '../data_dir.js';
 import { migrations } from './migrations/index.js';
 import type { Schema } from './schema.js';
+import { withStatementCache } from './statement_cache.js';
 
 export type Dialect = 'sqlite' | 'postgres';
 
@@ -32,7 +33,10 @@ export class Database {
     sqlite.pragma('journal_mode = WAL');
     sqlite.pragma('busy_timeout = 5000');
     sqlite.pragma('foreign_keys = ON');
-    return new Database(new Kysely<Schema>({ dialect: new SqliteDialect({ database: sqlite }) }), 'sqlite');
+    return new Database(
+      new Kysely<Schema>({ dialect: new SqliteDialect({ database: withStatementCache(sqlite) }) }),
+      'sqlite',
+    );
   }
 
   async migrate(): Promise<void> {

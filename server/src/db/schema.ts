@@ -89,6 +89,35 @@ export interface ModeratorSessionsTable {
   expires_at: Millis;
 }
 
+export interface StoryJobsTable {
+  id: string;
+  account_id: string;
+  /** What was asked for, as JSON: `topic`, `genre` and `lang` of the generation request. */
+  request: string;
+  /** "queued", "writing", "done" or "failed". */
+  state: string;
+  /** The writer slot a job being written holds; null otherwise, and for writers without a limit. */
+  slot: number | null;
+  /** Who writes the job: a random token of the instance's claim, and until when the claim holds unless renewed. */
+  lease_token: string | null;
+  lease_until: Millis | null;
+  /** The number of the job's latest event. */
+  last_seq: Generated<number>;
+  created_at: Millis;
+  /** When the current writer began: the story's time limit counts from here. */
+  started_at: Millis | null;
+  finished_at: Millis | null;
+}
+
+export interface StoryJobEventsTable {
+  job_id: string;
+  /** 1, 2, 3... within the job: the event's id in the stream. */
+  seq: number;
+  event: string;
+  /** The event's data, a JSON object. */
+  data: string;
+}
+
 export interface LibraryAccountsTable {
   account_id: string;
   /** The number of the account's latest library change; its changes are numbered 1, 2, 3 … */
@@ -131,6 +160,8 @@ export interface Schema {
   mail_queue: MailQueueTable;
   community_stories: CommunityStoriesTable;
   moderator_sessions: ModeratorSessionsTable;
+  story_jobs: StoryJobsTable;
+  story_job_events: StoryJobEventsTable;
   library_accounts: LibraryAccountsTable;
   library_items: LibraryItemsTable;
 }

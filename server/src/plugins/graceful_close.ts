@@ -13,6 +13,8 @@ export interface GracefulClose {
    * first; then `ended` is aborted so that work still running gives up.
    */
   drain(graceMs: number): Promise<void>;
+  /** Aborted when the drain begins: streams that would never end on their own end now. */
+  readonly draining: AbortSignal;
   /** Aborted when the grace period is over. */
   readonly ended: AbortSignal;
 }
@@ -25,6 +27,7 @@ declare module 'fastify' {
 
 export function addGracefulClose(app: FastifyInstance): GracefulClose {
   const ending = new AbortController();
+  const beginning = new AbortController();
   const inFlight = new Set<FastifyRequest>();
   let draining = false;
   let settle: (() => void) | undefined;
@@ -52,8 +55,10 @@ export function addGracefulClose(app: FastifyInstance): GracefulClose {
 
   const graceful: GracefulClose = {
     ended: ending.signal,
+    draining: beginning.signal,
     async drain(graceMs) {
       draining = true;
+      beginning.abort();
       if (inFlight.size > 0) {
         await new Promise<void>((resolve) => {
           const timer = setTimeout(resolve, graceMs);

@@ -16,6 +16,8 @@ export interface CompletionRequest {
   messages: ChatMessage[];
   maxTokens: number;
   temperature: number;
+  /** Told of every piece of a streamed answer as it arrives, with the answer's text so far. */
+  onText?: (piece: string, text: string) => void;
 }
 
 export interface CompletionLimits {
@@ -48,7 +50,7 @@ export function complete(
 
 async function gather(
   client: OpenAI,
-  { model, messages, maxTokens, temperature }: CompletionRequest,
+  { model, messages, maxTokens, temperature, onText }: CompletionRequest,
   { idleTimeoutMs, deadline }: CompletionLimits,
 ): Promise<CompletionResult> {
   let stalled = false;
@@ -74,7 +76,10 @@ async function gather(
         if (content !== undefined && content !== null && typeof content !== 'string') {
           return { ok: false, message: writerMessages.unreadable };
         }
-        text += content ?? '';
+        if (content) {
+          text += content;
+          onText?.(content, text);
+        }
         finishReason = choice.finish_reason ?? finishReason;
       }
       // An aborted stream ends quietly, as if it were whole.

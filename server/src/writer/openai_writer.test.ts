@@ -110,19 +110,6 @@ function stalling(text: string): Answer {
   };
 }
 
-/** Answers with `answer` once `release` is called. */
-function held(answer: Answer): { answer: Answer; release: () => void } {
-  let release = () => {};
-  const released = new Promise<void>((resolve) => (release = resolve));
-  return {
-    answer: async (response, seen) => {
-      await released;
-      await answer(response, seen);
-    },
-    release: () => release(),
-  };
-}
-
 const secret = 'sk-test-do-not-leak-0123456789';
 
 function writer(baseUrl: string, overrides: Partial<OpenAiWriterSettings> = {}) {
@@ -133,8 +120,6 @@ function writer(baseUrl: string, overrides: Partial<OpenAiWriterSettings> = {}) 
     temperature: 0.9,
     timeoutMs: 5_000,
     idleTimeoutMs: 1_000,
-    concurrency: 4,
-    queueLength: 32,
     ...overrides,
   });
 }
@@ -346,31 +331,50 @@ describe('the chat-completions writer', () => {
     expect(await writer(model.baseUrl).write(english)).toEqual({ ok: false, message: writerMessages.unreachable });
   });
 
-  it('writes a few stories at once, lets the next ones wait in order, and turns away one more', async () => {
-    const first = held(streamed(englishStory));
-    const model = await startModelServer(first.answer, streamed(englishStory));
-    const limited = writer(model.baseUrl, { concurrency: 1, queueLength: 2 });
-    const topics = ['first', 'second', 'third'];
-    const results = topics.map((topic) => limited.write({ ...english, topic }));
-    await model.requests(1);
-    expect(await limited.write({ ...english, topic: 'fourth' })).toEqual({ ok: false, message: writerMessages.busy });
-    first.release();
-    expect(await Promise.all(results)).toEqual(topics.map(() => ({ ok: true, story: englishStory })));
-    expect(model.seen.map((seen) => seen.body.messages[1].content.split('about: ')[1])).toEqual(topics);
+  it('tells of the story as it is written, and of asking again', async () => {
+    const model = await startModelServer(streamed(englishStory, { piece: 7 }), streamed(russianStory, { piece: 7 }));
+    const drafts: string[] = [];
+    const told: string[] = [];
+    const result = await writer(model.baseUrl).write(russian, {
+      onDraft: (draft, piece) => {
+        drafts.push(draft);
+        told.push(piece);
+      },
+      onRestart: () => drafts.push('(again)'),
+    });
+    expect(result).toEqual({ ok: true, story: russianStory });
+    const again = drafts.indexOf('(again)');
+    expect(drafts.at(again - 1)).toBe(englishStory);
+    expect(drafts.at(-1)).toBe(russianStory);
+    expect(told.join('')).toBe(englishStory + russianStory);
+    for (const [index, draft] of drafts.entries()) {
+      if (index > 0 && index !== again && index !== again + 1) expect(draft.startsWith(drafts[index - 1])).toBe(true);
+    }
   });
 
-  it('fails a story that waits for its turn past the time limit, and lets the next one in', async () => {
-    // A story about "slow" gets no answer at all; any other is written at once.
-    const model = await startModelServer((response, seen) => {
-      if (!seen.body.messages[1].content.endsWith('slow')) void streamed(englishStory)(response, seen);
+  it('shows a continuation once it is clear how it joins on', async () => {
+    const model = await startModelServer(
+      streamed('Chapter 1: The Silent Fox\nThe fox had never sung.', { finishReason: 'length' }),
+      streamed('Chapter 2: The Owl\nThe owl sang.\n\nChapter 3: The Song\nThe end.', { piece: 3 }),
+    );
+    const drafts: string[] = [];
+    await writer(model.baseUrl).write(english, { onDraft: (draft) => drafts.push(draft) });
+    const joined = drafts.filter((draft) => draft.length > 'Chapter 1: The Silent Fox\nThe fox had never sung.'.length);
+    expect(joined.length).toBeGreaterThan(0);
+    for (const draft of joined)
+      expect(draft).toMatch(/^Chapter 1: The Silent Fox\nThe fox had never sung\.\n\nChapter 2/);
+  });
+
+  it('stops asking the model at once when told to stop', async () => {
+    const model = await startModelServer(stalling('Chapter 1: The Silent Fox\nThe fox'));
+    const stop = new AbortController();
+    const writing = writer(model.baseUrl, { idleTimeoutMs: 10_000, timeoutMs: 10_000 }).write(english, {
+      signal: stop.signal,
     });
-    const limited = writer(model.baseUrl, { concurrency: 1, queueLength: 1, timeoutMs: 200 });
-    const running = limited.write({ ...english, topic: 'slow' });
     await model.requests(1);
     const started = Date.now();
-    expect(await limited.write({ ...english, topic: 'slow' })).toEqual({ ok: false, message: writerMessages.timedOut });
-    expect(Date.now() - started).toBeLessThan(5_000);
-    expect(await running).toEqual({ ok: false, message: writerMessages.timedOut });
-    expect(await limited.write(english)).toEqual({ ok: true, story: englishStory });
+    stop.abort();
+    expect(await writing).toEqual({ ok: false, message: writerMessages.timedOut });
+    expect(Date.now() - started).toBeLessThan(1_000);
   });
 });

@@ -5,8 +5,7 @@ import { modelLanguageFor, type ModelLanguage } from './model_language.js';
 import { brokenRules } from './story_checks.js';
 import { continuationMessages, joinParts, maxTokensFor, storyMessages } from './story_prompt.js';
 import { normaliseStory } from './story_text.js';
-import type { StoryRequest, StoryWriter, WriterResult } from './story_writer.js';
-import { WaitingLine } from './waiting_line.js';
+import type { StoryRequest, StoryWriter, WriterResult, WritingOptions } from './story_writer.js';
 import { writerMessages } from './writer_messages.js';
 
 export { writerMessages } from './writer_messages.js';
@@ -17,23 +16,21 @@ export interface OpenAiWriterSettings {
   model: string;
   apiKey: string | undefined;
   temperature: number;
-  /** Bounds the whole answer: waiting for a turn, retries, continuations and asking again. */
+  /** Bounds the whole answer from the start of the writing: retries, continuations and asking again. */
   timeoutMs: number;
   /** How long the model may stay silent: before its answer starts, and between two tokens. */
   idleTimeoutMs: number;
-  /** Stories written at once; the others wait their turn. */
-  concurrency: number;
-  /** Stories that may wait; one more is turned away as busy. */
-  queueLength: number;
 }
 
 /** A story cut off by the model's length limit is continued this many times at most. */
 const mostContinuations = 2;
 
+/** The start of a continuation that may yet turn out to open a chapter, which decides how it is joined on. */
+const undecidedJoin = /^[#*_\s]*(c(h(a(p(t(e(r)?)?)?)?)?)?)?$/i;
+
 /** Writes stories with any server that speaks the OpenAI chat-completions protocol (Ollama, vLLM, llama.cpp...). */
 export class OpenAiWriter implements StoryWriter {
   private readonly client: OpenAI;
-  private readonly line: WaitingLine;
 
   constructor(private readonly settings: OpenAiWriterSettings) {
     this.client = new OpenAI({
@@ -47,29 +44,22 @@ export class OpenAiWriter implements StoryWriter {
       timeout: settings.idleTimeoutMs,
       logLevel: 'off',
     });
-    this.line = new WaitingLine(settings.concurrency, settings.queueLength);
   }
 
-  async write(input: StoryRequest): Promise<WriterResult> {
-    const deadline = AbortSignal.timeout(this.settings.timeoutMs);
-    const place = await this.line.enter(deadline);
-    if (place.kind === 'full') return { ok: false, message: writerMessages.busy };
-    if (place.kind === 'gaveUp') return { ok: false, message: writerMessages.timedOut };
-    try {
-      return await this.writeChecked(input, deadline);
-    } finally {
-      place.leave();
-    }
-  }
-
-  /** Writes the story; when it breaks a rule, asks once more naming the rule, and answers the better of the two. */
-  private async writeChecked(input: StoryRequest, deadline: AbortSignal): Promise<WriterResult> {
+  /**
+   * Writes the story; when it breaks a rule, asks once more naming the rule, and answers the better of the two.
+   * Stopped by `signal` or by the time limit, it answers as timed out.
+   */
+  async write(input: StoryRequest, options: WritingOptions = {}): Promise<WriterResult> {
+    const timeUp = AbortSignal.timeout(this.settings.timeoutMs);
+    const deadline = options.signal ? AbortSignal.any([timeUp, options.signal]) : timeUp;
     const language = modelLanguageFor(input.lang);
-    const first = await this.writeWhole(input, language, [], deadline);
+    const first = await this.writeWhole(input, language, [], deadline, options);
     if (!first.ok) return first;
     const firstBroken = brokenRules(first.story, language);
     if (firstBroken.length === 0) return first;
-    const second = await this.writeWhole(input, language, firstBroken, deadline);
+    options.onRestart?.();
+    const second = await this.writeWhole(input, language, firstBroken, deadline, options);
     if (!second.ok) return first;
     return brokenRules(second.story, language).length <= firstBroken.length ? second : first;
   }
@@ -80,6 +70,7 @@ export class OpenAiWriter implements StoryWriter {
     language: ModelLanguage,
     reminders: readonly string[],
     deadline: AbortSignal,
+    { onDraft }: WritingOptions,
   ): Promise<WriterResult> {
     const messages = storyMessages(input, language, reminders);
     const request = {
@@ -91,7 +82,12 @@ export class OpenAiWriter implements StoryWriter {
     let story = '';
     for (let part = 0; part <= mostContinuations; part++) {
       const asked = part === 0 ? messages : continuationMessages(messages, story);
-      const answer = await complete(this.client, { ...request, messages: asked }, limits);
+      const before = story;
+      const onText = (piece: string, text: string) => {
+        if (part === 0) onDraft?.(text, piece);
+        else if (!undecidedJoin.test(text)) onDraft?.(joinParts(before, text), piece);
+      };
+      const answer = await complete(this.client, { ...request, messages: asked, onText }, limits);
       if (!answer.ok) return answer;
       story = part === 0 ? answer.text : joinParts(story, answer.text);
       if (!answer.cutOff) {

@@ -1,6 +1,7 @@
+import * as fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 
-import { normaliseStory } from './story_text.js';
+import { normaliseStory, settledStory } from './story_text.js';
 
 describe('normaliseStory', () => {
   it.each([
@@ -46,5 +47,79 @@ describe('normaliseStory', () => {
 
   it('keeps colons out of a fallback title, which the app reads up to the last colon', () => {
     expect(normaliseStory('Text.', 'Mars: the return').split('\n')[0]).toBe('Chapter 1: Mars the return');
+  });
+});
+
+/** Drafts made of the pieces that decide a story's shape: headings in many forms, the heading word in prose, blanks. */
+const draftPieces = [
+  'Chapter 1: Dawn',
+  '## Chapter 2 - Dusk',
+  '**CHAPTER THREE. Night**',
+  'chapter',
+  'Chapter',
+  'Chap',
+  'Chapters',
+  'The fox sang.',
+  'A new Chapter began',
+  '狐狸从来没有唱过歌。',
+  'Лиса пела.',
+  ' ',
+  '  ',
+  '\n',
+  '\n\n\n',
+  '\r\n',
+  '\r',
+  '*',
+  '#',
+  '_',
+  ':',
+  '1',
+  'Sure! Here is your story:',
+];
+const drafts = fc.array(fc.constantFrom(...draftPieces), { maxLength: 30 }).map((pieces) => pieces.join(''));
+
+describe('settledStory', () => {
+  it('gives of every draft only what the finished story begins with', () => {
+    fc.assert(
+      fc.property(drafts, (text) => {
+        const finished = normaliseStory(text, 'a fox');
+        for (let length = 0; length <= text.length; length++) {
+          expect(finished.startsWith(settledStory(text.slice(0, length)))).toBe(true);
+        }
+      }),
+      { numRuns: 300 },
+    );
+  });
+
+  it('gives the whole story once its draft is whole, or nothing for a draft without headings', () => {
+    fc.assert(
+      fc.property(drafts, (text) => {
+        const finished = normaliseStory(text, 'a fox');
+        const withoutHeadings = finished.startsWith('Chapter 1: a fox\n');
+        expect(settledStory(`${text}\n`)).toBe(withoutHeadings ? '' : finished);
+      }),
+      { numRuns: 300 },
+    );
+  });
+
+  it.each([
+    ['nothing before the first heading', 'Sure! Here is your story:\n\nChap', ''],
+    ['a heading as soon as its title begins', 'Chapter 1: The Fo', 'Chapter 1: The Fo'],
+    ['not a heading before its title begins', 'Chapter 1: ', ''],
+    ['prose of the line being written', 'Chapter 1: Dawn\nThe fox sa', 'Chapter 1: Dawn\nThe fox sa'],
+    [
+      'not the start of a word that may become the heading word',
+      'Chapter 1: Dawn\nA new Chap',
+      'Chapter 1: Dawn\nA new',
+    ],
+    ['not a line that may become a heading', 'Chapter 1: Dawn\nText.\n\n## Chapt', 'Chapter 1: Dawn\nText.'],
+    [
+      'a heading numbered in order',
+      'Chapter 1: Dawn\nText.\nCHAPTER 7 Dusk',
+      'Chapter 1: Dawn\nText.\nChapter 2: Dusk',
+    ],
+    ['not a carriage return that may begin a line end', 'Chapter 1: Dawn\r', 'Chapter 1: Dawn'],
+  ])('gives %s', (_case, draft, settled) => {
+    expect(settledStory(draft)).toBe(settled);
   });
 });

@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppText } from '../../components/app_text';
 import type { ScreenProps } from '../../navigation/routes';
+import { enterKeyProps } from '../../platform/enter_key';
 import { useApiServices } from '../../provider/registry';
 import { productSansFor } from '../../utils/fonts';
 import { showPlainToast } from '../../utils/messages';
@@ -40,6 +41,7 @@ export function AdminLoginPage({ navigation }: ScreenProps<'AdminLoginPage'>) {
           autoCorrect={false}
           style={[styles.field, styles.emailText]}
           testID="admin-login-email"
+          {...enterKeyProps(undefined, () => void login())}
         />
         <View style={{ height: 16 }} />
         <TextInput
@@ -53,6 +55,7 @@ export function AdminLoginPage({ navigation }: ScreenProps<'AdminLoginPage'>) {
           autoCorrect={false}
           style={[styles.field, styles.passwordText, password === '' && styles.hintSize]}
           testID="admin-login-password"
+          {...enterKeyProps(undefined, () => void login())}
         />
         <View style={{ height: 20 }} />
         <Pressable
@@ -80,9 +83,6 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
     borderBottomWidth: 1,
     borderBottomColor: '#757575',
-    // The underline marks the field; the browser's own focus ring would draw a box around the text.
-    outlineStyle: 'solid',
-    outlineWidth: 0,
   },
   emailText: { fontSize: 18 },
   passwordText: { fontSize: 16 },

@@ -8,11 +8,14 @@ export function EmailField({
   controller,
   focusNode,
   onFieldSubmitted = () => undefined,
+  onSubmitForm,
   testID,
 }: {
   controller: TextController;
   focusNode: FocusNode;
   onFieldSubmitted?: () => void;
+  /** What Enter on a computer's keyboard submits. */
+  onSubmitForm: () => void;
   testID: string;
 }) {
   return (
@@ -23,6 +26,7 @@ export function EmailField({
       obscureText={false}
       prefixIconPath="assets/images/emailIcon.svg"
       onFieldSubmitted={onFieldSubmitted}
+      onSubmitForm={onSubmitForm}
       testID={testID}
     />
   );
@@ -36,11 +40,14 @@ export function PasswordField({
   controller,
   focusNode,
   hintText,
+  onSubmitForm,
   testID,
 }: {
   controller: TextController;
   focusNode: FocusNode;
   hintText: string;
+  /** What Enter on a computer's keyboard submits. */
+  onSubmitForm: () => void;
   testID: string;
 }) {
   const [isPasswordHidden, setIsPasswordHidden] = useState(true);
@@ -54,6 +61,7 @@ export function PasswordField({
       suffixIconPath={isPasswordHidden ? 'assets/images/showIcon.svg' : 'assets/images/hideIcon.svg'}
       onSuffixTap={() => setIsPasswordHidden((hidden) => !hidden)}
       onFieldSubmitted={() => undefined}
+      onSubmitForm={onSubmitForm}
       testID={testID}
     />
   );

@@ -30,7 +30,12 @@ export function ForgetPage({ navigation }: ScreenProps<'ForgetPage'>) {
 
   return (
     <ResetFrame title={['Forget', 'password']} onLogin={() => navigation.pop()} testID="forget-page">
-      <EmailField controller={emailController} focusNode={emailFocus} testID="forget-email" />
+      <EmailField
+        controller={emailController}
+        focusNode={emailFocus}
+        onSubmitForm={() => void submit()}
+        testID="forget-email"
+      />
       <View style={{ height: height * 0.06 }} />
       <ButtonWidget text="Submit" isLoading={otpProvider.isLoading} onPressed={submit} />
     </ResetFrame>

@@ -70,6 +70,7 @@ export function LoginPage({ navigation }: ScreenProps<'LoginPage'>) {
           controller={emailController}
           focusNode={emailFocus}
           onFieldSubmitted={() => Utils.fieldFocusNode(emailFocus, passwordFocus)}
+          onSubmitForm={() => void loginButton()}
           testID="login-email"
         />
         <View style={{ height: height * 0.03 }} />
@@ -77,6 +78,7 @@ export function LoginPage({ navigation }: ScreenProps<'LoginPage'>) {
           controller={passwordController}
           focusNode={passwordFocus}
           hintText="Password"
+          onSubmitForm={() => void loginButton()}
           testID="login-password"
         />
         <View style={styles.forgetRow}>

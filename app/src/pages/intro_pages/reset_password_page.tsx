@@ -45,6 +45,7 @@ export function ResetPasswordPage({ navigation, route }: ScreenProps<'ResetPassw
         obscureText={false}
         prefixIconPath="assets/images/emailIcon.svg"
         onFieldSubmitted={() => Utils.fieldFocusNode(otpFocus, passwordFocus)}
+        onSubmitForm={() => void update()}
         testID="reset-otp"
       />
       <View style={{ height: height * 0.03 }} />
@@ -52,6 +53,7 @@ export function ResetPasswordPage({ navigation, route }: ScreenProps<'ResetPassw
         controller={passwordController}
         focusNode={passwordFocus}
         hintText="New password"
+        onSubmitForm={() => void update()}
         testID="reset-password"
       />
       <View style={{ height: height * 0.08 }} />

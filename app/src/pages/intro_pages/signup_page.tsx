@@ -73,6 +73,7 @@ export function SignupPage({ navigation }: ScreenProps<'SignupPage'>) {
           controller={emailController}
           focusNode={emailFocus}
           onFieldSubmitted={() => Utils.fieldFocusNode(emailFocus, fullNameFocus)}
+          onSubmitForm={() => void createAccount()}
           testID="signup-email"
         />
         <View style={{ height: height * 0.03 }} />
@@ -83,6 +84,7 @@ export function SignupPage({ navigation }: ScreenProps<'SignupPage'>) {
           obscureText={false}
           prefixIconPath="assets/images/usernameIcon.svg"
           onFieldSubmitted={() => Utils.fieldFocusNode(fullNameFocus, passwordFocus)}
+          onSubmitForm={() => void createAccount()}
           testID="signup-full-name"
         />
         <View style={{ height: height * 0.03 }} />
@@ -90,6 +92,7 @@ export function SignupPage({ navigation }: ScreenProps<'SignupPage'>) {
           controller={passwordController}
           focusNode={passwordFocus}
           hintText="Password"
+          onSubmitForm={() => void createAccount()}
           testID="signup-password"
         />
         <View style={{ height: height * 0.03 }} />

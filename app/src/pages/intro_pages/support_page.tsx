@@ -161,8 +161,6 @@ const styles = StyleSheet.create({
     fontSize: 16,
     fontFamily: 'ProductSans',
     color: AppColors.blackColor,
-    outlineStyle: 'solid',
-    outlineWidth: 0,
   },
   query: { minHeight: queryLineHeight * 4, maxHeight: queryLineHeight * 10 + 28, lineHeight: queryLineHeight },
   submit: {

@@ -32,10 +32,9 @@ async function openSlides() {
 
 /** The index of the brand-filled 12 x 12 dot, checked against the look of every dot. */
 function currentDot(): number {
-  const dots = screen.getByTestId('slider-dots').children as unknown as { props: { style: unknown } }[];
+  const dots = screen.getAllByTestId(/^slider-dot(-current)?$/);
   const looks = dots.map((dot) => StyleSheet.flatten(dot.props.style as never) as Record<string, unknown>);
-  for (const look of looks)
-    expect(look).toMatchObject({ borderWidth: 2, borderColor: AppColors.blackColor, marginHorizontal: 4 });
+  for (const look of looks) expect(look).toMatchObject({ borderWidth: 2, borderColor: AppColors.blackColor });
   const current = looks.flatMap((look, index) => (look.width === 12 ? [index] : []));
   expect(current).toHaveLength(1);
   for (const [index, look] of looks.entries()) {

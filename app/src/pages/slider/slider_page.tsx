@@ -7,18 +7,32 @@ import { AppText } from '../../components/app_text';
 import { BrandBadge } from '../../components/brand_badge';
 import type { ScreenProps } from '../../navigation/routes';
 import { useColumnWidth } from '../../platform/app_column';
+import { useArrowKeys } from '../../platform/arrow_keys';
+import { useMouseDragPaging } from '../../platform/mouse_drag_paging';
 import { assetSource } from '../../utils/assets';
 import { AppColors } from '../../utils/colors';
 import { MyPref } from '../../utils/my_pref';
 import { type SliderItem, sliderItems } from './slider_item';
 
-/** The intro slides: swiped by hand, with a way on to the login or the sign-up side on every slide. */
+/**
+ * The intro slides: swiped by hand (or dragged with the mouse), turned by the arrow keys or by a tap on their dot,
+ * with a way on to the login or the sign-up side on every slide.
+ */
 export function SliderPage({ navigation }: ScreenProps<'SliderPage'>) {
   const width = useColumnWidth();
   const insets = useSafeAreaInsets();
   const [currentPage, setCurrentPage] = useState(0);
   const [pagerHeight, setPagerHeight] = useState(0);
   const leaving = useRef(false);
+  const screen = useRef<View>(null);
+  const pager = useRef<FlatList<SliderItem>>(null);
+
+  const showSlide = (index: number) => {
+    if (index < 0 || index >= sliderItems.length) return;
+    pager.current?.scrollToIndex({ index, animated: true });
+  };
+  useArrowKeys(screen, (step) => showSlide(currentPage + step));
+  useMouseDragPaging(pager, width, sliderItems.length);
 
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
@@ -41,7 +55,11 @@ export function SliderPage({ navigation }: ScreenProps<'SliderPage'>) {
   };
 
   return (
-    <View style={[styles.screen, { paddingTop: insets.top, paddingBottom: insets.bottom }]} testID="slider-page">
+    <View
+      ref={screen}
+      style={[styles.screen, { paddingTop: insets.top, paddingBottom: insets.bottom }]}
+      testID="slider-page"
+    >
       <View style={styles.topBar}>
         <BrandBadge />
         <Pressable onPress={() => void leave('login')} style={styles.loginLink} accessibilityRole="link">
@@ -49,6 +67,7 @@ export function SliderPage({ navigation }: ScreenProps<'SliderPage'>) {
         </Pressable>
       </View>
       <FlatList
+        ref={pager}
         style={styles.pager}
         data={sliderItems}
         keyExtractor={(item) => item.imagePath}
@@ -64,11 +83,19 @@ export function SliderPage({ navigation }: ScreenProps<'SliderPage'>) {
       />
       <View style={styles.dots} testID="slider-dots">
         {sliderItems.map((item, index) => (
-          <View
+          <Pressable
             key={item.imagePath}
-            style={[styles.dot, index === currentPage ? styles.currentDot : styles.otherDot]}
-            testID={index === currentPage ? 'slider-dot-current' : 'slider-dot'}
-          />
+            onPress={() => showSlide(index)}
+            role="button"
+            accessibilityLabel={item.title}
+            accessibilityState={{ selected: index === currentPage }}
+            style={styles.dotTarget}
+          >
+            <View
+              style={[styles.dot, index === currentPage ? styles.currentDot : styles.otherDot]}
+              testID={index === currentPage ? 'slider-dot-current' : 'slider-dot'}
+            />
+          </Pressable>
         ))}
       </View>
       <View style={styles.gap40} />
@@ -129,7 +156,9 @@ const styles = StyleSheet.create({
   title: { color: AppColors.blackColor, fontSize: 20, fontWeight: '700', textAlign: 'center' },
   description: { color: '#696969', fontSize: 16, fontWeight: '500', textAlign: 'center' },
   dots: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
-  dot: { marginHorizontal: 4, borderRadius: 6, borderWidth: 2, borderColor: AppColors.blackColor },
+  // Room enough for a finger or the mouse round each dot.
+  dotTarget: { width: 24, height: 24, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
+  dot: { borderRadius: 6, borderWidth: 2, borderColor: AppColors.blackColor },
   currentDot: { width: 12, height: 12, backgroundColor: AppColors.brandColor },
   otherDot: { width: 8, height: 8, backgroundColor: AppColors.blackColor },
   getStarted: {

@@ -7,6 +7,7 @@ import * as communityStories from './004_community_stories.js';
 import * as moderatorSessions from './005_moderator_sessions.js';
 import * as sessionsAndMailQueue from './006_sessions_and_mail_queue.js';
 import * as googleAccounts from './007_google_accounts.js';
+import * as storyJobs from './008_story_jobs.js';
 import * as library from './010_library.js';
 
 /** Every migration, in order; the same set runs on SQLite and PostgreSQL. */
@@ -18,5 +19,6 @@ export const migrations: Record<string, Migration> = {
   '005_moderator_sessions': moderatorSessions,
   '006_sessions_and_mail_queue': sessionsAndMailQueue,
   '007_google_accounts': googleAccounts,
+  '008_story_jobs': storyJobs,
   '010_library': library,
 };
