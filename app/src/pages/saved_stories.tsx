@@ -1,4 +1,5 @@
 import { useIsFocused, useNavigation } from '@react-navigation/native';
+import { libraryMessages } from '@tellwick/contract';
 import { useEffect, useState, useSyncExternalStore } from 'react';
 
 import { IconButtonWidget } from '../components/icon_button_widget';
@@ -8,10 +9,12 @@ import { StoryListView } from '../components/story_list_view';
 import { StoryTile } from '../components/story_tile';
 import type { RootStackParamList, StackNavigation } from '../navigation/routes';
 import { DatabaseHelper, type SavedStoryRow } from '../services/db_helper';
+import { fitsAccount } from '../services/library_change';
 import { log } from '../utils/log';
 import { showSnackBar } from '../utils/messages';
 import { savedStoryChapters } from '../utils/saved_chapters';
 import { savedStoryLine } from '../utils/saved_story_line';
+import { Utils } from '../utils/utils';
 
 /** The saved stories as read when the tab was shown: undefined while the read runs, empty when it failed. */
 type Rows = readonly SavedStoryRow[] | undefined;
@@ -62,6 +65,7 @@ export function SavedStories() {
     if (title === undefined || title === row.storyTitle) return;
     await db.renameSavedStory(row.id, title);
     reread();
+    if (!fitsAccount(title, row.story)) Utils.toastMessage(libraryMessages.tooLong);
   };
 
   const remove = async (row: SavedStoryRow) => {

@@ -4,7 +4,6 @@ import type { SQLiteDatabase } from 'expo-sqlite';
 
 import { openLocalDatabase } from '../platform/local_database';
 import { createStore } from '../utils/store';
-import { fitsAccount } from './library_change';
 import {
   applyPulledPage,
   bookmarkChange,
@@ -214,7 +213,7 @@ export class DatabaseHelper {
   }
 
   /**
-   * Saves a story under a title, for the account too when it can keep it (see `fitsAccount`); the row id. The same
+   * Saves a story under a title, for the account too when it can keep it; the row id. The same
    * text saved under the same title again makes no second row: the id is that of the row already there.
    */
   async insertStory(row: { storyTitle: string; story: string; language?: string; genre?: string }): Promise<number> {
@@ -225,7 +224,6 @@ export class DatabaseHelper {
       );
       if (twin) return { id: twin.id, queued: false };
       const now = Date.now();
-      const inAccount = fitsAccount(row.storyTitle, row.story);
       const saved = {
         storyTitle: row.storyTitle,
         story: row.story,
@@ -234,15 +232,13 @@ export class DatabaseHelper {
         updatedAt: now,
         language: row.language ?? null,
         genre: row.genre ?? null,
-        keptOnPhone: inAccount ? 0 : 1,
       };
       const result = await db.runAsync(
-        `INSERT INTO storyTable (storyTitle, story, uuid, createdAt, updatedAt, language, genre, keptOnPhone)
-          VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
-        [saved.storyTitle, saved.story, saved.uuid, now, now, saved.language, saved.genre, saved.keptOnPhone],
+        `INSERT INTO storyTable (storyTitle, story, uuid, createdAt, updatedAt, language, genre)
+          VALUES (?, ?, ?, ?, ?, ?, ?)`,
+        [saved.storyTitle, saved.story, saved.uuid, now, now, saved.language, saved.genre],
       );
-      if (inAccount) await enqueue(db, storyChange(saved));
-      return { id: result.lastInsertRowId, queued: inAccount };
+      return { id: result.lastInsertRowId, queued: await enqueue(db, storyChange(saved)) };
     });
     if (stored.queued) this.outboxChanged();
     return stored.id;
@@ -261,14 +257,12 @@ export class DatabaseHelper {
       const row = await db.getFirstAsync<SavedStoryRow>('SELECT * FROM storyTable WHERE id = ?', [id]);
       if (!row) return false;
       const changed = { ...row, storyTitle, updatedAt: laterThan(row.updatedAt) };
-      const inAccount = fitsAccount(changed.storyTitle, changed.story);
-      await db.runAsync('UPDATE storyTable SET storyTitle = ?, updatedAt = ?, keptOnPhone = ? WHERE id = ?', [
+      await db.runAsync('UPDATE storyTable SET storyTitle = ?, updatedAt = ? WHERE id = ?', [
         storyTitle,
         changed.updatedAt,
-        inAccount ? row.keptOnPhone : 1,
         id,
       ]);
-      if (inAccount) await enqueue(db, storyChange(changed));
+      await enqueue(db, storyChange(changed));
       return true;
     });
     if (renamed) this.outboxChanged();
@@ -302,23 +296,13 @@ export class DatabaseHelper {
   async insertBookmark(storyTitle: string, storyImage: string, story: string): Promise<number> {
     const stored = await this.transaction(async (db) => {
       const now = Date.now();
-      const inAccount = fitsAccount(storyTitle, story);
-      const row = {
-        storyTitle,
-        storyImage,
-        story,
-        uuid: randomUUID(),
-        createdAt: now,
-        updatedAt: now,
-        keptOnPhone: inAccount ? 0 : 1,
-      };
+      const row = { storyTitle, storyImage, story, uuid: randomUUID(), createdAt: now, updatedAt: now };
       const result = await db.runAsync(
-        `INSERT INTO bookmarkStory (storyTitle, storyImage, story, uuid, createdAt, updatedAt, keptOnPhone)
-          VALUES (?, ?, ?, ?, ?, ?, ?)`,
-        [storyTitle, storyImage, story, row.uuid, now, now, row.keptOnPhone],
+        `INSERT INTO bookmarkStory (storyTitle, storyImage, story, uuid, createdAt, updatedAt)
+          VALUES (?, ?, ?, ?, ?, ?)`,
+        [storyTitle, storyImage, story, row.uuid, now, now],
       );
-      if (inAccount) await enqueue(db, bookmarkChange(row));
-      return { id: result.lastInsertRowId, queued: inAccount };
+      return { id: result.lastInsertRowId, queued: await enqueue(db, bookmarkChange(row)) };
     });
     if (stored.queued) this.outboxChanged();
     return stored.id;

@@ -173,27 +173,30 @@ describe('keeping the library in step', () => {
     expect((await db.getAllSaved()).map((row) => row.keptOnPhone)).toEqual([1, 1]);
   });
 
-  it('sends the changes of a refused request one by one, so one the server will not take holds no other back', async () => {
-    await db.insertStory({ storyTitle: 'Fine', story: 'One.' });
-    await db.insertStory({ storyTitle: 'Refused', story: 'Two.' });
-    server.answerJson(page([], 0));
-    server.answerJson({ success: false, message: 'Invalid request' }, 400);
-    server.answerJson(stored('stored'));
-    server.answerJson({ success: false, message: 'Invalid request' }, 400);
-    await started(new LibrarySync(new ApiServices(server.url)));
-    expect(sent().map(([path, body]) => [path, body.changes?.length])).toEqual([
-      ['pull', undefined],
-      ['push', 2],
-      ['push', 1],
-      ['push', 1],
-    ]);
-    expect(await db.outboxBatch()).toEqual([]);
-    const rows = await db.getAllSaved();
-    expect(rows.map((row) => [row.storyTitle, row.keptOnPhone])).toEqual([
-      ['Refused', 1],
-      ['Fine', 0],
-    ]);
-  });
+  it.each([400, 413])(
+    'sends the changes of a request refused with %i one by one, so one holds no other back',
+    async (status) => {
+      await db.insertStory({ storyTitle: 'Fine', story: 'One.' });
+      await db.insertStory({ storyTitle: 'Refused', story: 'Two.' });
+      server.answerJson(page([], 0));
+      server.answerJson({ success: false, message: 'Invalid request' }, status);
+      server.answerJson(stored('stored'));
+      server.answerJson({ success: false, message: 'Invalid request' }, status);
+      await started(new LibrarySync(new ApiServices(server.url)));
+      expect(sent().map(([path, body]) => [path, body.changes?.length])).toEqual([
+        ['pull', undefined],
+        ['push', 2],
+        ['push', 1],
+        ['push', 1],
+      ]);
+      expect(await db.outboxBatch()).toEqual([]);
+      const rows = await db.getAllSaved();
+      expect(rows.map((row) => [row.storyTitle, row.keptOnPhone])).toEqual([
+        ['Refused', 1],
+        ['Fine', 0],
+      ]);
+    },
+  );
 
   it('pulls the whole library when told to start again, and drops what the account no longer holds', async () => {
     const kept = item({ title: 'Kept' });

@@ -22,6 +22,11 @@ const longestRetryMs = 30_000;
 /** How long a logout waits for the outbox to be sent. */
 const logoutWaitMs = 10_000;
 
+/** A request the server refused as it was sent (not for the moment): sending it again changes nothing. */
+function refusedAsSent(status: number | undefined): boolean {
+  return status === 400 || status === 413;
+}
+
 const refusalTexts: Record<'full' | 'tooLong', string> = {
   full: libraryMessages.full,
   tooLong: libraryMessages.tooLong,
@@ -164,17 +169,17 @@ export class LibrarySync {
       const result = await this.api.libraryPush({ changes: batch.map((entry) => entry.change) }, session);
       if (result.kind === 'failed') {
         if (result.status === 401) return 'signInEnded';
-        if (result.status === 400 && batch.length > 1) {
+        if (refusedAsSent(result.status) && batch.length > 1) {
           // One change the server will not take must not hold the others back: each is sent on its own.
           for (const entry of batch) {
             const alone = await this.api.libraryPush({ changes: [entry.change] }, session);
             if (alone.kind === 'ok') await this.settle([entry], alone.value.outcomes);
-            else if (alone.status === 400) await this.settle([entry], ['tooLong'], false);
+            else if (refusedAsSent(alone.status)) await this.settle([entry], ['tooLong'], false);
             else return alone.status === 401 ? 'signInEnded' : 'failed';
           }
           continue;
         }
-        if (result.status === 400) {
+        if (refusedAsSent(result.status)) {
           log('A library change was refused and stays on the phone:', result.message);
           await this.settle(batch, ['tooLong'], false);
           continue;

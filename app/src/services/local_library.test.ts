@@ -59,6 +59,7 @@ describe('the upgrade of a database from before the library was kept with the ac
       "INSERT INTO previousPrompts (prompt) VALUES ('an old prompt')",
       "INSERT INTO bookmarkStory (storyTitle, storyImage, story) VALUES ('Dawn', 'https://pictures.test/dawn.jpg', 'Once.')",
       "INSERT INTO storyTable (storyTitle, story) VALUES ('Twin', ' 1: A'), ('Twin', ' 1: A'), ('Other', ' 1: B')",
+      "INSERT INTO storyTable (storyTitle, story) VALUES ('Too long', printf('%.*c', 100001, 'z'))",
       'PRAGMA user_version = 1',
     ];
     for (const statement of v1) await old.execAsync(statement);
@@ -84,16 +85,18 @@ describe('the upgrade of a database from before the library was kept with the ac
       { id: 1, storyTitle: 'Twin', story: ' 1: A', createdAt: null, keptOnPhone: 0 },
       { id: 2, storyTitle: 'Twin', story: ' 1: A', createdAt: null, keptOnPhone: 0 },
       { id: 3, storyTitle: 'Other', story: ' 1: B', createdAt: null, keptOnPhone: 0 },
+      // Too long for the account: it stays on the phone, and is not sent.
+      { id: 4, storyTitle: 'Too long', createdAt: null, keptOnPhone: 1 },
     ]);
     const bookmarks = await upgraded!.getAllBookmarkedStories();
     expect(bookmarks).toMatchObject([{ id: 1, storyTitle: 'Dawn', storyImage: 'https://pictures.test/dawn.jpg' }]);
 
     const uuids = [...stories, ...bookmarks].map((row) => row.uuid);
-    expect(new Set(uuids).size).toBe(4);
+    expect(new Set(uuids).size).toBe(5);
     for (const uuid of uuids)
       expect(uuid).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/);
     const waiting = (await upgraded!.outboxBatch()).map((entry) => entry.change);
-    expect(waiting.map((change) => change.id)).toEqual(uuids);
+    expect(waiting.map((change) => change.id)).toEqual(uuids.filter((_, index) => index !== 3));
     expect(waiting[3]).toMatchObject({ kind: 'bookmark', title: 'Dawn', image: 'https://pictures.test/dawn.jpg' });
     expect(waiting.every((change) => change.created === null && !change.deleted)).toBe(true);
   });

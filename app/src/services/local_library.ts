@@ -1,7 +1,7 @@
 import { libraryLimits, type LibraryItem, type LibraryOutcome } from '@tellwick/contract';
 import type { SQLiteDatabase } from 'expo-sqlite';
 
-import { changeBytesPerRequest, changeText, utf8Length } from './library_change';
+import { changeBytesPerRequest, changeText, fitsAccount, utf8Length } from './library_change';
 
 // The statements behind `DatabaseHelper`'s library operations: the account's ids and times on the rows of the saved
 // stories and bookmarks, the outbox of changes to send, and taking in the changes pulled from the account. Each
@@ -129,14 +129,22 @@ export function bookmarkChange(row: BookmarkFields, override: Override = {}): Li
   };
 }
 
-/** Puts the change in the outbox in place of any earlier change of its item not sent yet. */
-export async function enqueue(db: SQLiteDatabase, change: LibraryItem): Promise<void> {
+/**
+ * Puts the change in the outbox in place of any earlier change of its item not sent yet. An item the account
+ * cannot keep (see `fitsAccount`) is marked as kept on the phone only instead, and nothing is sent: false then.
+ */
+export async function enqueue(db: SQLiteDatabase, change: LibraryItem): Promise<boolean> {
+  if (!change.deleted && !fitsAccount(change.title, change.text)) {
+    await db.runAsync(`UPDATE ${tableOf[change.kind]} SET keptOnPhone = 1 WHERE uuid = ?`, [change.id]);
+    return false;
+  }
   await db.runAsync('DELETE FROM libraryOutbox WHERE itemId = ?', [change.id]);
   await db.runAsync('INSERT INTO libraryOutbox (itemId, updatedAt, change) VALUES (?, ?, ?)', [
     change.id,
     change.updated,
     changeText(change),
   ]);
+  return true;
 }
 
 /**
