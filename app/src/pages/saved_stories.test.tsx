@@ -51,6 +51,18 @@ describe('the Saved tab', () => {
     expect(screen.getByText('Save a story from its result screen to read it here.')).toBeTruthy();
   });
 
+  it('shows the ring, not the empty text, while a new phone brings the library from the account', async () => {
+    db.firstPullRunning.set(true);
+    try {
+      await renderHomeStack(api, SavedStories);
+      expect(await screen.findByTestId('progress-ring')).toBeTruthy();
+      expect(screen.queryByText('No stories saved')).toBeNull();
+    } finally {
+      await act(async () => db.firstPullRunning.set(false));
+    }
+    expect(await screen.findByText('No stories saved')).toBeTruthy();
+  });
+
   it('says the same when the table cannot be read', async () => {
     jest.spyOn(db, 'getAllSaved').mockRejectedValueOnce(new Error('locked'));
     await renderHomeStack(api, SavedStories);

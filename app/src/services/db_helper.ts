@@ -165,6 +165,12 @@ export class DatabaseHelper {
   /** A pull under way has changed rows. */
   private pulledRows = false;
 
+  /**
+   * True while the first pull of this phone's library runs (after a sign-in on a new phone or after a logout): an
+   * empty list then is not yet the account's.
+   */
+  readonly firstPullRunning = createStore(false);
+
   private constructor() {}
 
   /** The open connection, opened (and the tables created or upgraded) at first use. */
@@ -379,11 +385,11 @@ export class DatabaseHelper {
     });
   }
 
-  /** The number of the last change pulled from the account (0 before the first pull). */
-  async pulledThrough(): Promise<number> {
+  /** The number of the last change pulled from the account; undefined before the first pull. */
+  async pulledThrough(): Promise<number | undefined> {
     return this.run(async (db) => {
       const row = await db.getFirstAsync<{ value: number }>("SELECT value FROM librarySync WHERE name = 'pulled'");
-      return row?.value ?? 0;
+      return row?.value;
     });
   }
 

@@ -211,12 +211,15 @@ export class LibrarySync {
       return await this.pullPages(session);
     } finally {
       this.db.pullEnded();
+      if (this.db.firstPullRunning.get()) this.db.firstPullRunning.set(false);
     }
   }
 
   private async pullPages(session: string): Promise<Step> {
     const started = this.db.pullStarted();
-    let after = await this.db.pulledThrough();
+    const pulledThrough = await this.db.pulledThrough();
+    let after = pulledThrough ?? 0;
+    if (pulledThrough === undefined) this.db.firstPullRunning.set(true);
     // The ids pulled since the server said to start again, when it did.
     let seen: Set<string> | undefined;
     for (;;) {

@@ -214,7 +214,7 @@ describe('taking in pulled changes', () => {
     await helper.clearDatabase();
     expect(await helper.applyPulled({ items: [pulled({})], last: 3 }, started)).toBe(false);
     expect(await helper.getAllSaved()).toEqual([]);
-    expect(await helper.pulledThrough()).toBe(0);
+    expect(await helper.pulledThrough()).toBeUndefined();
   });
 
   it('after a pull from the start, removes what the account no longer holds and keeps what it never had', async () => {
