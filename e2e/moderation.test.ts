@@ -2,7 +2,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 import type { APIRequestContext, Page } from '@playwright/test';
-import { endpoints, type CommunityStoryRecord } from '@tellwick/contract';
+import { communityMessages, endpoints, type CommunityStoryRecord } from '@tellwick/contract';
 
 import { expect, test } from './support/fixtures';
 
@@ -159,7 +159,7 @@ test.describe('a moderator session the server refuses', () => {
     await page.getByRole('button', { name: 'Login' }).click();
     await expect(page.getByTestId('admin-publish-story-page')).toBeVisible();
     await page.getByRole('button', { name: 'FETCH ALL STORIES' }).click();
-    await expect(toast(page)).toHaveText('Request cannot be processed try again: 401');
+    await expect(toast(page)).toHaveText(communityMessages.sessionRequired);
     await expect(page.getByTestId('admin-login-page')).toBeVisible();
     await expect(page.getByTestId('admin-publish-story-page')).toHaveCount(0);
   });

@@ -29,6 +29,8 @@ type Answer = { status?: number; body: unknown };
 let queued: Answer[] = [];
 let held: { response: ServerResponse; answer: Answer }[] = [];
 let holding = false;
+/** The bodies of the generation requests the server received, in order. */
+let bodies: string[] = [];
 let server: Server;
 let api: ApiServices;
 
@@ -44,8 +46,10 @@ function release() {
 
 beforeAll(async () => {
   server = createServer((request, response) => {
-    request.resume();
+    const chunks: Buffer[] = [];
+    request.on('data', (chunk: Buffer) => chunks.push(chunk));
     request.on('end', () => {
+      bodies.push(Buffer.concat(chunks).toString('utf8'));
       const answer = queued.shift() ?? { status: 599, body: {} };
       if (holding) held.push({ response, answer });
       else send(response, answer);
@@ -69,6 +73,7 @@ const LoginStub = stub('login');
 beforeEach(async () => {
   queued = [];
   held = [];
+  bodies = [];
   holding = false;
   registry = new ProviderRegistry(api);
   jest.clearAllMocks();
@@ -145,26 +150,45 @@ describe('the result screen', () => {
       { body: { success: true, message: 'ok', story: null } },
       'Please try again: member "story" must be a string, got null',
     ],
-  ])('shows and speaks why %s brought no story, never the earlier story', async (_name, answer, shown) => {
+    [
+      'a refusal of the limits with the envelope',
+      { status: 429, body: { success: false, message: 'Too many stories for now, try again later' } },
+      'Too many stories for now, try again later',
+    ],
+  ])(
+    'shows why %s brought no story, offering only "Try again", never the earlier story',
+    async (_name, answer, shown) => {
+      queued.push(ok(dawnAndDusk));
+      await registry.get(StoryProvider).callStoryApi('English', 'earlier prompt', 'Sad');
+      expect(registry.get(StoryProvider).storyModel.story).toBe(dawnAndDusk);
+
+      await openResult(answer);
+      await screen.findByText(shown);
+      expect(screen.getByText('Generated story')).toBeTruthy();
+      expect(screen.queryByTestId('story_text')).toBeNull();
+      for (const action of ['Share story', 'Listen story', 'Download story', 'Save the story in the history']) {
+        expect(screen.queryByText(action)).toBeNull();
+      }
+      expect(screen.getByRole('button', { name: 'Try again' })).toBeTruthy();
+    },
+  );
+
+  it('asks again with the same prompt on "Try again", through the waiting view, and shows the story then', async () => {
+    await openResult({ status: 503, body: {} });
+    await screen.findByText('Request cannot be processed try again: 503');
+    holding = true;
     queued.push(ok(dawnAndDusk));
-    await registry.get(StoryProvider).callStoryApi('English', 'earlier prompt', 'Sad');
-    expect(registry.get(StoryProvider).storyModel.story).toBe(dawnAndDusk);
-
-    await openAndWait(answer);
-    expect(storyText()).toBe(shown);
-
-    await fireEvent.press(screen.getByText('Share story'));
-    expect(messageStore.getState().toast?.text).toBe('Nothing to share');
-    expect(shareText).not.toHaveBeenCalled();
-
-    await fireEvent.press(screen.getByText('Listen story'));
-    await waitFor(() => expect(Speech.speak).toHaveBeenCalledTimes(1));
-    expect(jest.mocked(Speech.speak).mock.calls[0][0]).toBe(shown);
-
-    await fireEvent.press(screen.getByText('Download story'));
-    expect(showFileNameDialog).toHaveBeenCalledWith('');
-    await fireEvent.press(screen.getByText('Save the story in the history'));
-    expect(showSaveStoryDialog).toHaveBeenCalledWith([], { language: 'English', genre: 'Funny' });
+    await fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    expect(screen.getByTestId('loading_bar')).toBeTruthy();
+    await waitFor(() => expect(held).toHaveLength(1));
+    release();
+    await screen.findByTestId('story_text');
+    expect(storyText()).toBe(dawnAndDusk);
+    // The same prompt, genre and language; the request token is drawn afresh.
+    expect(bodies.map((body) => JSON.parse(body).app_inputs)).toEqual([
+      { topic: 'A fox who sings', genre: 'Funny', lang: 'English' },
+      { topic: 'A fox who sings', genre: 'Funny', lang: 'English' },
+    ]);
   });
 
   it('speaks the first chapter with the engine settings, and the same button stops it', async () => {

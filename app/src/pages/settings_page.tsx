@@ -18,6 +18,7 @@ import { log } from '../utils/log';
 import { showAlertToast } from '../utils/messages';
 import { MyPref } from '../utils/my_pref';
 import { Utils } from '../utils/utils';
+import { resetStack } from './reset_stack';
 
 /** The shell's "Settings" tab: the account's address, the help centre, the privacy policy, logout. */
 export function SettingsPage() {
@@ -50,7 +51,7 @@ export function SettingsPage() {
   const leaveAccount = async () => {
     librarySync.halt();
     await signOut(api);
-    navigation.reset({ index: 0, routes: [{ name: 'LoginPage' }] });
+    await resetStack(navigation, [{ name: 'LoginPage' }]);
   };
 
   /** Sends the library's changes first; when some cannot be sent, the question asks again before they are left. */

@@ -4,7 +4,6 @@ import { StoryModel } from '../model/story_model';
 import type { ApiServices } from '../services/api_services';
 import { DatabaseHelper } from '../services/db_helper';
 import { log } from '../utils/log';
-import { MyPref } from '../utils/my_pref';
 import { settings } from '../utils/settings';
 import { ChangeNotifier } from './change_notifier';
 
@@ -25,17 +24,13 @@ export class StoryProvider extends ChangeNotifier {
     this.isLoading = true;
     this.errorMessage = '';
     const { uid, key } = settings.generation;
-    const session = await MyPref.getSession().catch(() => undefined);
-    const result = await this.api.generate(
-      {
-        uid,
-        key,
-        app: generationAppName,
-        t_key: this._genRand(),
-        app_inputs: { topic: prompt, genre, lang: language },
-      },
-      session,
-    );
+    const result = await this.api.generate({
+      uid,
+      key,
+      app: generationAppName,
+      t_key: this._genRand(),
+      app_inputs: { topic: prompt, genre, lang: language },
+    });
     if (result.kind === 'failed') {
       this.errorMessage = result.message;
     } else if (result.value.success) {

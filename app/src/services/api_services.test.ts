@@ -3,7 +3,12 @@ import { AccountModel } from '../model/account_model';
 import { ApiServices } from './api_services';
 
 const server = AnsweringServer.forTests();
-const api = () => new ApiServices(server.url);
+/** The session the client finds for the signed-in account; none unless a test signs one in. */
+let session: string | undefined;
+beforeEach(() => {
+  session = undefined;
+});
+const api = () => new ApiServices(server.url, { getSession: async () => session });
 
 const account = {
   success: true,
@@ -99,7 +104,7 @@ describe('the requests ApiServices sends', () => {
     ],
     [
       'generate',
-      (services) => services.generate(generation, undefined),
+      (services) => services.generate(generation),
       '/endpoint/generate.php',
       'application/json; charset=utf-8',
       '{"uid":"u1","key":"k1","app":"yarnloom","t_key":"t1",' +
@@ -110,28 +115,44 @@ describe('the requests ApiServices sends', () => {
     expect(server.received).toEqual([{ method: 'POST', path, contentType, body }]);
   });
 
-  it('sends the session as a bearer token with a generation, and ends it with a logout', async () => {
+  it('shows the account session it reads as a bearer token with a generation, and ends it with a logout', async () => {
+    session = 'session-token';
     server.answerJson({ success: true, message: 'ok', story: 'x' });
     server.answerJson({ success: true, message: 'Logged out' });
-    await api().generate(generation, 'session-token');
-    await api().logout('session-token');
+    await api().generate(generation);
+    await api().logout();
     expect(server.received.map(({ path, authorization, body }) => ({ path, authorization, body }))).toEqual([
       { path: '/endpoint/generate.php', authorization: 'Bearer session-token', body: expect.any(String) },
       { path: '/mobile_api/yarnloom/logout.php', authorization: 'Bearer session-token', body: '' },
     ]);
   });
 
+  it('sends a generation without a session when there is none, and no logout at all', async () => {
+    server.answerJson({ success: false, message: 'Please sign in again' });
+    await api().generate(generation);
+    expect(await api().logout()).toBeNull();
+    expect(server.received.map(({ path, authorization }) => ({ path, authorization }))).toEqual([
+      { path: '/endpoint/generate.php', authorization: undefined },
+    ]);
+  });
+
+  it('sends a generation without a session when the session cannot be read', async () => {
+    server.answerJson({ success: false, message: 'Please sign in again' });
+    const unreadable = new ApiServices(server.url, {
+      getSession: () => Promise.reject(new Error('keystore locked')),
+    });
+    await unreadable.generate(generation);
+    expect(server.received[0].authorization).toBeUndefined();
+  });
+
   it('sends the JSON members in their fixed order whatever the order they were given in', async () => {
-    await api().generate(
-      {
-        app_inputs: { lang: 'English', genre: 'Sad', topic: 'rain' },
-        t_key: 't',
-        app: 'yarnloom',
-        key: 'k',
-        uid: 'u',
-      },
-      undefined,
-    );
+    await api().generate({
+      app_inputs: { lang: 'English', genre: 'Sad', topic: 'rain' },
+      t_key: 't',
+      app: 'yarnloom',
+      key: 'k',
+      uid: 'u',
+    });
     expect(server.received[0].body).toBe(
       '{"uid":"u","key":"k","app":"yarnloom","t_key":"t","app_inputs":{"topic":"rain","genre":"Sad","lang":"English"}}',
     );
@@ -213,14 +234,14 @@ describe('the answers ApiServices reads', () => {
     ],
   ])('generate gives %s', async (_name, answer, outcome) => {
     server.answerJson(answer);
-    expect(await api().generate(generation, 'session')).toEqual(outcome);
+    expect(await api().generate(generation)).toEqual(outcome);
   });
 
-  it('gives a bad status as the failure text with the status', async () => {
+  it('gives the message of a refusal that carries the envelope, with its status', async () => {
     server.answer({ status: 429, body: '{"success":false,"message":"Too many requests, try again later"}' });
     expect(await api().updatePassword({ email: 'ann@example.com', otp_code: '1', password: 'secret1' })).toEqual({
       kind: 'failed',
-      message: 'Request cannot be processed try again: 429',
+      message: 'Too many requests, try again later',
       status: 429,
     });
   });

@@ -36,14 +36,9 @@ import { AccountModel } from '../model/account_model';
 import { AdminPublishStoryModel } from '../model/admin_publish_story_model';
 import type { Story } from '../model/story_response_model';
 import { log } from '../utils/log';
-import {
-  postRequest,
-  readBoolean,
-  readObject,
-  readString,
-  type RequestBody,
-  type RequestResult,
-} from '../utils/request';
+import { MyPref } from '../utils/my_pref';
+import { readBoolean, readObject, readString } from '../utils/json_reading';
+import { failurePrefix, postRequest, type Deadline, type RequestBody, type RequestResult } from '../utils/request';
 import { readCatalogue } from './catalogue_answer';
 import { readLibraryPullAnswer, readLibraryPushAnswer } from './library_answers';
 import { readWeeklyStoryAnswer, type WeeklyStoryAnswer } from './weekly_story_answer';
@@ -61,7 +56,7 @@ export function readAccountAnswer(json: unknown): AccountModel {
     readString(answer, 'id'),
     readString(answer, 'email'),
     readString(answer, 'fullname'),
-    // Only the sign-in answers of servers with sessions carry one.
+    // Only the sign-in answers carry a session.
     answer.session === undefined ? '' : readString(answer, 'session'),
   );
 }
@@ -76,6 +71,12 @@ function readGenerationAnswer(json: unknown): GenerationAnswer {
   if (!readBoolean(answer, 'success')) return { success: false, message: readString(answer, 'message') };
   readString(answer, 'message');
   return { success: true, story: readString(answer, 'story') };
+}
+
+/** Where the client finds the signed-in account's session, read at each request that needs it. */
+export interface SessionSource {
+  /** The session of the stored account, or undefined when nobody is signed in with one. */
+  getSession(): Promise<string | undefined>;
 }
 
 /** The header that shows a session (an account's or a moderator's) to the server; none without one. */
@@ -135,18 +136,28 @@ function formOf(schema: { properties: object }, body: Record<string, unknown>): 
 
 /**
  * The app's calls to its server: one per request, each posting to the server base address given at construction
- * and giving its outcome as a `RequestResult` (the failure texts of the request routine included).
+ * and giving its outcome as a `RequestResult` (the failure texts of the request routine included). The client
+ * shows the signed-in account's session, read from `session` (the stored account's, unless given), with the
+ * requests that need it, and no request waits longer than its deadline.
  */
 export class ApiServices {
-  constructor(readonly baseUrl: string) {}
+  constructor(
+    readonly baseUrl: string,
+    private readonly session: SessionSource = MyPref,
+  ) {}
 
   private post<T>(
     path: Endpoint,
     body: RequestBody,
     read: (json: unknown, text: string) => T,
-    options: { alwaysUtf8?: boolean; headers?: Record<string, string> } = {},
+    options: { alwaysUtf8?: boolean; headers?: Record<string, string>; deadline?: Deadline } = {},
   ): Promise<RequestResult<T>> {
     return postRequest(this.baseUrl + path, body, read, options);
+  }
+
+  /** The account's session as a header; none when the session cannot be read. */
+  private async accountHeaders(): Promise<Record<string, string> | undefined> {
+    return bearer(await this.session.getSession().catch(() => undefined));
   }
 
   login(body: LoginBody): Promise<RequestResult<AccountModel>> {
@@ -182,9 +193,8 @@ export class ApiServices {
     return this.post(endpoints.updatePassword, formOf(updatePasswordBody, body), readMessageAnswer);
   }
 
-  /** Asks for a story; the JSON body carries its members in this fixed order. */
-  /** Asks for a story as the signed-in account whose session is given (none from a login of an older build). */
-  generate(body: GenerateRequest, session: string | undefined): Promise<RequestResult<GenerationAnswer>> {
+  /** Asks for a story as the signed-in account; the JSON body carries its members in this fixed order. */
+  async generate(body: GenerateRequest): Promise<RequestResult<GenerationAnswer>> {
     const { topic, genre, lang } = body.app_inputs;
     const value = {
       uid: body.uid,
@@ -193,12 +203,15 @@ export class ApiServices {
       t_key: body.t_key,
       app_inputs: { topic, genre, lang },
     };
-    return this.post(endpoints.generate, { kind: 'json', value }, readGenerationAnswer, { headers: bearer(session) });
+    const headers = await this.accountHeaders();
+    return this.post(endpoints.generate, { kind: 'json', value }, readGenerationAnswer, { headers });
   }
 
-  /** Ends the session on the server. */
-  logout(session: string): Promise<RequestResult<MessageAnswer>> {
-    return this.post(endpoints.logout, { kind: 'none' }, readMessageAnswer, { headers: bearer(session) });
+  /** Ends the account's session on the server; null, with nothing sent, when there is no session to end. */
+  async logout(): Promise<RequestResult<MessageAnswer> | null> {
+    const headers = await this.accountHeaders();
+    if (!headers) return null;
+    return this.post(endpoints.logout, { kind: 'none' }, readMessageAnswer, { headers });
   }
 
   /** Signs a moderator in with the texts as typed; the answer carries the moderator's name and session token. */
@@ -220,12 +233,22 @@ export class ApiServices {
     });
   }
 
-  /** The catalogue, category by category in the server's order; every failure gives an empty catalogue. */
-  async getStoriesApi(): Promise<Story[]> {
-    const result = await this.post(endpoints.allStories, { kind: 'none' }, readCatalogue);
-    if (result.kind === 'ok') return result.value;
-    if (result.status !== undefined) log(`API request failed with status code ${result.status}`);
-    return [];
+  /**
+   * The catalogue, category by category in the server's order. It is a large answer: its deadline counts from the
+   * last piece received. A failure is written to the console and comes back as a failure.
+   */
+  async getStoriesApi(): Promise<RequestResult<Story[]>> {
+    const result = await this.post(endpoints.allStories, { kind: 'none' }, readCatalogue, {
+      deadline: 'sinceLastByte',
+    });
+    if (result.kind === 'failed') {
+      log(
+        result.status === undefined
+          ? `Error: ${result.message.replace(failurePrefix, '')}`
+          : `API request failed with status code ${result.status}`,
+      );
+    }
+    return result;
   }
 
   /** The story of the week, asked for with a form body and read as UTF-8 whatever the answer's charset. */
@@ -238,19 +261,25 @@ export class ApiServices {
     );
   }
 
-  /** Sends changes of the signed-in account's library, the account being the one of the session given. */
-  libraryPush(body: LibraryPushBody, session: string): Promise<RequestResult<LibraryPushAnswer>> {
+  /** Sends changes of the signed-in account's library. */
+  async libraryPush(body: LibraryPushBody): Promise<RequestResult<LibraryPushAnswer>> {
+    const headers = await this.accountHeaders();
     return this.post(endpoints.libraryPush, { kind: 'json', value: body }, readLibraryPushAnswer, {
       alwaysUtf8: true,
-      headers: bearer(session),
+      headers,
     });
   }
 
-  /** The changes of the signed-in account's library after the number given. */
-  libraryPull(body: LibraryPullBody, session: string): Promise<RequestResult<LibraryPullAnswer>> {
+  /**
+   * The changes of the signed-in account's library after the number given. A whole library is a large answer: its
+   * deadline counts from the last piece that arrived.
+   */
+  async libraryPull(body: LibraryPullBody): Promise<RequestResult<LibraryPullAnswer>> {
+    const headers = await this.accountHeaders();
     return this.post(endpoints.libraryPull, { kind: 'json', value: body }, readLibraryPullAnswer, {
       alwaysUtf8: true,
-      headers: bearer(session),
+      headers,
+      deadline: 'sinceLastByte',
     });
   }
 }

@@ -7,7 +7,7 @@ import {
   type LibraryPushAnswer,
 } from '@tellwick/contract';
 
-import { readBoolean, readObject, readString } from '../utils/request';
+import { readBoolean, readObject, readString } from '../utils/json_reading';
 
 function fail(name: string, expected: string): never {
   throw new TypeError(`member "${name}" must be ${expected}`);

@@ -133,7 +133,7 @@ export class LibrarySync {
       const pulling = this.wanted.pull;
       if (pulling) this.wanted.pull = false;
       else this.wanted.send = false;
-      const step = pulling ? await this.pull(session) : await this.send(session);
+      const step = pulling ? await this.pull() : await this.send();
       if (step === 'failed') {
         if (pulling) this.wanted.pull = true;
         else this.wanted.send = true;
@@ -161,18 +161,18 @@ export class LibrarySync {
   }
 
   /** Sends the outbox, one request's worth after the other, until it is empty. */
-  private async send(session: string): Promise<Step> {
+  private async send(): Promise<Step> {
     let pullAgain = false;
     for (;;) {
       const batch = await this.db.outboxBatch();
       if (batch.length === 0) return pullAgain ? 'pullAgain' : 'done';
-      const result = await this.api.libraryPush({ changes: batch.map((entry) => entry.change) }, session);
+      const result = await this.api.libraryPush({ changes: batch.map((entry) => entry.change) });
       if (result.kind === 'failed') {
         if (result.status === 401) return 'signInEnded';
         if (refusedAsSent(result.status) && batch.length > 1) {
           // One change the server will not take must not hold the others back: each is sent on its own.
           for (const entry of batch) {
-            const alone = await this.api.libraryPush({ changes: [entry.change] }, session);
+            const alone = await this.api.libraryPush({ changes: [entry.change] });
             if (alone.kind === 'ok') await this.settle([entry], alone.value.outcomes);
             else if (refusedAsSent(alone.status)) await this.settle([entry], ['tooLong'], false);
             else return alone.status === 401 ? 'signInEnded' : 'failed';
@@ -206,16 +206,16 @@ export class LibrarySync {
   }
 
   /** Pulls every page after the last number pulled, taking each in as it comes; the screens are told at the end. */
-  private async pull(session: string): Promise<Step> {
+  private async pull(): Promise<Step> {
     try {
-      return await this.pullPages(session);
+      return await this.pullPages();
     } finally {
       this.db.pullEnded();
       if (this.db.firstPullRunning.get()) this.db.firstPullRunning.set(false);
     }
   }
 
-  private async pullPages(session: string): Promise<Step> {
+  private async pullPages(): Promise<Step> {
     const started = this.db.pullStarted();
     const pulledThrough = await this.db.pulledThrough();
     let after = pulledThrough ?? 0;
@@ -223,7 +223,7 @@ export class LibrarySync {
     // The ids pulled since the server said to start again, when it did.
     let seen: Set<string> | undefined;
     for (;;) {
-      const result = await this.api.libraryPull(seen ? { after, whole: true } : { after }, session);
+      const result = await this.api.libraryPull(seen ? { after, whole: true } : { after });
       if (result.kind === 'failed') {
         if (result.status === 401) return 'signInEnded';
         log('The library changes were not pulled:', result.message);

@@ -25,6 +25,8 @@ export function setColor(label: string, value: string): string {
   }
 }
 
+export const recordsFailureText = 'Failed to fetch records, try again';
+
 /** The moderator's list of community submissions, fetched by status with the filter buttons. */
 export function AdminPublishStoryPage({ navigation, route }: ScreenProps<'AdminPublishStoryPage'>) {
   const { moderatorName, token } = route.params;
@@ -48,6 +50,8 @@ export function AdminPublishStoryPage({ navigation, route }: ScreenProps<'AdminP
     if (!shown.current) return;
     if (result.kind === 'failed' && result.status === 401) return endModeratorSession(navigation, result.message);
     const outcome = storiesOutcome(result);
+    // The filter buttons ask again.
+    if (outcome.failed) setMessage(recordsFailureText);
     if (outcome.message !== undefined) setMessage(outcome.message);
     if (outcome.stories) setStories(outcome.stories);
     setIsLoading(false);
