@@ -14,7 +14,9 @@ test.beforeEach(async ({ server }) => {
   proxy = await startSilentProxy(server.baseURL);
 });
 
-test.afterEach(async () => {
+test.afterEach(async ({ page }) => {
+  // The page goes first: a request still held when the proxy closes would fail in it, after the test has ended.
+  await page.close();
   await proxy.stop();
 });
 

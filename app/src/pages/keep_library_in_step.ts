@@ -6,6 +6,9 @@ import type { ScreenProps } from '../navigation/routes';
 import { useLibrarySync } from '../provider/registry';
 import { Utils } from '../utils/utils';
 
+/** How long the shell stays in front before it pulls what changed. */
+const settleMs = 500;
+
 /**
  * Keeps the account's library in step while the home shell lives: a pull at once (the sign-in), again whenever the
  * shell comes back to the front (from a screen above it, or the app from the background), and the outbox sent as
@@ -25,11 +28,18 @@ export function useKeepLibraryInStep(navigation: ScreenProps<'HomeFeedPage'>['na
       },
     });
     let away = false;
+    let back: ReturnType<typeof setTimeout> | undefined;
     const unsubscribeBlur = navigation.addListener('blur', () => {
       away = true;
+      clearTimeout(back);
     });
+    // Only a shell that stays in front: one shown for a moment on the way to the login screen pulls nothing.
     const unsubscribeFocus = navigation.addListener('focus', () => {
-      if (away) void librarySync.syncNow();
+      if (away) {
+        back = setTimeout(() => {
+          if (navigation.isFocused()) void librarySync.syncNow();
+        }, settleMs);
+      }
       away = false;
     });
     const appState = AppState.addEventListener('change', (state) => {
@@ -37,6 +47,7 @@ export function useKeepLibraryInStep(navigation: ScreenProps<'HomeFeedPage'>['na
     });
     return () => {
       stop();
+      clearTimeout(back);
       unsubscribeBlur();
       unsubscribeFocus();
       appState.remove();
