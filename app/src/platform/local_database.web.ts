@@ -1,5 +1,7 @@
 import type { SQLiteDatabase } from 'expo-sqlite';
 
+import { log } from '../utils/log';
+
 /**
  * The page size of the database in the browser. Its storage spends its time per page written, not per byte: with
  * large pages a transaction that stores a whole library (megabytes of stories) commits many times faster.
@@ -18,8 +20,12 @@ export async function openLocalDatabase(name: string): Promise<SQLiteDatabase> {
   if (current?.page_size !== pageSize) {
     await db.execAsync(`PRAGMA page_size = ${pageSize}`);
     const tables = await db.getFirstAsync<{ count: number }>('SELECT COUNT(*) AS count FROM sqlite_master');
-    // A new database takes the size with its first table; one with tables already is rebuilt to it.
-    if ((tables?.count ?? 0) > 0) await db.execAsync('VACUUM');
+    // A new database takes the size with its first table; one with tables already is rebuilt to it, which only
+    // speeds it up: a rebuild that fails leaves it as it was.
+    if ((tables?.count ?? 0) > 0)
+      await db
+        .execAsync('VACUUM')
+        .catch((error: unknown) => log('The local database was not rebuilt with large pages:', error));
   }
   return db;
 }

@@ -112,6 +112,8 @@ export class LibrarySync {
       this.running = this.work()
         .catch((error: unknown) => {
           log('The library was not brought in step:', error);
+          // The step that failed is not known here: both are tried again.
+          this.wanted = { pull: true, send: true };
           this.tryAgainLater();
         })
         .finally(() => {
