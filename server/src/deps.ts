@@ -12,13 +12,16 @@ import type { Database } from './db/database.js';
 import type { KnownClientRepository } from './db/known_clients.js';
 import type { LibraryRepository } from './db/library.js';
 import type { MailQueueRepository } from './db/mail_queue.js';
+import type { ModeratorKnownClientRepository } from './db/moderator_known_clients.js';
 import type { ModeratorSessionRepository } from './db/moderator_sessions.js';
 import type { OneTimeCodeRepository } from './db/one_time_codes.js';
+import type { ReadinessRepository } from './db/readiness.js';
 import type { SessionRepository } from './db/sessions.js';
 import type { StoryJobs } from './jobs/story_jobs.js';
 import type { MailDelivery } from './mail/mail_delivery.js';
 import type { Mailer } from './mail/mailer.js';
 import type { SecurityHeaders } from './plugins/security_headers.js';
+import type { AllowedHosts } from './services/allowed_hosts.js';
 import type { Limiter } from './routes/limit.js';
 
 /** What `buildApp` hands to each group of routes when it registers them. */
@@ -27,6 +30,7 @@ export interface AppDeps {
   now: () => Date;
   content: Content;
   database: Database;
+  readiness: ReadinessRepository;
   limiter: Limiter;
   accounts: AccountRepository;
   codes: OneTimeCodeRepository;
@@ -41,8 +45,11 @@ export interface AppDeps {
   background: BackgroundWork;
   storyJobs: StoryJobs;
   security: SecurityHeaders;
+  /** The hosts the server is reached by, as its operator named them. */
+  allowedHosts: AllowedHosts;
   communityStories: CommunityStoryRepository;
   moderatorSessions: ModeratorSessionRepository;
+  moderatorKnownClients: ModeratorKnownClientRepository;
   moderator: Moderator;
   /** The accounts' saved stories and bookmarks. */
   library: LibraryRepository;

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
@@ -26,9 +26,8 @@ const catalogue = {
 async function openFeed(answer: unknown, registry?: ProviderRegistry) {
   if (answer !== undefined) server.answerJson(answer);
   const stack = await renderHomeStack(new ApiServices(server.url), HomePage, { registry });
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  });
+  // The answer comes over a real loopback connection: wait for it to be handled rather than for a fixed time.
+  await waitFor(() => expect(screen.queryByTestId('home_loading')).toBeNull(), { timeout: 10_000 });
   return stack;
 }
 

@@ -219,6 +219,11 @@ export class ApiServices {
     return this.post(endpoints.adminLogin, formOf(adminLoginBody, body), readAdminLoginAnswer);
   }
 
+  /** Ends the moderator session of `token` on the server. */
+  adminLogout(token: string): Promise<RequestResult<MessageAnswer>> {
+    return this.post(endpoints.adminLogout, { kind: 'none' }, readMessageAnswer, { headers: bearer(token) });
+  }
+
   /** The submissions of one filter; every filter but the approved one needs the token of a moderator session. */
   fetchBlogStories(body: FetchBlogStoriesBody, token?: string): Promise<RequestResult<CommunityStories>> {
     return this.post(endpoints.fetchBlogStories, formOf(fetchBlogStoriesBody, body), readCommunityStories, {

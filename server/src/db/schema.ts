@@ -118,6 +118,26 @@ export interface StoryJobEventsTable {
   data: string;
 }
 
+export interface ModeratorKnownClientsTable {
+  moderator_email: string;
+  /** The client's address (an IPv6 client by its /64). */
+  client: string;
+  last_seen: Millis;
+}
+
+export interface UsedIdTokensTable {
+  /** SHA-256 of a Google ID token that signed somebody in or proved an account's owner, in hex. */
+  token_hash: string;
+  /** The token's own expiry: after it the token is refused anyway. */
+  expires_at: Millis;
+}
+
+export interface ReadinessTable {
+  /** One row, written by every readiness check. */
+  id: string;
+  checked_at: Millis;
+}
+
 export interface LibraryAccountsTable {
   account_id: string;
   /** The number of the account's latest library change; its changes are numbered 1, 2, 3 … */
@@ -162,6 +182,9 @@ export interface Schema {
   moderator_sessions: ModeratorSessionsTable;
   story_jobs: StoryJobsTable;
   story_job_events: StoryJobEventsTable;
+  moderator_known_clients: ModeratorKnownClientsTable;
+  used_id_tokens: UsedIdTokensTable;
+  readiness: ReadinessTable;
   library_accounts: LibraryAccountsTable;
   library_items: LibraryItemsTable;
 }

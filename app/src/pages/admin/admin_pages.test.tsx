@@ -233,6 +233,29 @@ describe('AdminPublishStoryPage', () => {
     expect(toast).toHaveBeenCalledWith('Moderator session expired, please login again', 'long');
     expect(stack.stack()).toEqual(['LoginPage', 'AdminLoginPage']);
   });
+
+  it.each([
+    ['the server ended the session', { body: '{"success":true,"message":"Logged out"}' }],
+    ['the server could not be asked', { status: 500, body: '' }],
+  ])(
+    'logs out with "Logout": ends the session and puts the moderator login in its place, when %s',
+    async (_case, answer) => {
+      server.answer(answer);
+      const stack = await renderModerationStack(new ApiServices(server.url), [
+        { name: 'LoginPage' },
+        { name: 'AdminPublishStoryPage', params: { moderatorName: 'Ren Ito', token: 'tok-9' } },
+      ]);
+      await press('Logout');
+      expect(server.received).toEqual([
+        expect.objectContaining({
+          path: '/mobile_api/yarnloom/story_blog/admin_logout.php',
+          authorization: 'Bearer tok-9',
+        }),
+      ]);
+      expect(stack.stack()).toEqual(['LoginPage', 'AdminLoginPage']);
+      expect(screen.getByText('Admin login')).toBeTruthy();
+    },
+  );
 });
 
 describe('AdminReadStoryPage', () => {
