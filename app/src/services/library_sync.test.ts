@@ -150,16 +150,22 @@ describe('keeping the library in step', () => {
     expect(await db.outboxBatch()).toHaveLength(1);
   });
 
-  it('tells nobody what a request under way came to once the account is being left', async () => {
+  it('tells nobody what a request under way came to once the account is being left, and sends nothing more', async () => {
     await db.insertStory({ storyTitle: 'Mine', story: 'One.' });
     server.answerJson({ success: false, message: 'Your sign-in has ended, please log in again' }, 401);
     const { shell, ended } = listener();
-    const sync = new LibrarySync(new ApiServices(server.url));
-    stop = sync.start(shell);
-    sync.halt();
+    const api = new ApiServices(server.url);
+    const sync = new LibrarySync(api);
+    const pull = api.libraryPull.bind(api);
+    // The logout is decided while the pull is on its way.
+    jest.spyOn(api, 'libraryPull').mockImplementation((body) => {
+      sync.halt();
+      return pull(body);
+    });
+    await started(sync, shell);
     await sync.syncNow();
     expect(ended).toEqual([]);
-    expect(server.received).toHaveLength(1);
+    expect(server.received.map((request) => request.path)).toEqual(['/api/library/pull']);
   });
 
   it('says once that the library is full, and keeps the refused stories on the phone', async () => {
@@ -232,5 +238,9 @@ describe('keeping the library in step', () => {
     const sync = new LibrarySync(new ApiServices(server.url));
     expect(await sync.sendBeforeLogout()).toBe(kept);
     expect(sent().map(([path]) => path)).toEqual(['push']);
+    // A logout that goes ahead leaves the sync halted; one that waits for the user's answer does not.
+    server.answer(answer);
+    await sync.syncNow();
+    expect(server.received.length).toBe(kept ? 1 : 2);
   });
 });

@@ -86,8 +86,9 @@ export class LibrarySync {
   }
 
   /**
-   * Sends what waits in the outbox, for a logout. True when everything of the library is in the account then;
-   * false when something is not (no connection, items the account refused), or sending took too long.
+   * Sends what waits in the outbox, for a logout. True when everything of the library is in the account then, and
+   * the sync halts (the logout goes ahead); false when something is not (no connection, items the account refused),
+   * or sending took too long.
    */
   async sendBeforeLogout(): Promise<boolean> {
     let timer: ReturnType<typeof setTimeout> | undefined;
@@ -96,8 +97,9 @@ export class LibrarySync {
     });
     try {
       const sent = await Promise.race([this.request({ send: true }), late]);
-      if (sent === 'late') return false;
-      return !(await this.db.hasUnsentLibrary());
+      if (sent === 'late' || (await this.db.hasUnsentLibrary())) return false;
+      this.halt();
+      return true;
     } finally {
       clearTimeout(timer);
     }
@@ -127,6 +129,7 @@ export class LibrarySync {
   private async work(): Promise<void> {
     while (!this.halted && (this.wanted.pull || this.wanted.send)) {
       const session = await MyPref.getSession().catch(() => undefined);
+      if (this.halted) return;
       if (!session) {
         // An account signed in by an older build has no session: its library stays on the phone.
         this.wanted = { pull: false, send: false };
