@@ -31,7 +31,7 @@ export type RootStackParamList = {
   ResultPage: { prompt: string; genre: string; language: string };
   /**
    * The pages, and for a saved story its id in the account's library, its title, the create screen's language
-   * (one of the contract's story languages) and the genre's name, when known.
+   * text (one of the contract's story languages) and a genre card's name, where stored.
    */
   ReadingMode: { pages: string[]; storyId?: string; title?: string; language?: string; genre?: string };
   ReadStoryPage: { storyTitle: string; storyImage: string; story: string };
