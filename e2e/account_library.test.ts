@@ -1,6 +1,7 @@
 import type { APIRequestContext, Browser, Page } from '@playwright/test';
 import { endpoints, type LibraryItem } from '@tellwick/contract';
 
+import { logIn as logInWith, newAddress, openLogin, register } from './support/accounts';
 import { startCuttableLink } from './support/cuttable_link';
 import { expect, test, watchForProblems } from './support/fixtures';
 
@@ -9,15 +10,9 @@ interface Account {
   password: string;
 }
 
-let accounts = 0;
-
-async function register(request: APIRequestContext): Promise<Account> {
-  accounts += 1;
-  const account = { email: `shelf${accounts}.${process.pid}.${Date.now()}@example.com`, password: 'shelf-pass-1' };
-  const answer = await request.post(endpoints.register, {
-    form: { email: account.email, user_name: account.email, full_name: 'Shelly Reader', pass: account.password },
-  });
-  expect(await answer.json()).toMatchObject({ success: true });
+async function newAccount(request: APIRequestContext): Promise<Account> {
+  const account = { email: newAddress('shelf'), password: 'shelf-pass-1' };
+  await register(request, account.email, account.password, { fullName: 'Shelly Reader' });
   return account;
 }
 
@@ -33,17 +28,9 @@ const libraryPushed = (page: Page) => page.waitForResponse(`**${endpoints.librar
 
 /** Signs in through the login screen, as a returning user on a phone without the app's data, and waits for the pull. */
 async function logIn(page: Page, account: Account, address = '/') {
-  await page.addInitScript(() => {
-    if (sessionStorage.getItem('started')) return;
-    sessionStorage.setItem('started', 'yes');
-    localStorage.setItem('is_intro_accepted', 'true');
-    localStorage.setItem('is_policy_accepted', 'true');
-  });
-  await page.goto(address);
-  await page.getByTestId('login-email').fill(account.email);
-  await page.getByTestId('login-password').fill(account.password);
+  await openLogin(page, { address, firstLoadOnly: true });
   const pulled = libraryPulled(page);
-  await page.getByRole('button', { name: 'LOGIN' }).click();
+  await logInWith(page, account.email, account.password);
   await expect(page.getByRole('tab', { name: 'home' })).toBeVisible({ timeout: 15_000 });
   await pulled;
 }
@@ -141,7 +128,7 @@ test('saved stories and bookmarks come back in order on another phone after a lo
 }) => {
   // Two phones, each signing in and going through its tabs.
   test.slow();
-  const account = await register(request);
+  const account = await newAccount(request);
   await logIn(page, account);
   await expectTitles(page, 'Saved', []);
   await expect(page.getByText('Save a story from its result screen to read it here.')).toBeVisible();
@@ -187,7 +174,7 @@ test('a rename, a deletion and an undone deletion on one phone reach the other w
   server,
 }) => {
   test.slow();
-  const account = await register(request);
+  const account = await newAccount(request);
   await logIn(page, account);
   await writeStory(page, 'A kite that wants to see the sea');
   for (const title of ['Gone soon', 'Old name', 'Back again']) await saveAs(page, title);
@@ -249,7 +236,7 @@ test('a rename, a deletion and an undone deletion on one phone reach the other w
 });
 
 test('the same story saved twice under one title is one row, here and in the account', async ({ page, request }) => {
-  const account = await register(request);
+  const account = await newAccount(request);
   await logIn(page, account);
   await writeStory(page, 'A snail who races the moon');
   await saveAs(page, 'Twice');
@@ -271,7 +258,7 @@ test.describe('without a connection', () => {
   }) => {
     const link = await startCuttableLink(server.baseURL);
     try {
-      const account = await register(request);
+      const account = await newAccount(request);
       await logIn(page, account, link.baseURL);
       await writeStory(page, 'A fox who learns to whistle');
 
