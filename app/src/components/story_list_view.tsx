@@ -1,6 +1,7 @@
-import type { ReactElement } from 'react';
+import { useSyncExternalStore, type ReactElement } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
+import { DatabaseHelper } from '../services/db_helper';
 import { AppColors } from '../utils/colors';
 import { AppText } from './app_text';
 import { ProgressRing } from './progress_ring';
@@ -16,9 +17,11 @@ type Props<Row> = {
   testID: string;
 };
 
+const { firstPullRunning } = DatabaseHelper.instance;
+
 /**
- * A shell tab's list of stored stories (rows of `StoryTile`) on black: a ring while they are read, two lines when
- * there are none.
+ * A shell tab's list of stored stories (rows of `StoryTile`) on black: a ring while they are read, and while a new
+ * phone brings the library from the account (no rows then are not yet none), two lines when there are none.
  */
 export function StoryListView<Row extends { id: number }>({
   rows,
@@ -27,8 +30,9 @@ export function StoryListView<Row extends { id: number }>({
   renderRow,
   testID,
 }: Props<Row>) {
+  const firstPull = useSyncExternalStore(firstPullRunning.subscribe, firstPullRunning.get);
   let body;
-  if (rows === undefined) {
+  if (rows === undefined || (firstPull && rows.length === 0)) {
     body = <ProgressRing color={AppColors.brandColor} />;
   } else if (rows.length === 0) {
     body = (

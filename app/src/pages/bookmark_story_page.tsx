@@ -24,7 +24,7 @@ function Avatar({ uri }: { uri: string }) {
   );
 }
 
-const { pulledChanges, firstPullRunning } = DatabaseHelper.instance;
+const { pulledChanges } = DatabaseHelper.instance;
 
 /**
  * The shell's "Favourite" tab: the bookmarked catalogue stories, read again after every change (also one pulled
@@ -34,13 +34,11 @@ export function BookmarkStoryPage() {
   const navigation = useNavigation<StackNavigation>();
   const bookmarks = useWatchProvider(BookmarkStoriesProvider);
   const pulled = useSyncExternalStore(pulledChanges.subscribe, pulledChanges.get);
-  const firstPull = useSyncExternalStore(firstPullRunning.subscribe, firstPullRunning.get);
   // A read answers the holder's latest notification and the latest pull.
   const change = `${bookmarks.notificationCount}:${pulled}`;
   const [read, setRead] = useState<Read | undefined>(undefined);
   // Until the read started after the latest notification has ended, the list is loading.
-  // While a new phone brings the library from the account, no rows are not yet none.
-  const rows = read?.change === change && !(firstPull && read.rows.length === 0) ? read.rows : undefined;
+  const rows = read?.change === change ? read.rows : undefined;
 
   useEffect(() => {
     let current = true;

@@ -47,7 +47,6 @@ export function SavedStories() {
   // pull brought changes from the account.
   const isFocused = useIsFocused();
   const pulled = useSyncExternalStore(db.pulledChanges.subscribe, db.pulledChanges.get);
-  const firstPull = useSyncExternalStore(db.firstPullRunning.subscribe, db.firstPullRunning.get);
 
   useEffect(() => {
     if (!isFocused) return;
@@ -98,8 +97,7 @@ export function SavedStories() {
 
   return (
     <StoryListView
-      // While a new phone brings the library from the account, no rows are not yet none.
-      rows={firstPull && rows?.length === 0 ? undefined : rows}
+      rows={rows}
       emptyText="No stories saved"
       emptyHint="Save a story from its result screen to read it here."
       testID="saved_stories"

@@ -55,13 +55,6 @@ const createStatements = [
 /** The four tables of the screens, and the two of the library's syncing. */
 const tables = ['savedWorkTable', 'previousPrompts', 'bookmarkStory', 'storyTable', 'libraryOutbox', 'librarySync'];
 
-/** A row of `savedWorkTable`: one story the generation service returned. */
-export interface SavedWorkRow {
-  id: number;
-  storyTitle: string;
-  generatedStory: string;
-}
-
 /** What the rows of the account's library carry besides their columns for the screens. */
 interface LibraryColumns {
   /** The item's id in the account's library, made on the phone that first stored it. */
