@@ -1,9 +1,14 @@
+import { readFileSync } from 'node:fs';
+
 import type { APIRequestContext, Browser, Page } from '@playwright/test';
-import { endpoints, type LibraryItem } from '@tellwick/contract';
+import { endpoints, storyGenres, type LibraryItem } from '@tellwick/contract';
+import JSZip from 'jszip';
 
 import { logIn as logInWith, newAddress, openLogin, register } from './support/accounts';
 import { startCuttableLink } from './support/cuttable_link';
+import { savedDownload } from './support/epub';
 import { expect, test, watchForProblems } from './support/fixtures';
+import { installSpeechStandIn, speechRecord } from './support/speech_stand_in';
 
 interface Account {
   email: string;
@@ -35,9 +40,13 @@ async function logIn(page: Page, account: Account, address = '/') {
   await pulled;
 }
 
-/** Writes a story for the prompt and stays on its result screen. */
-async function writeStory(page: Page, prompt: string) {
+/** Writes a story for the prompt, in `language` when given, and stays on its result screen. */
+async function writeStory(page: Page, prompt: string, language?: string) {
   await page.getByRole('button', { name: 'Create story' }).click();
+  if (language) {
+    await page.getByTestId('language_field').click();
+    await page.getByText(language, { exact: true }).click();
+  }
   await page.getByTestId('story_prompt').fill(prompt);
   await page.getByTestId('genre_6').click();
   await page.getByText('Generate Story', { exact: true }).click();
@@ -90,8 +99,8 @@ async function readAndComeBack(page: Page, title: string) {
   await pulled;
 }
 
-/** The account's library as the server holds it: its live items, by kind. */
-async function accountLibrary(request: APIRequestContext, account: Account) {
+/** The live items of the account's library as the server holds it. */
+async function accountItems(request: APIRequestContext, account: Account): Promise<LibraryItem[]> {
   const login = await request.post(endpoints.login, { form: { email: account.email, pass: account.password } });
   const { session } = await login.json();
   const answer = await request.post(endpoints.libraryPull, {
@@ -99,7 +108,12 @@ async function accountLibrary(request: APIRequestContext, account: Account) {
     data: { after: 0 },
   });
   const items: LibraryItem[] = (await answer.json()).items;
-  const live = items.filter((item) => !item.deleted);
+  return items.filter((item) => !item.deleted);
+}
+
+/** The titles of the account's live items, by kind. */
+async function accountLibrary(request: APIRequestContext, account: Account) {
+  const live = await accountItems(request, account);
   return {
     stories: live.filter((item) => item.kind === 'story').map((item) => item.title),
     bookmarks: live.filter((item) => item.kind === 'bookmark').map((item) => item.title),
@@ -245,6 +259,51 @@ test('the same story saved twice under one title is one row, here and in the acc
   await expectTitles(page, 'Saved', ['Twice']);
   await page.waitForLoadState('networkidle');
   await expect.poll(async () => (await accountLibrary(request, account)).stories).toEqual(['Twice']);
+});
+
+test('a story saved in Spanish is read aloud in Spanish on another phone, its e-book in Spanish under its own id', async ({
+  page,
+  request,
+  browser,
+  server,
+}) => {
+  test.slow();
+  const account = await newAccount(request);
+  await logIn(page, account);
+  await writeStory(page, 'A parrot who learns a lullaby', 'Spanish (Español)');
+  await saveAs(page, 'El loro');
+  await back(page, 2);
+  await expect.poll(async () => (await accountLibrary(request, account)).stories).toEqual(['El loro']);
+  const [kept] = await accountItems(request, account);
+  expect(kept).toMatchObject({ language: 'Spanish (Español)', genre: storyGenres[6] });
+
+  const other = await anotherPhone(browser, server.baseURL);
+  try {
+    const phone = other.page;
+    await installSpeechStandIn(phone, { wordMs: 10, voices: ['en-US', 'es-ES'] });
+    await logIn(phone, account);
+    await phone.getByRole('tab', { name: 'Saved' }).click();
+    await phone.getByRole('button', { name: 'El loro', exact: true }).click();
+    await expect(phone.getByTestId('current_page')).toContainText('Chapter 1 /');
+
+    await phone.getByRole('button', { name: 'Listen story' }).click();
+    await expect.poll(async () => (await speechRecord(phone)).asked.length).toBeGreaterThan(0);
+    expect((await speechRecord(phone)).asked[0]).toMatchObject({ lang: 'es-ES', voice: 'es-ES' });
+    await phone.getByRole('button', { name: 'Pause story' }).click();
+
+    await phone.getByRole('button', { name: 'Download e-book' }).click();
+    await phone.getByPlaceholder('File name').fill('el_loro');
+    const downloading = phone.waitForEvent('download');
+    await phone.getByText('Save', { exact: true }).click();
+    const book = await JSZip.loadAsync(readFileSync(await savedDownload(await downloading)));
+    const opf = await book.file('OEBPS/content.opf')!.async('string');
+    expect(opf).toContain('<dc:language>es</dc:language>');
+    expect(opf).toContain(`<dc:identifier id="book-id">urn:uuid:${kept.id}</dc:identifier>`);
+    await phone.waitForLoadState('networkidle');
+    expect(other.problems).toEqual([]);
+  } finally {
+    await other.close();
+  }
 });
 
 test.describe('without a connection', () => {
