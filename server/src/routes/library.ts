@@ -12,8 +12,8 @@ import {
 } from '@tellwick/contract';
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
+import { bearerToken, hashToken } from '../auth/tokens.js';
 import type { RoutePlugin } from '../deps.js';
-import { bearerToken } from './bearer.js';
 
 /** Old tombstones of every account are looked for at most this often. */
 const sweepEveryMs = 60 * 60 * 1000;
@@ -22,14 +22,17 @@ const sweepEveryMs = 60 * 60 * 1000;
  * The signed-in account's library: a phone sends its changes and pulls the changes after the last number it
  * knows. Each request needs a live session and counts towards the account's limit.
  */
-export const libraryRoutes: RoutePlugin = async (app, { deps }) => {
+export const libraryRoutes: RoutePlugin<'sessions' | 'library' | 'limiter' | 'background' | 'config' | 'now'> = async (
+  app,
+  { deps },
+) => {
   const { sessions, library, limiter, background, config, now } = deps;
   const bodyLimit = Math.max(config.bodyLimitBytes, libraryLimits.requestBytes);
   let nextSweep = 0;
 
   const signedInAccount = async (request: FastifyRequest, reply: FastifyReply): Promise<string | undefined> => {
-    const session = bearerToken(request);
-    const accountId = session && (await sessions.accountOf(session, now()));
+    const session = bearerToken(request.headers.authorization);
+    const accountId = session && (await sessions.accountOf(hashToken(session), now()));
     if (!accountId) {
       await reply
         .code(401)
