@@ -111,10 +111,13 @@ function SnackBarView({ snackBar }: { snackBar: SnackBar }) {
       useNativeDriver: nativeAnimationDriver,
     }).start();
   }, [offset]);
+  const { action } = snackBar;
   const [swipe] = useState(() =>
     PanResponder.create({
-      // The bar holds no buttons: it takes every touch, so a drag on it always belongs to it.
-      onStartShouldSetPanResponder: () => true,
+      // A bar without a button takes every touch, so a drag on it always belongs to it; one with a button leaves
+      // a tap to the button and takes the drag once it moves.
+      onStartShouldSetPanResponder: () => action === undefined,
+      onMoveShouldSetPanResponder: (_, gesture) => gesture.dy > 4,
       onPanResponderMove: (_, gesture) => offset.setValue(Math.max(0, gesture.dy)),
       onPanResponderRelease: (_, gesture) => {
         if (gesture.dy > 24 || gesture.vy > 0.5) dismissSnackBar(snackBar.id);
@@ -134,6 +137,20 @@ function SnackBarView({ snackBar }: { snackBar: SnackBar }) {
       style={[styles.snackBar, { paddingBottom: 14 + bottom, transform: [{ translateY: offset }] }]}
     >
       <AppText style={styles.snackText}>{snackBar.text}</AppText>
+      {action ? (
+        <Pressable
+          onPress={() => {
+            dismissSnackBar(snackBar.id);
+            action.onPress();
+          }}
+          role="button"
+          accessibilityLabel={action.label}
+          hitSlop={8}
+          style={styles.snackAction}
+        >
+          <AppText style={styles.snackActionText}>{action.label}</AppText>
+        </Pressable>
+      ) : null}
     </Animated.View>
   );
 }
@@ -198,8 +215,12 @@ const styles = StyleSheet.create({
     backgroundColor: AppColors.brandColor,
     paddingHorizontal: 16,
     paddingTop: 14,
+    flexDirection: 'row',
+    alignItems: 'center',
   },
-  snackText: { color: '#FFFFFF', fontSize: 14 },
+  snackText: { color: '#FFFFFF', fontSize: 14, flex: 1 },
+  snackAction: { marginLeft: 16, paddingVertical: 2 },
+  snackActionText: { color: '#FFFFFF', fontSize: 14, fontWeight: '700' },
   toastArea: {
     position: 'absolute',
     left: 24,

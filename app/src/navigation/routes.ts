@@ -28,7 +28,8 @@ export type RootStackParamList = {
   CommunityReadFullStoryPage: { title: string; story: string };
   HomeFeedPage: undefined;
   AIYarnloom: undefined;
-  ResultPage: { prompt: string; genre: string; language: string };
+  /** What the story is to be about; `jobId` when it follows a story started earlier rather than starting one. */
+  ResultPage: { prompt: string; genre: string; language: string; jobId?: string };
   ReadingMode: { pages: string[] };
   ReadStoryPage: { storyTitle: string; storyImage: string; story: string };
   WeeklyStoryPage: undefined;

@@ -1,5 +1,5 @@
 import { generateMessages } from '@tellwick/contract';
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -9,6 +9,7 @@ import { HeaderWidget } from '../components/header_widget';
 import { LoadingBar } from '../components/loading_bar';
 import { RoundButton } from '../components/round_button';
 import { showSaveStoryDialog } from '../components/save_story_dialog';
+import { StoryWritingView } from '../components/story_writing_view';
 import type { ScreenProps } from '../navigation/routes';
 import { shareText } from '../platform/share';
 import { createSpeechEngine } from '../platform/speech';
@@ -20,6 +21,8 @@ import { AppColors } from '../utils/colors';
 import { log } from '../utils/log';
 import { speechLocaleOf } from '../utils/speech_locales';
 import { Utils } from '../utils/utils';
+import { useStopOnLeave } from './stop_on_leave';
+import { useStoryProgress, waitingLine, writingLine } from './story_progress';
 
 /** What the screen shows once its own request has been handled. */
 interface Outcome {
@@ -46,10 +49,16 @@ export function outcomeOf(storyProvider: StoryProvider, modelBefore: StoryProvid
   return { shownText: story, story, chapters, listenText: listenTextFor(chapters, '') };
 }
 
-/** Writes the story for the prompt, then shows it with its share, download, listen and save actions. */
+/**
+ * Writes the story for the prompt (or follows the story job of `jobId`), showing it as it is written, then shows it
+ * with its share, download, listen and save actions.
+ */
 export function ResultPage({ navigation, route }: ScreenProps<'ResultPage'>) {
-  const { prompt, genre, language } = route.params;
+  const { prompt, genre, language, jobId } = route.params;
   const storyProvider = useProvider(StoryProvider);
+  const [progress, watch, resetProgress] = useStoryProgress();
+  const stopStory = useCallback(() => storyProvider.stopStory(), [storyProvider]);
+  const setWriting = useStopOnLeave(navigation, stopStory);
   const uiProvider = useWatchProvider(UIProvider);
   const [speech] = useState(createSpeechEngine);
   const [outcome, setOutcome] = useState<Outcome | null>(null);
@@ -61,7 +70,12 @@ export function ResultPage({ navigation, route }: ScreenProps<'ResultPage'>) {
     const _fetchStoryData = async () => {
       log(`story lang:${language}`);
       const modelBefore = storyProvider.storyModel;
-      await storyProvider.callStoryApi(language, prompt, genre);
+      resetProgress();
+      setWriting(true);
+      const watcher = (event: Parameters<typeof watch>[0]) => mounted && watch(event);
+      if (jobId !== undefined) await storyProvider.followStory(jobId, prompt, watcher);
+      else await storyProvider.callStoryApi(language, prompt, genre, watcher);
+      setWriting(false);
       if (!mounted) return;
       if (storyProvider.errorMessage === generateMessages.signInEnded) {
         // Saved stories and bookmarks stay; signing in again opens a new session.
@@ -75,7 +89,7 @@ export function ResultPage({ navigation, route }: ScreenProps<'ResultPage'>) {
     return () => {
       mounted = false;
     };
-  }, [storyProvider, language, prompt, genre, navigation]);
+  }, [storyProvider, language, prompt, genre, jobId, navigation, watch, resetProgress, setWriting]);
 
   const _stopText = async () => {
     await speech.stop();
@@ -94,7 +108,13 @@ export function ResultPage({ navigation, route }: ScreenProps<'ResultPage'>) {
     await speech.speak(listenText);
   };
 
-  if (outcome === null) return <LoadingBar onCancel={() => navigation.pop()} />;
+  if (outcome === null) {
+    if (progress.view === 'waiting') {
+      return <LoadingBar onCancel={() => navigation.pop()} line={waitingLine(progress.place)} />;
+    }
+    const line = writingLine(progress.text, progress.restarting);
+    return <StoryWritingView text={progress.text} line={line} onStop={() => void stopStory()} />;
+  }
 
   const onListen = () => {
     uiProvider.toggleListenStoryEnable();

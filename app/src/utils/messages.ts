@@ -12,7 +12,10 @@ export type ToastKind = 'brand' | 'plain' | 'alert';
 
 export type Toast = { id: number; kind: ToastKind; text: string };
 
-export type SnackBar = { id: number; text: string };
+/** A text button at the right of the snack bar; pressing it runs `onPress` and hides the bar. */
+export type SnackBarAction = { label: string; onPress: () => void };
+
+export type SnackBar = { id: number; text: string; action?: SnackBarAction };
 
 /**
  * What a dialog shows: a box drawn by its opener, or the app's one confirmation, the logout question, which the
@@ -107,10 +110,13 @@ export function cancelAllToasts() {
   if (store.get().toast) update({ toast: null });
 }
 
-/** The brand-coloured bar at the bottom of the screen for four seconds; swiping it down hides it sooner. */
-export function showSnackBar(text: string) {
+/**
+ * The brand-coloured bar at the bottom of the screen for four seconds, with `action` at its right when given;
+ * swiping it down hides it sooner.
+ */
+export function showSnackBar(text: string, action?: SnackBarAction) {
   clearTimeout(snackTimer);
-  const snackBar = { id: nextId++, text };
+  const snackBar = { id: nextId++, text, action };
   update({ snackBar });
   snackTimer = setTimeout(() => dismissSnackBar(snackBar.id), snackBarDuration);
 }

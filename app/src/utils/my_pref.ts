@@ -13,6 +13,8 @@ const keyId = 'key_id';
 const keyEmail = 'key_email';
 const keyFullname = 'key_fullname';
 const keyGdprDecision = 'gdprDecision';
+/** The story job last started on this phone, until its story has reached the app. */
+const keyLastStoryJob = 'last_story_job';
 
 type Stored = boolean | string;
 
@@ -136,6 +138,25 @@ export class MyPref {
 
   static setGdprDecision(decision: boolean): Promise<void> {
     return put([[keyGdprDecision, decision]]);
+  }
+
+  /** The id of the story job last started here whose story has not reached the app yet. */
+  static getLastStoryJob(): Promise<string | undefined> {
+    return text(keyLastStoryJob);
+  }
+
+  static setLastStoryJob(jobId: string): Promise<void> {
+    return put([[keyLastStoryJob, jobId]]);
+  }
+
+  /** Forgets the last story job, unless a later one has taken its place. */
+  static async forgetLastStoryJob(jobId: string): Promise<void> {
+    const copy = await store();
+    if (copy.get(keyLastStoryJob) !== jobId) return;
+    copy.delete(keyLastStoryJob);
+    AsyncStorage.removeItem(keyLastStoryJob).catch((error: unknown) => {
+      console.warn(`Preference "${keyLastStoryJob}" could not be removed`, error);
+    });
   }
 
   /** Signs out: blanks the e-mail, empties the store, then the local data, waiting for each step. */

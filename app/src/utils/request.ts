@@ -100,13 +100,13 @@ function describe(error: unknown): string {
 /**
  * Posts to the app's server at `url` (its base address and a request path) and reads the answer. Status 200: the
  * body is decoded, parsed as JSON and handed to `read` together with its text; anything else, and any failure on
- * the way, comes back as the failure text for the user.
+ * the way, comes back as the failure text for the user. `method` sends it as a GET or DELETE instead.
  */
 export async function postRequest<T>(
   url: string,
   body: RequestBody,
   read: (json: unknown, text: string) => T,
-  options: { alwaysUtf8?: boolean; headers?: Record<string, string> } = {},
+  options: { alwaysUtf8?: boolean; headers?: Record<string, string>; method?: 'GET' | 'DELETE' } = {},
 ): Promise<RequestResult<T>> {
   const encoded = encodeBody(body);
   const headers = { ...encoded.headers, ...options.headers };
@@ -114,7 +114,7 @@ export async function postRequest<T>(
   let response: Response;
   try {
     response = await fetch(url, {
-      method: 'POST',
+      method: options.method ?? 'POST',
       headers,
       body: payload,
       redirect: 'manual',

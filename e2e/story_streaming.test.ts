@@ -1,0 +1,208 @@
+import type { Page } from '@playwright/test';
+import { pagePaths } from '@tellwick/contract';
+
+import { startCuttingProxy } from './support/cutting_proxy';
+import { expect, test as base } from './support/fixtures';
+import { startModelStandIn, type ModelStandIn } from './support/model_stand_in';
+import { signIn } from './support/sign_in';
+
+/** The server writes its stories with a slow model stand-in: about 12 s a story, a word every 50 ms. */
+const test = base.extend<object, { standIn: ModelStandIn }>({
+  standIn: [
+    async ({}, provide) => {
+      const standIn = await startModelStandIn();
+      try {
+        await provide(standIn);
+      } finally {
+        await standIn.close();
+      }
+    },
+    { scope: 'worker' },
+  ],
+  serverEnv: [
+    async ({ standIn }, provide) => {
+      await provide({ STORY_WRITER: 'openai', OPENAI_BASE_URL: standIn.baseUrl, OPENAI_MODEL: 'stand-in' });
+    },
+    { scope: 'worker' },
+  ],
+});
+
+test.describe.configure({ timeout: 60_000 });
+
+const storyText = (page: Page) => page.getByTestId('story_text');
+
+async function startStory(page: Page, prompt: string) {
+  await page.getByRole('button', { name: 'Create story' }).click();
+  await expect(page.getByText('Choose your story genre')).toBeVisible();
+  await page.getByTestId('story_prompt').fill(prompt);
+  await page.getByTestId('genre_6').click();
+  await page.getByText('Generate Story', { exact: true }).click();
+}
+
+/** The text of the story box, as far as it is on view now. */
+async function shownText(page: Page): Promise<string> {
+  return (await storyText(page).innerText()).trim();
+}
+
+test.describe("a story written before the reader's eyes", () => {
+  test('shows the text as it grows, follows its end, then is the finished result screen', async ({
+    page,
+    request,
+    standIn,
+  }, testInfo) => {
+    await signIn(page, request);
+    const prompt = 'a lighthouse in the fog';
+    const tapped = Date.now();
+    await startStory(page, prompt);
+    await expect(storyText(page)).not.toHaveText('', { timeout: 15_000 });
+    const firstWords = Date.now();
+    const firstToken = standIn.requestFor(prompt)?.firstTokenAt;
+    expect(firstToken).toBeDefined();
+    testInfo.annotations.push({
+      type: 'timing',
+      description: `tap to first words on screen ${firstWords - tapped} ms; tap to the stand-in's first token ${(firstToken as number) - tapped} ms`,
+    });
+    console.log(testInfo.annotations.at(-1)?.description);
+
+    await expect(page.getByTestId('writing_line')).toHaveText(/^Writing chapter 1\.\.\.$/);
+    await expect(page.getByText('Stop', { exact: true })).toBeVisible();
+    await expect(page.getByText('Share story', { exact: true })).toHaveCount(0);
+    const early = await shownText(page);
+    await expect
+      .poll(async () => (await shownText(page)).length, { timeout: 10_000 })
+      .toBeGreaterThan(early.length + 40);
+    expect((await shownText(page)).startsWith(early)).toBe(true);
+    await expect(page.getByTestId('writing_line')).toHaveText('Writing chapter 2...', { timeout: 15_000 });
+    await page.screenshot({ path: testInfo.outputPath('mid-story.png') });
+
+    // The box keeps its end in view while the text grows.
+    const scroller = page.getByTestId('story_scroll');
+    await expect
+      .poll(() =>
+        scroller.evaluate((node) => {
+          const box = node as HTMLElement;
+          return box.scrollHeight - box.clientHeight - box.scrollTop;
+        }),
+      )
+      .toBeLessThan(40);
+
+    await expect(page.getByText('Share story', { exact: true })).toBeVisible({ timeout: 20_000 });
+    await expect(page.getByText('Download story', { exact: true })).toBeVisible();
+    await expect(page.getByText('Save the story in the history', { exact: true })).toBeVisible();
+    await expect(page.getByTestId('writing_line')).toHaveCount(0);
+    const story = await shownText(page);
+    expect(story).toMatch(/^Chapter 1: The Keeper of a lighthouse in the fog\n/);
+    expect(story).toContain('Chapter 3: Morning');
+    expect(standIn.requestFor(prompt)?.finished).toBe(true);
+    // Shown, the story is no longer offered after a reload.
+    await page.reload();
+    await expect(page.getByRole('tab', { name: 'home' })).toBeVisible({ timeout: 15_000 });
+    await page.waitForTimeout(1_500);
+    await expect(page.getByTestId('snack-bar')).toHaveCount(0);
+  });
+
+  test('stops the story with "Stop": the model is asked no more and the screen says so', async ({
+    page,
+    request,
+    standIn,
+  }) => {
+    await signIn(page, request);
+    const prompt = 'a kite that will not land';
+    await startStory(page, prompt);
+    await expect(storyText(page)).not.toHaveText('', { timeout: 15_000 });
+    await page.getByText('Stop', { exact: true }).click();
+    await expect(storyText(page)).toHaveText('Story stopped');
+    await expect.poll(() => standIn.requestFor(prompt)?.closedEarly).toBe(true);
+    expect(standIn.requestFor(prompt)?.finished).toBe(false);
+  });
+
+  test.describe('over a connection that drops', () => {
+    // The browser reports the stream the cut ended mid-answer.
+    test.use({ expectedConsoleErrors: [/ERR_INCOMPLETE_CHUNKED_ENCODING/] });
+
+    test('resumes after a cut where it stopped: no text lost, none repeated', async ({ page, request, server }) => {
+      const proxy = await startCuttingProxy(server.baseURL);
+      try {
+        await signIn(page, request, `${proxy.baseURL}/`);
+        const prompt = 'a bridge between two winters';
+        await startStory(page, prompt);
+        await expect(storyText(page)).not.toHaveText('', { timeout: 15_000 });
+        const seen: string[] = [await shownText(page)];
+        proxy.cut();
+        for (let look = 0; look < 40 && !(await page.getByText('Share story', { exact: true }).isVisible()); look++) {
+          if ((await page.getByTestId('writing_line').count()) > 0) seen.push(await shownText(page));
+          await page.waitForTimeout(250);
+        }
+        await expect(page.getByText('Share story', { exact: true })).toBeVisible({ timeout: 20_000 });
+        const story = await shownText(page);
+        expect(story).toContain('Chapter 3: Morning');
+        // Every text shown on the way was the beginning of the story: nothing was lost or came twice.
+        for (const text of seen) expect(story.startsWith(text)).toBe(true);
+        expect(seen.at(-1)?.length ?? 0).toBeGreaterThan(seen[0].length);
+      } finally {
+        await proxy.close();
+      }
+    });
+  });
+
+  test('after a reload mid-story, offers the story being written and opens it; later, offers it as ready', async ({
+    page,
+    request,
+    standIn,
+  }) => {
+    await signIn(page, request);
+    const prompt = 'a clock that runs backwards';
+    await startStory(page, prompt);
+    await expect(storyText(page)).not.toHaveText('', { timeout: 15_000 });
+
+    await page.reload();
+    const offer = page.getByTestId('snack-bar');
+    await expect(offer).toContainText('Your last story is still being written', { timeout: 15_000 });
+    await offer.getByText('Open', { exact: true }).click();
+    await expect(storyText(page)).toContainText('Chapter 1: The Keeper of a clock that runs backwards');
+    await expect(page.getByTestId('writing_line')).toBeVisible();
+    await expect(page.getByText('Share story', { exact: true })).toBeVisible({ timeout: 20_000 });
+    expect(standIn.requestFor(prompt)?.finished).toBe(true);
+
+    // A story done while the app was closed is offered as ready, and opens whole at once.
+    const later = 'a lantern for the dark';
+    await page.getByRole('button', { name: 'Back' }).first().click();
+    await startStory(page, later);
+    await expect(storyText(page)).not.toHaveText('', { timeout: 15_000 });
+    // The app is closed while the story is written: the page shows something else of the server's.
+    await page.goto(pagePaths.health);
+    await expect.poll(() => standIn.requestFor(later)?.finished, { timeout: 20_000 }).toBe(true);
+    await page.goto('/');
+    await expect(offer).toContainText('Your last story is ready', { timeout: 15_000 });
+    await offer.getByText('Open', { exact: true }).click();
+    await expect(page.getByText('Share story', { exact: true })).toBeVisible();
+    await expect(storyText(page)).toContainText('Chapter 3: Morning');
+  });
+
+  test('asks before leaving a story being written: "Keep writing" stays, "Stop" leaves and stops it', async ({
+    page,
+    request,
+    standIn,
+  }) => {
+    await signIn(page, request);
+    const prompt = 'a garden on the moon';
+    await startStory(page, prompt);
+    await expect(storyText(page)).not.toHaveText('', { timeout: 15_000 });
+
+    await page.getByRole('button', { name: 'Back' }).first().click();
+    const question = page.getByRole('alertdialog', { name: 'Stop writing this story?' });
+    await expect(question).toBeVisible();
+    await question.getByText('Keep writing', { exact: true }).click();
+    await expect(question).toHaveCount(0);
+    const kept = await shownText(page);
+    await expect.poll(async () => (await shownText(page)).length).toBeGreaterThan(kept.length);
+
+    // The browser's Back asks the same.
+    await page.goBack();
+    await expect(question).toBeVisible();
+    await question.getByText('Stop', { exact: true }).click();
+    await expect(page.getByText('Choose your story genre')).toBeVisible();
+    await expect(page.getByTestId('story_prompt')).toHaveValue(prompt);
+    await expect.poll(() => standIn.requestFor(prompt)?.closedEarly).toBe(true);
+  });
+});
