@@ -9,6 +9,8 @@ import { signIn } from './support/sign_in';
 /** The server writes its stories with a slow model stand-in: about 12 s a story, a word every 50 ms. */
 const test = base.extend<object, { standIn: ModelStandIn }>({
   standIn: [
+    // Playwright reads a fixture's needs from its first parameter's pattern: this one needs none.
+    // eslint-disable-next-line no-empty-pattern
     async ({}, provide) => {
       const standIn = await startModelStandIn();
       try {

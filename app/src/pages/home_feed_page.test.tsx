@@ -1,13 +1,17 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { StoryJobServer } from '../../jest/story_job_server';
 import { AppText } from '../components/app_text';
 import type { RootStackParamList } from '../navigation/routes';
 import { showConsentForm } from '../platform/consent';
+import { ProviderRegistry, ProviderScope } from '../provider/registry';
+import { ApiServices } from '../services/api_services';
+import { dismissSnackBar, messageStore } from '../utils/messages';
 import { MyPref } from '../utils/my_pref';
 import { settings } from '../utils/settings';
 import { HomeFeedPage } from './home_feed_page';
@@ -37,15 +41,22 @@ function CreateStub() {
   return <AppText>create screen</AppText>;
 }
 
-async function renderShell() {
+function ResultStub({ route }: NativeStackScreenProps<RootStackParamList, 'ResultPage'>) {
+  return <AppText>{`result screen for ${JSON.stringify(route.params)}`}</AppText>;
+}
+
+async function renderShell(api = new ApiServices('http://127.0.0.1:9')) {
   return render(
     <SafeAreaProvider>
-      <NavigationContainer>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="HomeFeedPage" component={HomeFeedPage} />
-          <Stack.Screen name="AIYarnloom" component={CreateStub} />
-        </Stack.Navigator>
-      </NavigationContainer>
+      <ProviderScope registry={new ProviderRegistry(api)}>
+        <NavigationContainer>
+          <Stack.Navigator screenOptions={{ headerShown: false }}>
+            <Stack.Screen name="HomeFeedPage" component={HomeFeedPage} />
+            <Stack.Screen name="AIYarnloom" component={CreateStub} />
+            <Stack.Screen name="ResultPage" component={ResultStub} />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </ProviderScope>
     </SafeAreaProvider>,
   );
 }
@@ -108,6 +119,34 @@ describe('the home shell', () => {
     await fireEvent.press(screen.getByLabelText('Settings'));
     await fireEvent.press(screen.getByLabelText('Create story'));
     expect(screen.getByText('create screen')).toBeTruthy();
+  });
+});
+
+describe('the last story', () => {
+  const server = StoryJobServer.forTests();
+  const job = { prompt: 'a fox', genre: 'Kids', language: 'Spanish (Español)' };
+
+  it.each([
+    ['still being written', 'writing', 'Your last story is still being written'],
+    ['done', 'done', 'Your last story is ready'],
+  ])('is offered when it is %s, and "Open" shows it on the result screen', async (_case, state, text) => {
+    await MyPref.setLastStoryJob('job-3');
+    server.answerJob({ ...job, state });
+    await renderShell(new ApiServices(server.url));
+    await waitFor(() => expect(messageStore.getState().snackBar?.text).toBe(text));
+    const { snackBar } = messageStore.getState();
+    expect(snackBar?.action?.label).toBe('Open');
+    await act(() => snackBar?.action?.onPress());
+    expect(await screen.findByText(`result screen for ${JSON.stringify({ ...job, jobId: 'job-3' })}`)).toBeTruthy();
+    await act(() => dismissSnackBar(snackBar?.id ?? 0));
+  });
+
+  it('is not offered, and forgotten, once it has failed', async () => {
+    await MyPref.setLastStoryJob('job-4');
+    server.answerJob({ ...job, state: 'failed' });
+    await renderShell(new ApiServices(server.url));
+    await waitFor(async () => expect(await MyPref.getLastStoryJob()).toBeUndefined());
+    expect(messageStore.getState().snackBar).toBeNull();
   });
 });
 

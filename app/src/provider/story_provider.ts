@@ -29,9 +29,9 @@ export class StoryProvider extends ChangeNotifier {
   isLoading = false;
   errorMessage = '';
   /** The job being followed, which `stopStory` stops. */
-  private jobId: string | undefined;
+  #jobId: string | undefined;
   /** `stopStory` was called before the job's id came back: it is stopped as soon as it does. */
-  private stopWanted = false;
+  #stopWanted = false;
 
   constructor(private readonly api: ApiServices) {
     super();
@@ -41,7 +41,7 @@ export class StoryProvider extends ChangeNotifier {
   async callStoryApi(language: string, prompt: string, genre: string, watcher?: StoryWatcher): Promise<void> {
     this.isLoading = true;
     this.errorMessage = '';
-    this.stopWanted = false;
+    this.#stopWanted = false;
     const { uid, key } = settings.generation;
     const started = await this.api.startStory({
       uid,
@@ -57,8 +57,8 @@ export class StoryProvider extends ChangeNotifier {
     } else {
       const jobId = started.value.id;
       MyPref.setLastStoryJob(jobId).catch((error: unknown) => log('Story job not remembered:', error));
-      this.jobId = jobId;
-      if (this.stopWanted) void this.stopStory();
+      this.#jobId = jobId;
+      if (this.#stopWanted) void this.stopStory();
       await this.follow(jobId, prompt, watcher);
     }
     this.isLoading = false;
@@ -76,11 +76,11 @@ export class StoryProvider extends ChangeNotifier {
 
   /** Stops the story being written; its end comes as a failure with the server's text. */
   async stopStory(): Promise<void> {
-    if (this.jobId === undefined) {
-      this.stopWanted = this.isLoading;
+    if (this.#jobId === undefined) {
+      this.#stopWanted = this.isLoading;
       return;
     }
-    const stopped = await this.api.stopStory(this.jobId);
+    const stopped = await this.api.stopStory(this.#jobId);
     if (stopped.kind === 'failed') log('Story not stopped:', stopped.message);
   }
 
@@ -90,7 +90,7 @@ export class StoryProvider extends ChangeNotifier {
    */
   async lastStory(): Promise<LastStory | undefined> {
     const jobId = await MyPref.getLastStoryJob().catch(() => undefined);
-    if (jobId === undefined || jobId === this.jobId) return undefined;
+    if (jobId === undefined || jobId === this.#jobId) return undefined;
     const job = await this.api.storyJob(jobId);
     if (job.kind === 'ok' && job.value.state !== 'failed') return { jobId, ...job.value };
     if (job.kind === 'ok' || job.status === 404) await MyPref.forgetLastStoryJob(jobId);
@@ -108,9 +108,9 @@ export class StoryProvider extends ChangeNotifier {
   }
 
   private async follow(jobId: string, prompt: string, watcher: StoryWatcher | undefined): Promise<void> {
-    this.jobId = jobId;
+    this.#jobId = jobId;
     const end = await followStory(this.api, jobId, { onEvent: watcher });
-    if (this.jobId === jobId) this.jobId = undefined;
+    if (this.#jobId === jobId) this.#jobId = undefined;
     this.settle(prompt, end);
     if (end.kind !== 'signInEnded') await MyPref.forgetLastStoryJob(jobId).catch(() => undefined);
   }

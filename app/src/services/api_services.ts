@@ -68,8 +68,9 @@ export interface StoryJobRecord {
 
 function readStoryStart(json: unknown): StoryStart {
   const answer = readObject(json);
-  if (!readBoolean(answer, 'success')) return { success: false, message: readString(answer, 'message') };
-  return { success: true, id: readString(answer, 'id') };
+  const success = readBoolean(answer, 'success');
+  const message = readString(answer, 'message');
+  return success ? { success, id: readString(answer, 'id') } : { success, message };
 }
 
 function readStoryJob(json: unknown): StoryJobRecord {

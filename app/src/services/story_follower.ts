@@ -1,6 +1,7 @@
-import { storyJobMessages, type StoryJobEvent } from '@tellwick/contract';
+import { storyJobEventNames, storyJobMessages, type StoryJobEvent, type StoryJobEventName } from '@tellwick/contract';
 import { createParser, type EventSourceMessage } from 'eventsource-parser';
 
+import { failurePrefix, readObject, readString } from '../utils/request';
 import type { ApiServices } from './api_services';
 
 /** How a followed story ended: written, failed with the server's text, or the sign-in has ended. */
@@ -22,30 +23,29 @@ export interface FollowOptions {
   retryDelay?: (failures: number) => number;
 }
 
-/** The event as the app knows it, or undefined for an event it does not know or cannot read. */
+/**
+ * The event as the app knows it; undefined for an event of a name it does not know (a newer server's). A known event
+ * whose data cannot be read fails with a TypeError.
+ */
 function readEvent(message: EventSourceMessage): StoryJobEvent | undefined {
-  let data: unknown;
-  try {
-    data = JSON.parse(message.data);
-  } catch {
-    return undefined;
-  }
-  if (typeof data !== 'object' || data === null) return undefined;
-  const fields = data as Record<string, unknown>;
-  switch (message.event) {
-    case 'queued':
-      return typeof fields.place === 'number' ? { event: 'queued', data: { place: fields.place } } : undefined;
+  if (!storyJobEventNames.some((name) => name === message.event)) return undefined;
+  const data = readObject(JSON.parse(message.data));
+  switch (message.event as StoryJobEventName) {
+    case 'queued': {
+      const place = data.place;
+      if (typeof place !== 'number') throw new TypeError(`member "place" must be a number, got ${typeof place}`);
+      return { event: 'queued', data: { place } };
+    }
     case 'writing':
+      return { event: 'writing', data: {} };
     case 'restarted':
-      return { event: message.event, data: {} };
+      return { event: 'restarted', data: {} };
     case 'text':
-      return typeof fields.text === 'string' ? { event: 'text', data: { text: fields.text } } : undefined;
+      return { event: 'text', data: { text: readString(data, 'text') } };
     case 'done':
-      return typeof fields.story === 'string' ? { event: 'done', data: { story: fields.story } } : undefined;
+      return { event: 'done', data: { story: readString(data, 'story') } };
     case 'failed':
-      return typeof fields.message === 'string' ? { event: 'failed', data: { message: fields.message } } : undefined;
-    default:
-      return undefined;
+      return { event: 'failed', data: { message: readString(data, 'message') } };
   }
 }
 
@@ -78,9 +78,19 @@ export async function followStory(api: ApiServices, jobId: string, options: Foll
         heard();
         const parser = createParser({
           onEvent: (message) => {
-            const event = readEvent(message);
+            if (end) return;
+            let event: StoryJobEvent | undefined;
+            try {
+              event = readEvent(message);
+            } catch (error) {
+              end = {
+                kind: 'failed',
+                message: failurePrefix + (error instanceof Error ? error.message : String(error)),
+              };
+              return;
+            }
             if (message.id !== undefined) lastEventId = message.id;
-            if (!event || end) return;
+            if (!event) return;
             received = true;
             options.onEvent?.(event);
             if (event.event === 'done') end = { kind: 'done', story: event.data.story };
