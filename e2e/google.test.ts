@@ -51,7 +51,7 @@ for (const screen of ['login', 'signup'] as const) {
     googleKeys,
   }) => {
     const email = newAddress();
-    await answerGoogleScript(page, googleKeys.token(email, 'Grace Hopper'));
+    await answerGoogleScript(page, () => googleKeys.token(email, 'Grace Hopper'));
     await openAccountScreen(page, screen);
     await googleButton(page).click();
     await expect(homeShell(page)).toBeVisible();
@@ -71,7 +71,7 @@ test('a Google sign-in takes over an address someone signed up with, and can del
   await request.post(endpoints.register, {
     form: { email, user_name: email, full_name: 'Early Bird', pass: 'squatted' },
   });
-  await answerGoogleScript(page, googleKeys.token(email, 'Grace Hopper'));
+  const prompts = await answerGoogleScript(page, () => googleKeys.token(email, 'Grace Hopper'));
   await openAccountScreen(page, 'login');
   await googleButton(page).click();
   await expect(homeShell(page)).toBeVisible();
@@ -83,11 +83,37 @@ test('a Google sign-in takes over an address someone signed up with, and can del
   await page.getByRole('button', { name: 'Delete account' }).click();
   await page.getByRole('button', { name: 'Delete', exact: true }).click();
   await expect(page.getByTestId('login-page')).toBeVisible();
+  // The deletion asked the chooser again, for a token of its own: the sign-in's would be refused.
+  expect(prompts()).toBe(2);
   expect(await page.evaluate(() => Object.keys(localStorage))).toEqual([]);
   const token = googleKeys.token(email, 'Grace Hopper');
   const again = await request.post(endpoints.loginWithoutPassword, { form: { email, id_token: token } });
   // The account is gone: the next Google sign-in makes a new one.
   expect(await again.json()).toMatchObject({ success: true, message: 'Account created successfully' });
+});
+
+test('a second Google sign-in asks the chooser again and is signed in with a token of its own', async ({
+  page,
+  googleKeys,
+}) => {
+  const email = newAddress();
+  const prompts = await answerGoogleScript(page, () => googleKeys.token(email, 'Grace Hopper'));
+  await openAccountScreen(page, 'login');
+  await googleButton(page).click();
+  await expect(homeShell(page)).toBeVisible();
+  // Another start of the app on this browser, signed out.
+  await page.evaluate(() => {
+    localStorage.clear();
+    localStorage.setItem('is_intro_accepted', 'true');
+    localStorage.setItem('is_policy_accepted', 'true');
+  });
+  await page.reload();
+  await expect(page.getByTestId('login-page')).toBeVisible({ timeout: 15_000 });
+  await googleButton(page).click();
+  await expect(homeShell(page)).toBeVisible();
+  expect(prompts()).toBe(2);
+  const stored = await page.evaluate(() => localStorage.getItem('key_email'));
+  expect(stored).toBe(JSON.stringify(email));
 });
 
 test('a bare address signs nobody in', async ({ request }) => {

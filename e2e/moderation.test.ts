@@ -2,7 +2,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 import type { APIRequestContext, Page } from '@playwright/test';
-import { endpoints, type CommunityStoryRecord } from '@tellwick/contract';
+import { communityMessages, endpoints, type CommunityStoryRecord } from '@tellwick/contract';
 
 import { expect, test } from './support/fixtures';
 
@@ -139,6 +139,51 @@ test('a moderator signs in through the hidden countdown, approves a pending stor
   expect(readerText).not.toMatch(/[[\]]/);
 });
 
+test('a moderator logs out with "Logout" at the right of the list\'s header: the session ends on the server', async ({
+  page,
+  request,
+  server,
+}) => {
+  const password = developmentPassword(server.dataDir);
+  await openLogin(page);
+  for (let tap = 0; tap < 20; tap += 1) await page.getByTestId('login-title').click();
+  await page.getByTestId('admin-login-email').fill(moderatorEmail);
+  await page.getByTestId('admin-login-password').fill(password);
+  const signedIn = page.waitForResponse(`**${endpoints.adminLogin}`);
+  await page.getByRole('button', { name: 'Login' }).click();
+  const { token } = await (await signedIn).json();
+  await expect(page.getByTestId('admin-publish-story-page')).toBeVisible();
+
+  const logout = page.getByRole('button', { name: 'Logout', exact: true });
+  const filter = page.getByRole('button', { name: 'FETCH ALL STORIES' });
+  const [logoutBox, filterBox] = [await logout.boundingBox(), await filter.boundingBox()];
+  const width = page.viewportSize()!.width;
+  // In the header's row, at its right end.
+  expect(logoutBox!.x + logoutBox!.width).toBeGreaterThan(width - 40);
+  expect(logoutBox!.x).toBeGreaterThan(filterBox!.x + filterBox!.width);
+  expect(Math.abs(logoutBox!.y + logoutBox!.height / 2 - (filterBox!.y + filterBox!.height / 2))).toBeLessThan(8);
+  // The list works with the session until then.
+  await filter.click();
+  await expect(page.getByTestId('admin-publish-message')).toHaveText('Stories fetched successfully');
+
+  await logout.click();
+  await expect(page.getByTestId('admin-login-page')).toBeVisible();
+  await expect(page.getByTestId('admin-publish-story-page')).toHaveCount(0);
+  await expect(page.getByText('Admin login')).toBeVisible();
+  // The app's token opens nothing any more.
+  const refused = await request.post(endpoints.fetchBlogStories, {
+    form: { action: 'pending' },
+    headers: { authorization: `Bearer ${token}` },
+  });
+  expect(refused.status()).toBe(401);
+  // The moderator login is as fresh as ever: another sign-in opens the list again.
+  await page.getByTestId('admin-login-email').fill(moderatorEmail);
+  await page.getByTestId('admin-login-password').fill(password);
+  await page.getByRole('button', { name: 'Login' }).click();
+  await expect(page.getByTestId('admin-publish-story-page')).toBeVisible();
+  await expect(page.getByTestId('admin-publish-message')).toHaveText('Click on above option');
+});
+
 test.describe('a moderator session the server refuses', () => {
   // The browser reports the refused request itself.
   test.use({ expectedConsoleErrors: [/status of 401/] });
@@ -159,7 +204,7 @@ test.describe('a moderator session the server refuses', () => {
     await page.getByRole('button', { name: 'Login' }).click();
     await expect(page.getByTestId('admin-publish-story-page')).toBeVisible();
     await page.getByRole('button', { name: 'FETCH ALL STORIES' }).click();
-    await expect(toast(page)).toHaveText('Request cannot be processed try again: 401');
+    await expect(toast(page)).toHaveText(communityMessages.sessionRequired);
     await expect(page.getByTestId('admin-login-page')).toBeVisible();
     await expect(page.getByTestId('admin-publish-story-page')).toHaveCount(0);
   });

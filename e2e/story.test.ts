@@ -128,7 +128,9 @@ test.describe('the road of a story', () => {
   test.describe('when the server cannot write the story', () => {
     test.use({ expectedConsoleErrors: [/status of 500/] });
 
-    test('shows the failure in place of a story and has nothing to share', async ({ page }) => {
+    test('shows the failure in place of a story, never the earlier one, and offers nothing of a story', async ({
+      page,
+    }) => {
       await openCreateScreen(page);
       await generate(page, 'A story that works');
       await expect(storyText(page)).toContainText(`${chapterWord} 1:`, { timeout: 15_000 });
@@ -138,9 +140,11 @@ test.describe('the road of a story', () => {
         route.fulfill({ status: 500, contentType: 'application/json; charset=utf-8', body: '{}' }),
       );
       await page.getByText('Generate Story', { exact: true }).click();
-      await expect(storyText(page)).toHaveText('Request cannot be processed try again: 500');
-      await page.getByText('Share story', { exact: true }).click();
-      await expect(page.getByTestId('toast')).toHaveText('Nothing to share');
+      const failure = page.getByTestId('story_failure').filter({ visible: true });
+      await expect(failure).toContainText('Request cannot be processed try again: 500');
+      await expect(failure).not.toContainText(`${chapterWord} 1:`);
+      await expect(page.getByText('Share story', { exact: true })).toHaveCount(0);
+      await expect(failure.getByRole('button', { name: 'Try again' })).toBeVisible();
     });
   });
 

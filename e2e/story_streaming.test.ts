@@ -113,7 +113,9 @@ test.describe("a story written before the reader's eyes", () => {
     await startStory(page, prompt);
     await expect(storyText(page)).not.toHaveText('', { timeout: 15_000 });
     await page.getByText('Stop', { exact: true }).click();
-    await expect(storyText(page)).toHaveText('Story stopped');
+    const failure = page.getByTestId('story_failure').filter({ visible: true });
+    await expect(failure).toContainText('Story stopped');
+    await expect(failure.getByRole('button', { name: 'Try again' })).toBeVisible();
     await expect.poll(() => standIn.requestFor(prompt)?.closedEarly).toBe(true);
     expect(standIn.requestFor(prompt)?.finished).toBe(false);
   });

@@ -1,7 +1,7 @@
 // `npm start`: builds the web export when needed, then runs the server with the app at "/".
 // PORT (default 8080), TELLWICK_DATA_DIR (default ./data) and every other setting pass through from the
-// environment; SIGINT and SIGTERM are handed on to the server so it shuts down cleanly, and the server stops
-// too when the process that started this script (npm) ends.
+// environment; the first SIGINT or SIGTERM is handed on to the server so it shuts down cleanly, and the server
+// stops too when the process that started this script (npm) ends.
 import { spawn } from 'node:child_process';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -32,8 +32,12 @@ const server = spawn(path.join(root, 'node_modules', '.bin', 'tsx'), [path.join(
   detached: true,
 });
 
+// The server drains on the first signal and ignores the rest: it is signalled once.
+let signalled = false;
 const stopServer = (signal) => {
-  if (server.exitCode === null && server.signalCode === null) server.kill(signal);
+  if (signalled || server.exitCode !== null || server.signalCode !== null) return;
+  signalled = true;
+  server.kill(signal);
 };
 for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => stopServer(signal));
 // The terminal it runs in was closed: the server, in a process group of its own, would be left behind.

@@ -1,10 +1,12 @@
 import { startTransition, useEffect, useState, type ComponentType } from 'react';
 
+import { ErrorBoundary } from './components/error_boundary';
 import { loadLazyComponentsInTurn, loadUntilDone } from './navigation/lazy_component';
 import { createSplashNavigation, type StartRoute } from './navigation/splash_navigation';
 import { SplashPage } from './pages/intro_pages/splash_page';
 import { AppColumn } from './platform/app_column';
 import { afterFirstScreen } from './platform/after_first_screen';
+import { onAppReload } from './platform/app_reload';
 import { loadLaterScreens, prefetchLaterScreens } from './platform/deferred_code';
 import { StatusBarLook } from './platform/status_bar';
 import { loadAppFonts } from './utils/font_loading';
@@ -31,12 +33,12 @@ function freeMoment(): Promise<void> {
 }
 
 /**
- * The application root. The splash is drawn at once, on its own; while it shows, the code of the later screens
+ * One run of the app. The splash is drawn at once, on its own; while it shows, the code of the later screens
  * and the app's faces are fetched, but none of that code runs. When the splash has chosen the next screen, the
  * navigation stack and that screen's code run and the stack opens with that screen as its only one; the other
  * screens' code then runs one screen at a time, in the UI thread's free moments.
  */
-export function MyApp() {
+function AppRun() {
   const [start, setStart] = useState<StartRoute>();
   const [splashNavigation] = useState(() => createSplashNavigation(setStart));
   const [AppNavigator, setAppNavigator] = useState<Navigator>();
@@ -54,9 +56,21 @@ export function MyApp() {
   useEffect(() => {
     if (AppNavigator) void loadLazyComponentsInTurn(freeMoment);
   }, [AppNavigator]);
+  return start && AppNavigator ? <AppNavigator start={start} /> : <SplashPage navigation={splashNavigation} />;
+}
+
+/**
+ * The application root: one run of the app, which a failure to draw anything outside a screen replaces with the
+ * error page; its "Reload" starts the app afresh.
+ */
+export function MyApp() {
+  const [run, setRun] = useState(0);
+  useEffect(() => onAppReload(() => setRun((count) => count + 1)), []);
   return (
     <AppColumn>
-      {start && AppNavigator ? <AppNavigator start={start} /> : <SplashPage navigation={splashNavigation} />}
+      <ErrorBoundary key={run}>
+        <AppRun />
+      </ErrorBoundary>
       <StatusBarLook />
     </AppColumn>
   );

@@ -1,6 +1,6 @@
 // Starts the server exactly as `npm start` does (scripts/start.mjs: the web export and the server on their
-// defaults), on a free port with a fresh data folder. The only extra settings are raised RATE_* limits, so the
-// load is measured rather than refused; they are printed.
+// defaults), on a free port with a fresh data folder. The only extra settings are raised per-client limits, so
+// the load of one machine is measured rather than refused; they are printed.
 import { spawn } from 'node:child_process';
 import fs from 'node:fs';
 import net from 'node:net';
@@ -15,6 +15,9 @@ const raisedLimits = {
   RATE_LOGIN_FAILURES: '1000000',
   RATE_SIGNUPS: '1000000',
   RATE_GENERATIONS: '1000000',
+  RATE_CATALOGUE: '100000000',
+  // Every connection of a benchmark comes from one client: its password checks may fill every thread.
+  HASHES_PER_CLIENT: '100000',
 };
 
 function freePort() {
@@ -30,16 +33,19 @@ function freePort() {
 
 /**
  * Resolves with the server's base address, the pid of `npm start`'s process and a stop function once /healthz
- * answers. `env` adds the settings a benchmark is about (a model server, its limits, a database); they are printed.
+ * answers. `env` adds the settings a benchmark is about (a model server, its limits, a database); the raised limits
+ * named in `defaults` stay at the server's own defaults, as what the benchmark measures is how the server holds
+ * them. The settings are printed.
  */
-export async function startLikeNpmStart({ env = {} } = {}) {
+export async function startLikeNpmStart({ env = {}, defaults = [] } = {}) {
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'tellwick-bench-'));
   const port = await freePort();
-  const settings = { ...raisedLimits, ...env };
+  const raised = Object.fromEntries(Object.entries(raisedLimits).filter(([name]) => !defaults.includes(name)));
+  const settings = { ...raised, ...env };
   console.log(
     `server: node scripts/start.mjs, PORT=${port}, TELLWICK_DATA_DIR=<fresh>, ${Object.entries(settings)
       .map(([k, v]) => `${k}=${v}`)
-      .join(' ')}`,
+      .join(' ')}${defaults.length > 0 ? ` (${defaults.join(', ')} at the default)` : ''}`,
   );
   const child = spawn(process.execPath, [path.join(root, 'scripts', 'start.mjs')], {
     cwd: root,

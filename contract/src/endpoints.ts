@@ -15,15 +15,20 @@ export const endpoints = {
   fetchBlogStories: `${communityBase}/fetch_blog_stories.php`,
   updateStatus: `${communityBase}/update_status.php`,
   adminLogin: `${communityBase}/admin_login.php`,
+  adminLogout: `${communityBase}/admin_logout.php`,
   supportEmail: '/mobile_api/support_email.php',
   generate: '/endpoint/generate.php',
 } as const;
 
 export type Endpoint = (typeof endpoints)[keyof typeof endpoints];
 
-/** The server's own pages, asked for with GET: its health check and the privacy policy the app shows in a frame. */
+/**
+ * The server's own pages, asked for with GET: its health check (the process answers and reads its database), its
+ * readiness check (it can also write there) and the privacy policy the app shows in a frame.
+ */
 export const pagePaths = {
   health: '/healthz',
+  ready: '/readyz',
   privacyPolicy: '/privacy-policy',
 } as const;
 

@@ -1,4 +1,4 @@
-import { createSign, generateKeyPairSync, type KeyObject } from 'node:crypto';
+import { createSign, generateKeyPairSync, randomUUID, type KeyObject } from 'node:crypto';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
@@ -51,6 +51,8 @@ export class GoogleKeySet {
       name,
       iat: issuedAt,
       exp: issuedAt + 3600,
+      // Google gives every token an id of its own: no two tokens are alike.
+      jti: randomUUID(),
     });
     const signature = createSign('RSA-SHA256').update(`${header}.${payload}`).sign(this.privateKey);
     return `${header}.${payload}.${base64url(signature)}`;
@@ -64,23 +66,29 @@ export class GoogleKeySet {
 
 /**
  * Answers the page's request for Google Identity Services with a small stand-in of its `google.accounts.id`: the
- * prompt picks the account at once and hands the app `token`, as the browser's account list would.
+ * prompt picks the account at once and hands the app a token from `nextToken`, asked for anew at every prompt, as
+ * Google issues a new one each time. Resolves with a count of the prompts shown so far.
  */
-export async function answerGoogleScript(page: Page, token: string): Promise<void> {
+export async function answerGoogleScript(page: Page, nextToken: () => string): Promise<() => number> {
+  let prompts = 0;
+  await page.exposeFunction('nextGoogleToken', () => {
+    prompts += 1;
+    return nextToken();
+  });
   const standIn = `
     (function () {
       var config;
       window.google = { accounts: { id: {
         initialize: function (given) { config = given; },
         prompt: function (listener) {
-          setTimeout(function () {
+          window.nextGoogleToken().then(function (token) {
             listener({
               isSkippedMoment: function () { return false; },
               isDismissedMoment: function () { return true; },
               getDismissedReason: function () { return 'credential_returned'; },
             });
-            config.callback({ credential: ${JSON.stringify(token)}, select_by: 'user' });
-          }, 0);
+            config.callback({ credential: token, select_by: 'user' });
+          });
         },
         cancel: function () {},
       } } };
@@ -88,4 +96,5 @@ export async function answerGoogleScript(page: Page, token: string): Promise<voi
   await page.route('https://accounts.google.com/gsi/client', (route) =>
     route.fulfill({ status: 200, contentType: 'text/javascript', body: standIn }),
   );
+  return () => prompts;
 }

@@ -54,7 +54,7 @@ async function main(): Promise<void> {
     password = await readPiped();
   }
   if (password.length === 0) throw new ConfigError('the password is empty');
-  const hash = await new PasswordHasher(readPasswordSettings().scryptCost).hash(password);
+  const hash = await new PasswordHasher(readPasswordSettings()).hash(password, 'hash-password');
   process.stdout.write(`${hash}\n`);
 }
 

@@ -160,6 +160,10 @@ describe('pages and headers', () => {
     ['/_expo/static/js/missing.js', 404, 'application/json', 'Not found'],
     ['/mobile_api/yarnloom/unknown', 404, 'application/json', 'Not found'],
     ['/healthz', 200, 'application/json', 'ok'],
+    // Longer than a file name can be: no such file, as any other.
+    [`/_expo/static/js/${'a'.repeat(256)}.js`, 404, 'application/json', 'Not found'],
+    [`/media/${'%C3%A9'.repeat(128)}.png`, 404, 'application/json', 'Not found'],
+    [`/${'a'.repeat(300)}`, 200, 'text/html', 'app shell'],
   ])('with the web app, GET %s answers %i', async (url, status, type, text) => {
     const t = await startTestApp(dialect, { env: { TELLWICK_WEB_ROOT: webRoot } });
     const answer = await t.app.inject({ url });
@@ -177,13 +181,19 @@ describe('pages and headers', () => {
 });
 
 describe('the log', () => {
+  it('leaves out the health probes that answer', async () => {
+    const t = await startTestApp(dialects[0]);
+    await t.app.inject({ url: '/healthz' });
+    expect(t.logs.some((line) => line.includes('"url":"/healthz"'))).toBe(false);
+  });
+
   it.each([
     [undefined, true],
     ['info', true],
     ['warn', false],
   ])('with LOG_LEVEL=%s notes each request: %s', async (level, noted) => {
     const t = await startTestApp(dialects[0], { env: level ? { LOG_LEVEL: level } : {} });
-    await t.app.inject({ url: '/healthz' });
-    expect(t.logs.some((line) => line.includes('"url":"/healthz"'))).toBe(noted);
+    await t.app.inject({ url: '/privacy-policy' });
+    expect(t.logs.some((line) => line.includes('"url":"/privacy-policy"'))).toBe(noted);
   });
 });

@@ -18,21 +18,29 @@ import { CommunityStoryRepository } from './db/community_stories.js';
 import { Database } from './db/database.js';
 import { KnownClientRepository } from './db/known_clients.js';
 import { MailQueueRepository } from './db/mail_queue.js';
+import { ModeratorKnownClientRepository } from './db/moderator_known_clients.js';
 import { ModeratorSessionRepository } from './db/moderator_sessions.js';
 import { OneTimeCodeRepository } from './db/one_time_codes.js';
+import { ReadinessRepository } from './db/readiness.js';
 import { SessionRepository } from './db/sessions.js';
+import { UsedIdTokenRepository } from './db/used_id_tokens.js';
 import { StoryJobs } from './jobs/story_jobs.js';
 import { MailDelivery } from './mail/mail_delivery.js';
 import { RateLimits } from './db/rate_limits.js';
 import type { AppDeps } from './deps.js';
 import { createMailer } from './mail/mailer.js';
+import { clientErrorHandler } from './plugins/client_errors.js';
+import { addConnectionCap } from './plugins/connection_cap.js';
 import { addErrorHandling, frameworkErrors } from './plugins/errors.js';
 import { addGracefulClose } from './plugins/graceful_close.js';
 import { loggerOptions, type LogDestination } from './plugins/logging.js';
+import { addLongNameGuard } from './plugins/long_names.js';
 import { addSameOriginCheck } from './plugins/same_origin.js';
 import { addSecurityHeaders } from './plugins/security_headers.js';
 import { readWebSources } from './plugins/web_sources.js';
 import { addWebRoot } from './plugins/web_root.js';
+import { AllowedHosts } from './services/allowed_hosts.js';
+import { addClientKey } from './services/client_key.js';
 import { accountDeletionRoutes } from './routes/account_deletion.js';
 import { accountRoutes } from './routes/accounts.js';
 import { catalogueRoutes } from './routes/catalogue.js';
@@ -68,25 +76,45 @@ export async function buildApp({
     bodyLimit: config.bodyLimitBytes,
     trustProxy: config.trustProxy,
     frameworkErrors,
+    clientErrorHandler,
+    // A request's head and body must arrive within the time; Node looks for late ones this often.
+    requestTimeout: config.requestTimeoutMs,
+    http: {
+      requestTimeout: config.requestTimeoutMs,
+      headersTimeout: config.requestTimeoutMs,
+      connectionsCheckingInterval: Math.min(1_000, config.requestTimeoutMs),
+    },
   });
+  addConnectionCap(app, config);
+  addClientKey(app);
   secureDataDir(config.dataDir);
   const content = loadContent(config.contentDir);
-  const database = Database.open(config);
+  const database = Database.open(config, app.log);
   const communityStories = new CommunityStoryRepository(database);
-  const passwords = new PasswordHasher(config.password.scryptCost);
+  const passwords = new PasswordHasher(config.password);
+  const moderatorSessions = new ModeratorSessionRepository(database, now);
   let moderator;
   try {
     await database.migrate();
     await communityStories.seedIfEmpty(readCommunitySeed(path.join(config.contentDir, 'community.json')));
     moderator = await loadModerator(config, passwords, app.log);
+    // A moderator taken out of the settings is signed out everywhere.
+    const ended = await moderatorSessions.revokeAllBut(moderator.email);
+    if (ended > 0) app.log.info(`ended ${ended} sessions of moderators no longer configured`);
   } catch (error) {
     await database.close();
     throw error;
   }
 
   const graceful = addGracefulClose(app);
-  const security = await addSecurityHeaders(app, readWebSources(config.webRoot), undefined);
-  addSameOriginCheck(app, undefined);
+  const allowedHosts = AllowedHosts.of(config);
+  const security = await addSecurityHeaders(
+    app,
+    readWebSources(config.webRoot),
+    config.publicUrl === undefined ? undefined : new URL(config.publicUrl).origin,
+  );
+  addSameOriginCheck(app, allowedHosts);
+  addLongNameGuard(app);
   const mailer = createMailer(config, app.log);
   const mailQueue = new MailQueueRepository(database);
   const mailDelivery = new MailDelivery(mailQueue, mailer, app.log, now);
@@ -105,11 +133,12 @@ export async function buildApp({
     now,
     content,
     database,
+    readiness: new ReadinessRepository(database),
     limiter: new Limiter(new RateLimits(database, now), config.rateLimits),
     accounts: new AccountRepository(database),
     codes: new OneTimeCodeRepository(database),
     passwords,
-    googleTokens: new GoogleIdTokens(config.google, now, app.log),
+    googleTokens: new GoogleIdTokens(config.google, now, app.log, new UsedIdTokenRepository(database)),
     mailer,
     mailQueue,
     mailDelivery,
@@ -118,8 +147,10 @@ export async function buildApp({
     background: new BackgroundWork(app.log),
     storyJobs,
     security,
+    allowedHosts,
     communityStories,
-    moderatorSessions: new ModeratorSessionRepository(database, now),
+    moderatorSessions,
+    moderatorKnownClients: new ModeratorKnownClientRepository(database),
     moderator,
   };
 

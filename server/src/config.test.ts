@@ -69,9 +69,24 @@ describe('settings', () => {
     ['GOOGLE_JWKS_URL', { GOOGLE_JWKS_URL: 'ftp://keys.example.com/certs' }],
     ['GOOGLE_JWKS_URL', { GOOGLE_JWKS_URL: 'not an address' }],
     ['GOOGLE_CLIENT_IDS', { GOOGLE_CLIENT_IDS: 'one id with spaces' }],
+    ['ALLOWED_HOSTS', { ALLOWED_HOSTS: 'https://stories.example' }],
+    ['ALLOWED_HOSTS', { ALLOWED_HOSTS: 'stories.example,evil example' }],
+    ['REQUEST_TIMEOUT_MS', { REQUEST_TIMEOUT_MS: '0' }],
+    ['CONNECTIONS_PER_CLIENT', { CONNECTIONS_PER_CLIENT: 'all' }],
+    ['HASHES_PER_CLIENT', { HASHES_PER_CLIENT: '0' }],
+    ['RATE_CATALOGUE', { RATE_CATALOGUE: '0' }],
   ])('refuses a wrong %s and names it', (name, env) => {
     expect(() => readConfig(env)).toThrow(ConfigError);
     expect(() => readConfig(env)).toThrow(name);
+  });
+
+  it('reads the hosts the server is reached by', () => {
+    expect(readConfig({}).allowedHosts).toEqual([]);
+    expect(readConfig({ ALLOWED_HOSTS: ' tellwick.lan, 192.168.1.20:8080,[fd00::5] ' }).allowedHosts).toEqual([
+      'tellwick.lan',
+      '192.168.1.20:8080',
+      '[fd00::5]',
+    ]);
   });
 
   it('names the setting and the rule when the scrypt cost is not a power of two', () => {

@@ -18,13 +18,20 @@ export interface Config {
   contentDir: string;
   /** The address clients reach the server at, for absolute picture addresses; from each request's host when absent. */
   publicUrl: string | undefined;
+  /** Further host names (or addresses) the server is reached by, beside `publicUrl`'s. */
+  allowedHosts: string[];
   bodyLimitBytes: number;
   /** How long requests already received may take to finish once the server is told to stop. */
   closeGraceMs: number;
+  /** How long a client may take to send a whole request, head and body; a slower one is cut off. */
+  requestTimeoutMs: number;
+  /** Connections one client (an IPv6 client by its /64) may hold open at once; trusted proxies are not counted. */
+  connectionsPerClient: number;
   /** Whose X-Forwarded-For to believe: nobody (the socket's address is the client), everybody, or these proxies. */
   trustProxy: boolean | string[];
   mail: { smtpUrl: string | undefined; from: string };
-  password: { scryptCost: number };
+  /** scrypt's cost, and how many password checks one client may have running or waiting at once. */
+  password: { scryptCost: number; hashesPerClient: number };
   /**
    * Who may sign in to moderator mode: one configured with a password hash; one with a plain password, hashed at
    * start (development only); or, when none is configured, the development moderator of the data folder.
@@ -35,6 +42,11 @@ export interface Config {
   production: boolean;
   /** How many requests each limit lets through per window (in milliseconds). */
   rateLimits: Record<LimitName, LimitRule>;
+  /**
+   * Catalogue requests of one client. Counted by each instance in its own memory: the limit guards the instance's
+   * own work, and a count in the database would cost more than the answer.
+   */
+  catalogueLimit: LimitRule;
   generation: {
     uid: string;
     key: string;
@@ -61,9 +73,10 @@ export interface ModelLimits {
 
 /**
  * The request limits: requests of one client, sign-ups of one client, failed logins of one address from one client
- * and of one address from everywhere, code requests of one address, password-update tries of one address from one
- * client and from everywhere, story generations of one client and of one account per UTC day, stories of the whole
- * server per UTC day, failed moderator logins of one client, help-centre queries of one client and of one address.
+ * and of one address from everywhere, code requests of one address from one client and from everywhere, tries of one
+ * code from one client, password-update tries of one address from one client and from everywhere, story generations
+ * of one client and of one account per UTC day, stories of the whole server per UTC day, failed moderator logins of
+ * one client and of the moderator from everywhere, help-centre queries of one client and of one address.
  */
 export type LimitName =
   | 'client'
@@ -71,18 +84,26 @@ export type LimitName =
   | 'loginFailures'
   | 'loginFailuresPerAddress'
   | 'codeRequests'
+  | 'codeRequestsPerAddress'
+  | 'codeTries'
   | 'updateTries'
   | 'updateTriesPerAddress'
   | 'generations'
   | 'generationsPerAccount'
   | 'generationsPerDay'
   | 'moderatorLoginFailures'
+  | 'moderatorLoginFailuresPerModerator'
   | 'supportClient'
   | 'supportAddress';
 
 export interface LimitRule {
   limit: number;
   windowMs: number;
+  /**
+   * Counted over the last `windowMs` at any moment (weighing in the window before), rather than per window that
+   * starts at a multiple of its length (a day's window is then a UTC day).
+   */
+  sliding: boolean;
 }
 
 export const logLevels = ['fatal', 'error', 'warn', 'info', 'debug', 'trace', 'silent'] as const;
@@ -159,6 +180,23 @@ function readPublicUrl(env: Env): string | undefined {
     throw refused;
   }
   return `${url.origin}${url.pathname}`.replace(/\/+$/, '');
+}
+
+/** A host name or an IPv4 address, or a bracketed IPv6 address, each with an optional port. */
+const hostPattern = /^(\[[0-9a-f:.]+\]|[a-z0-9]([a-z0-9-]*[a-z0-9])?(\.[a-z0-9]([a-z0-9-]*[a-z0-9])?)*)(:\d{1,5})?$/i;
+
+function readAllowedHosts(env: Env): string[] {
+  const hosts = (text(env, 'ALLOWED_HOSTS') ?? '')
+    .split(',')
+    .map((host) => host.trim())
+    .filter(Boolean);
+  const wrong = hosts.find((host) => !hostPattern.test(host));
+  if (wrong !== undefined) {
+    throw new ConfigError(
+      `ALLOWED_HOSTS must be a comma-separated list of host names or addresses, such as stories.example.com, got "${wrong}"`,
+    );
+  }
+  return hosts;
 }
 
 function readLogLevel(env: Env): LogLevel {
@@ -265,7 +303,10 @@ function readModerator(env: Env): Config['moderator'] {
 
 /** The password hashing settings, on their own for the tool that hashes a moderator's password. */
 export function readPasswordSettings(env: Env = process.env): Config['password'] {
-  return { scryptCost: powerOfTwo(env, 'SCRYPT_COST', 2 ** 17, 2, 2 ** 20) };
+  return {
+    scryptCost: powerOfTwo(env, 'SCRYPT_COST', 2 ** 17, 2, 2 ** 20),
+    hashesPerClient: integer(env, 'HASHES_PER_CLIENT', 2, 1, 100_000),
+  };
 }
 
 function readStoryWriter(env: Env): Config['storyWriter'] {
@@ -292,9 +333,45 @@ function readStoryWriter(env: Env): Config['storyWriter'] {
   };
 }
 
+const minute = 60_000;
+const day = 24 * 60 * minute;
+
+/** How long a mailed reset code can be used. */
+export const codeValidMs = 10 * minute;
+
+function readRateLimits(env: Env, generation: Config['generation']): Config['rateLimits'] {
+  const sliding = (name: string, fallback: number, windowMs: number, max = 1_000_000): LimitRule => ({
+    limit: integer(env, name, fallback, 1, max),
+    windowMs,
+    sliding: true,
+  });
+  return {
+    client: sliding('RATE_CLIENT_REQUESTS', 300, 15 * minute, 100_000_000),
+    signup: sliding('RATE_SIGNUPS', 20, 60 * minute),
+    loginFailures: sliding('RATE_LOGIN_FAILURES', 10, 15 * minute),
+    loginFailuresPerAddress: sliding('RATE_LOGIN_FAILURES_PER_ADDRESS', 100, 60 * minute),
+    codeRequests: sliding('RATE_CODE_REQUESTS', 5, 60 * minute),
+    codeRequestsPerAddress: sliding('RATE_CODE_REQUESTS_PER_ADDRESS', 20, 60 * minute),
+    // Over a code's life; the code itself takes at most `maxCodeTries` from everywhere.
+    codeTries: { limit: 5, windowMs: codeValidMs, sliding: true },
+    updateTries: sliding('RATE_UPDATE_TRIES', 10, 60 * minute),
+    updateTriesPerAddress: sliding('RATE_UPDATE_TRIES_PER_ADDRESS', 100, 60 * minute),
+    generations: sliding('RATE_GENERATIONS', 30, 15 * minute),
+    // Per UTC day: a fixed window starts at a multiple of its length since the epoch.
+    generationsPerAccount: {
+      limit: integer(env, 'RATE_GENERATIONS_PER_ACCOUNT', 50, 1, 1_000_000),
+      windowMs: day,
+      sliding: false,
+    },
+    generationsPerDay: { limit: generation.dailyBudget ?? Number.MAX_SAFE_INTEGER, windowMs: day, sliding: false },
+    moderatorLoginFailures: sliding('RATE_MODERATOR_LOGIN_FAILURES', 10, 15 * minute),
+    moderatorLoginFailuresPerModerator: sliding('RATE_MODERATOR_LOGIN_FAILURES_PER_MODERATOR', 100, 60 * minute),
+    supportClient: sliding('RATE_SUPPORT_CLIENT', 10, 60 * minute),
+    supportAddress: sliding('RATE_SUPPORT_ADDRESS', 5, 60 * minute),
+  };
+}
+
 export function readConfig(env: Env = process.env): Config {
-  const minute = 60_000;
-  const day = 24 * 60 * minute;
   const production = env.NODE_ENV === 'production';
   const storyWriter = readStoryWriter(env);
   const generation = readGeneration(env, production, storyWriter);
@@ -306,38 +383,22 @@ export function readConfig(env: Env = process.env): Config {
     webRoot: text(env, 'TELLWICK_WEB_ROOT'),
     contentDir: path.resolve(text(env, 'TELLWICK_CONTENT_DIR') ?? seedContentDir),
     publicUrl: readPublicUrl(env),
+    allowedHosts: readAllowedHosts(env),
     bodyLimitBytes: integer(env, 'BODY_LIMIT_BYTES', 64 * 1024, 1024, 10 * 1024 * 1024),
     closeGraceMs: integer(env, 'CLOSE_GRACE_MS', 10_000, 0, 600_000),
+    requestTimeoutMs: integer(env, 'REQUEST_TIMEOUT_MS', 30_000, 100, 600_000),
+    connectionsPerClient: integer(env, 'CONNECTIONS_PER_CLIENT', 1024, 1, 1_000_000),
     trustProxy: readTrustProxy(env),
     mail: { smtpUrl: text(env, 'SMTP_URL'), from: text(env, 'MAIL_FROM') ?? 'Tellwick <no-reply@tellwick.local>' },
     password: readPasswordSettings(env),
     moderator: readModerator(env),
     logLevel: readLogLevel(env),
     production,
-    rateLimits: {
-      client: { limit: integer(env, 'RATE_CLIENT_REQUESTS', 300, 1, 100_000_000), windowMs: 15 * minute },
-      signup: { limit: integer(env, 'RATE_SIGNUPS', 20, 1, 1_000_000), windowMs: 60 * minute },
-      loginFailures: { limit: integer(env, 'RATE_LOGIN_FAILURES', 10, 1, 1_000_000), windowMs: 15 * minute },
-      loginFailuresPerAddress: {
-        limit: integer(env, 'RATE_LOGIN_FAILURES_PER_ADDRESS', 100, 1, 1_000_000),
-        windowMs: 60 * minute,
-      },
-      codeRequests: { limit: integer(env, 'RATE_CODE_REQUESTS', 5, 1, 1_000_000), windowMs: 60 * minute },
-      updateTries: { limit: integer(env, 'RATE_UPDATE_TRIES', 10, 1, 1_000_000), windowMs: 60 * minute },
-      updateTriesPerAddress: {
-        limit: integer(env, 'RATE_UPDATE_TRIES_PER_ADDRESS', 100, 1, 1_000_000),
-        windowMs: 60 * minute,
-      },
-      generations: { limit: integer(env, 'RATE_GENERATIONS', 30, 1, 1_000_000), windowMs: 15 * minute },
-      // Windows start at multiples of their length since the epoch: a day's window is a UTC day.
-      generationsPerAccount: { limit: integer(env, 'RATE_GENERATIONS_PER_ACCOUNT', 50, 1, 1_000_000), windowMs: day },
-      generationsPerDay: { limit: generation.dailyBudget ?? Number.MAX_SAFE_INTEGER, windowMs: day },
-      moderatorLoginFailures: {
-        limit: integer(env, 'RATE_MODERATOR_LOGIN_FAILURES', 10, 1, 1_000_000),
-        windowMs: 15 * minute,
-      },
-      supportClient: { limit: integer(env, 'RATE_SUPPORT_CLIENT', 10, 1, 1_000_000), windowMs: 60 * minute },
-      supportAddress: { limit: integer(env, 'RATE_SUPPORT_ADDRESS', 5, 1, 1_000_000), windowMs: 60 * minute },
+    rateLimits: readRateLimits(env, generation),
+    catalogueLimit: {
+      limit: integer(env, 'RATE_CATALOGUE', 300, 1, 100_000_000),
+      windowMs: 15 * minute,
+      sliding: true,
     },
     generation,
     supportEmail: readSupportEmail(env),

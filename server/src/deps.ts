@@ -11,13 +11,16 @@ import type { CommunityStoryRepository } from './db/community_stories.js';
 import type { Database } from './db/database.js';
 import type { KnownClientRepository } from './db/known_clients.js';
 import type { MailQueueRepository } from './db/mail_queue.js';
+import type { ModeratorKnownClientRepository } from './db/moderator_known_clients.js';
 import type { ModeratorSessionRepository } from './db/moderator_sessions.js';
 import type { OneTimeCodeRepository } from './db/one_time_codes.js';
+import type { ReadinessRepository } from './db/readiness.js';
 import type { SessionRepository } from './db/sessions.js';
 import type { StoryJobs } from './jobs/story_jobs.js';
 import type { MailDelivery } from './mail/mail_delivery.js';
 import type { Mailer } from './mail/mailer.js';
 import type { SecurityHeaders } from './plugins/security_headers.js';
+import type { AllowedHosts } from './services/allowed_hosts.js';
 import type { Limiter } from './routes/limit.js';
 
 /** What `buildApp` hands to each group of routes when it registers them. */
@@ -26,6 +29,7 @@ export interface AppDeps {
   now: () => Date;
   content: Content;
   database: Database;
+  readiness: ReadinessRepository;
   limiter: Limiter;
   accounts: AccountRepository;
   codes: OneTimeCodeRepository;
@@ -40,8 +44,11 @@ export interface AppDeps {
   background: BackgroundWork;
   storyJobs: StoryJobs;
   security: SecurityHeaders;
+  /** The hosts the server is reached by, as its operator named them. */
+  allowedHosts: AllowedHosts;
   communityStories: CommunityStoryRepository;
   moderatorSessions: ModeratorSessionRepository;
+  moderatorKnownClients: ModeratorKnownClientRepository;
   moderator: Moderator;
 }
 

@@ -17,7 +17,7 @@ afterAll(() => fs.rmSync(dataDir, { recursive: true, force: true }));
 const register = '/mobile_api/yarnloom/register.php';
 const form = 'application/x-www-form-urlencoded; charset=utf-8';
 
-function startServer() {
+function startServer(env: Record<string, string> = {}) {
   const child = spawn(process.execPath, ['--import', 'tsx', 'src/main.ts'], {
     cwd: serverDir,
     env: {
@@ -27,6 +27,9 @@ function startServer() {
       PORT: '0',
       SCRYPT_COST: '1024',
       CLOSE_GRACE_MS: '30000',
+      // Every request comes from one client here.
+      HASHES_PER_CLIENT: '100',
+      ...env,
     },
     stdio: ['ignore', 'pipe', 'pipe'],
   });
@@ -69,6 +72,7 @@ function slowRegistration(port: number, name: string) {
   let raw = '';
   socket.on('data', (chunk) => (raw += chunk));
   const answered = new Promise<string>((resolve) => socket.on('close', () => resolve(raw)));
+  socket.on('error', () => undefined);
   socket.write(
     `POST ${register} HTTP/1.1\r\nHost: 127.0.0.1\r\nContent-Type: ${form}\r\nContent-Length: ${body.length}\r\n\r\n`,
   );
@@ -103,5 +107,40 @@ describe('closing on SIGTERM', () => {
     }
     expect(await server.exited).toBe(0);
     keptAlive.destroy();
+  });
+});
+
+describe('signals while closing', () => {
+  it('takes the first signal and ignores the ones that follow, so the requests in flight are still answered', async () => {
+    const server = startServer();
+    const port = await server.port;
+    const slow = ['six', 'seven', 'eight', 'nine'].map((name) => slowRegistration(port, name));
+    await expect.poll(() => server.output().split(register).length - 1, { timeout: 10_000 }).toBe(slow.length);
+    // As a supervisor that signals again and again until the process is gone.
+    for (const signal of ['SIGTERM', 'SIGTERM', 'SIGINT', 'SIGTERM'] as const) {
+      server.child.kill(signal);
+      await new Promise((resolve) => setTimeout(resolve, 250));
+    }
+    expect(server.child.exitCode).toBeNull();
+    expect(server.output()).toContain('SIGTERM again while shutting down: ignored');
+
+    for (const request of slow) request.finish();
+    for (const raw of await Promise.all(slow.map((request) => request.answered))) {
+      expect(raw).toMatch(/^HTTP\/1\.1 200 /);
+    }
+    expect(await server.exited).toBe(0);
+  });
+
+  it('closes a connection whose request never finishes once the grace period is over, and exits', async () => {
+    const server = startServer({ CLOSE_GRACE_MS: '500', REQUEST_TIMEOUT_MS: '600000' });
+    const port = await server.port;
+    const held = slowRegistration(port, 'never');
+    await expect.poll(() => server.output(), { timeout: 10_000 }).toContain(register);
+    const signalled = Date.now();
+    server.child.kill('SIGTERM');
+    expect(await held.answered).not.toMatch(/^HTTP\/1\.1 200 /);
+    expect(await server.exited).toBe(0);
+    // The grace period and the second left to what gave up, with room for a busy machine.
+    expect(Date.now() - signalled).toBeLessThan(5_000);
   });
 });

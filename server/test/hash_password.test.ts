@@ -30,9 +30,9 @@ describe('npm run hash-password', () => {
       MODERATOR_PASSWORD_HASH: hash,
     });
     expect(config.moderator).toEqual({ kind: 'hash', email: 'ren@example.com', name: 'Ren', passwordHash: hash });
-    const hasher = new PasswordHasher(1024);
-    expect(await hasher.verify('a long moderator pass', hash)).toBe(true);
-    expect(await hasher.verify('a long moderator pass\n', hash)).toBe(false);
+    const hasher = new PasswordHasher({ scryptCost: 1024, hashesPerClient: 2 });
+    expect(await hasher.verify('a long moderator pass', hash, 'test')).toBe(true);
+    expect(await hasher.verify('a long moderator pass\n', hash, 'test')).toBe(false);
   });
 
   it('refuses an empty password', () => {

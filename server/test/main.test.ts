@@ -59,6 +59,20 @@ describe('the server process', () => {
   });
 
   it.each([
+    ['warns', 'true', '0.0.0.0', true],
+    ['does not warn', 'true', '127.0.0.1', false],
+    ['does not warn', '10.0.0.1', '0.0.0.0', false],
+  ])('%s at start with TRUST_PROXY=%s on HOST=%s', async (_case, trustProxy, host, warned) => {
+    const server = startServer({ TRUST_PROXY: trustProxy, HOST: host });
+    await server.listening;
+    server.child.kill('SIGTERM');
+    await server.exited;
+    expect(server.output().stdout.includes('TRUST_PROXY is true while the server listens on all addresses')).toBe(
+      warned,
+    );
+  });
+
+  it.each([
     ['SCRYPT_COST', { SCRYPT_COST: 'lots' }],
     ['SCRYPT_COST', { SCRYPT_COST: '100000' }],
     ['LOG_LEVEL', { LOG_LEVEL: 'chatty' }],

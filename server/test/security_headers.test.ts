@@ -60,15 +60,22 @@ describe('security headers', () => {
 
 describe('requests from other sites', () => {
   it.each([
-    ['another site', 'https://evil.example', 403],
-    ['a sandboxed page', 'null', 403],
-    ['the same origin', 'http://localhost:80', 200],
-  ])('from %s answer %i', async (_case, origin, status) => {
-    const t = await startTestApp('sqlite');
+    ['another site', {}, 'https://evil.example', 'localhost:80', 403],
+    ['a sandboxed page', {}, 'null', 'localhost:80', 403],
+    ['the same origin', {}, 'http://localhost:80', 'localhost:80', 200],
+    ['a loopback address', {}, 'http://127.0.0.1:8080', '127.0.0.1:8080', 200],
+    // A page whose own name was made to point at this server sends its name as Origin and as Host alike.
+    ['a name pointed at the server', {}, 'http://rebound.example:8080', 'rebound.example:8080', 403],
+    ['a host the operator allowed', { ALLOWED_HOSTS: 'stories.example' }, 'https://stories.example', 'x', 200],
+    ['loopback once hosts are named', { ALLOWED_HOSTS: 'stories.example' }, 'http://localhost', 'localhost', 403],
+    ['the public address', { PUBLIC_URL: 'https://stories.example/app' }, 'https://stories.example', 'x', 200],
+    ['a non-web scheme', {}, 'ftp://localhost', 'localhost', 403],
+  ])('from %s answer %i', async (_case, env, origin, host, status) => {
+    const t = await startTestApp('sqlite', { env });
     const answer = await t.app.inject({
       method: 'POST',
       url: login,
-      headers: { ...form, origin, host: 'localhost:80' },
+      headers: { ...form, origin, host },
       payload: loginBody,
     });
     expect(answer.statusCode).toBe(status);
@@ -79,6 +86,15 @@ describe('requests from other sites', () => {
     const t = await startTestApp('sqlite');
     const answer = await t.app.inject({ method: 'POST', url: login, headers: form, payload: loginBody });
     expect(answer.statusCode).toBe(200);
+  });
+});
+
+describe('the public address', () => {
+  it('is one of the origins the pages may reach and show pictures from', async () => {
+    const t = await startTestApp('sqlite', { env: { PUBLIC_URL: 'https://stories.example/app' } });
+    const policy = String((await t.app.inject({ method: 'GET', url: '/healthz' })).headers['content-security-policy']);
+    expect(policy).toMatch(/img-src [^;]*https:\/\/stories\.example(?!\/)/);
+    expect(policy).toMatch(/connect-src [^;]*https:\/\/stories\.example(?!\/)/);
   });
 });
 

@@ -100,6 +100,43 @@ describe.each(dialects)('sessions on %s', (dialect) => {
     clock.advance(60 * 60 * 1000); // 00:00 UTC
     expect((await generate(two, ada)).json().success).toBe(true);
   });
+
+  it('leaves an account its daily count when the whole server refused for its budget', async () => {
+    const config = await freshConfig(dialect, { RATE_GENERATIONS_PER_ACCOUNT: '2', GENERATION_DAILY_BUDGET: '1' });
+    const budgeted = await startTestApp(dialect, { config });
+    const ada = (await register(budgeted, 'ada@example.com')).session;
+    const bob = (await register(budgeted, 'bob@example.com')).session;
+    expect((await generate(budgeted, ada)).json().success).toBe(true);
+    for (let i = 0; i < 3; i += 1) {
+      expect((await generate(budgeted, bob)).json()).toEqual(refusedAs(generateMessages.serverBudgetUsed));
+    }
+    // The same day on an instance without a server budget, Bob still has both of his stories.
+    const open = await startTestApp(dialect, {
+      config: { ...config, generation: { ...config.generation, dailyBudget: undefined } },
+      clock: budgeted.clock,
+    });
+    expect((await generate(open, bob)).json().success).toBe(true);
+    expect((await generate(open, bob)).json().success).toBe(true);
+    expect((await generate(open, bob)).json()).toEqual(refusedAs(generateMessages.accountBudgetUsed));
+  });
+
+  it('sweeps sessions and known clients that have run out', async () => {
+    const clock = new TestClock();
+    const t = await startTestApp(dialect, { clock });
+    await register(t, 'old@example.com', '198.51.100.1');
+    clock.advance(31 * day);
+    await register(t, 'new@example.com', '198.51.100.2');
+    const { Database } = await import('../src/db/database.js');
+    const database = Database.open(t.config);
+    try {
+      const sessions = await database.db.selectFrom('sessions').select('account_id').execute();
+      const known = await database.db.selectFrom('known_clients').select('client').execute();
+      expect(sessions).toHaveLength(1);
+      expect(known).toEqual([{ client: '198.51.100.2' }]);
+    } finally {
+      await database.close();
+    }
+  });
 });
 
 describe.each(dialects)('failed logins on %s', (dialect) => {
@@ -133,7 +170,9 @@ describe.each(dialects)('failed logins on %s', (dialect) => {
 
 describe.each(dialects)('code requests on %s', (dialect) => {
   it('answer a registered and an unknown address alike, in the same time', async () => {
-    const t = await startTestApp(dialect, { env: { RATE_CODE_REQUESTS: '1000' } });
+    const t = await startTestApp(dialect, {
+      env: { RATE_CODE_REQUESTS: '1000', RATE_CODE_REQUESTS_PER_ADDRESS: '1000' },
+    });
     await register(t, 'known@example.com');
     const timed = async (email: string) => {
       const started = performance.now();

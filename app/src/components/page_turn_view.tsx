@@ -89,13 +89,18 @@ export function PageTurnView({ pageCount, renderPage }: Props) {
   const [shownIndex, setShownIndex] = useState(0);
   const [width, setWidth] = useState(0);
   const position = useSharedValue(0);
-  const dragStart = useSharedValue(0);
+  // The page the book rests on. A drag starts from it, never from where a running turn has got to, so every
+  // turn ends on a whole page.
+  const restingPage = useSharedValue(0);
   // From the moment a turn is let go until the book has settled on its new page, drags are not taken.
   const turning = useSharedValue(false);
+  // Whether the drag under way is one the book follows: it began while the book was at rest.
+  const following = useSharedValue(false);
 
   useEffect(() => {
+    restingPage.set(shownIndex);
     turning.set(false);
-  }, [shownIndex, turning]);
+  }, [shownIndex, restingPage, turning]);
 
   const settle = (index: number) => setShownIndex(index);
 
@@ -118,18 +123,19 @@ export function PageTurnView({ pageCount, renderPage }: Props) {
     .failOffsetY([-12, 12])
     .enabled(width > 0 && pageCount > 1)
     .onStart(() => {
-      dragStart.set(position.get());
+      following.set(!turning.get());
     })
     .onUpdate((event) => {
-      if (turning.get()) return;
-      const start = dragStart.get();
+      if (!following.get()) return;
+      const start = restingPage.get();
       const lowest = Math.max(start - 1, 0);
       const highest = Math.min(start + 1, pageCount - 1);
       position.set(Math.min(Math.max(start - event.translationX / width, lowest), highest));
     })
     .onEnd((event) => {
-      if (turning.get()) return;
-      const start = dragStart.get();
+      if (!following.get()) return;
+      following.set(false);
+      const start = restingPage.get();
       const moved = position.get() - start;
       let target = start;
       if (moved > 0 && (moved > turnShare || event.velocityX < -flickSpeed)) target = start + 1;

@@ -99,4 +99,40 @@ describe('the save-story dialog', () => {
     expect(snackText()).toBeUndefined();
     expect(await storedRows()).toEqual([]);
   });
+
+  it('stays open with the title typed when the story cannot be stored, and says so', async () => {
+    await renderHosts();
+    const insert = jest.spyOn(DatabaseHelper.instance, 'insertStory').mockRejectedValueOnce(new Error('disk full'));
+    const dialog = await openDialog();
+    await fireEvent.changeText(screen.getByPlaceholderText('Story title'), 'My fox');
+    await fireEvent.press(screen.getByText('Save'));
+    await waitFor(() => expect(toastText()).toBe('The story could not be saved'));
+    expect(dialog.isClosed()).toBe(false);
+    expect(screen.getByPlaceholderText('Story title').props.value).toBe('My fox');
+    expect(snackText()).toBeUndefined();
+
+    await fireEvent.press(screen.getByText('Save'));
+    await dialog.saving;
+    expect(snackText()).toBe('The story has been saved');
+    expect(await storedRows()).toEqual([{ storyTitle: 'My fox', story: ' 1: Dawn\nText one.\n\n 2: Dusk\nText two.' }]);
+    insert.mockRestore();
+  });
+
+  it('stores the story once when "Save" is tapped again while the row is being written', async () => {
+    await renderHosts();
+    const insertStory = DatabaseHelper.instance.insertStory.bind(DatabaseHelper.instance);
+    let written: () => void = () => {};
+    const insert = jest
+      .spyOn(DatabaseHelper.instance, 'insertStory')
+      .mockImplementation((row) => new Promise<number>((resolve) => (written = () => resolve(insertStory(row)))));
+    const dialog = await openDialog();
+    await fireEvent.changeText(screen.getByPlaceholderText('Story title'), 'Once');
+    await fireEvent.press(screen.getByText('Save'));
+    await fireEvent.press(screen.getByText('Save'));
+    await act(async () => written());
+    await dialog.saving;
+    expect(insert).toHaveBeenCalledTimes(1);
+    expect(await storedRows()).toHaveLength(1);
+    insert.mockRestore();
+  });
 });

@@ -1,17 +1,25 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 
 import { SaveStory } from '../services/save_story';
 import { showDialog, showSnackBar } from '../utils/messages';
 import { Utils } from '../utils/utils';
 import { TextPromptDialog } from './text_prompt_dialog';
 
-/** Asks for a title and stores the chapters under it; stays open, with its text, while the title is empty. */
+/**
+ * Asks for a title and stores the chapters under it; stays open, with its text, while the title is empty or when
+ * the story could not be stored.
+ */
 function SaveStoryDialog({ chapters, close }: { chapters: readonly string[]; close: () => void }) {
   const [title, setTitle] = useState('');
+  const saving = useRef(false);
 
-  const onSave = () => {
-    const outcome = SaveStory.saveStory(title, chapters);
-    if (outcome.kind === 'refused') {
+  const onSave = async () => {
+    // A second tap while the row is being written would store the story twice.
+    if (saving.current) return;
+    saving.current = true;
+    const outcome = await SaveStory.saveStory(title, chapters);
+    saving.current = false;
+    if (outcome.kind !== 'saved') {
       Utils.toastMessage(outcome.message);
       return;
     }
@@ -26,7 +34,7 @@ function SaveStoryDialog({ chapters, close }: { chapters: readonly string[]; clo
       hintText="Story title"
       cancelColor="#9E9E9E"
       onCancel={close}
-      onSave={onSave}
+      onSave={() => void onSave()}
       testID="story_title"
     />
   );

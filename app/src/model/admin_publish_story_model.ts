@@ -1,4 +1,4 @@
-import { readObject, readString } from '../utils/request';
+import { readObject, readString } from '../utils/json_reading';
 
 /** What a submission shows under "Last update by" while no moderator has acted on it. */
 export const notAvailable = 'not available';

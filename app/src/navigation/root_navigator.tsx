@@ -1,9 +1,8 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { Suspense, type ReactNode } from 'react';
-import { View } from 'react-native';
 
 import { loadLaterScreens } from '../platform/deferred_code';
 import { lazyComponent } from './lazy_component';
+import { ScreenLayout } from './screen_layout';
 import type { RootStackParamList } from './routes';
 import type { StartRoute } from './splash_navigation';
 
@@ -40,11 +39,6 @@ export async function loadStartScreen(name: StartRoute['name']): Promise<void> {
 }
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
-
-/** While a screen's code is still on its way: the plain background, never a spinner flash. */
-function ScreenLayout({ children }: { children: ReactNode }) {
-  return <Suspense fallback={<View style={{ flex: 1, backgroundColor: '#FFFFFF' }} />}>{children}</Suspense>;
-}
 
 export function RootNavigator() {
   return (

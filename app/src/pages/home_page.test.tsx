@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
@@ -6,6 +6,7 @@ import { AnsweringServer } from '../../jest/answering_server';
 import { renderHomeStack } from '../../jest/home_test_stack';
 import { ProviderRegistry } from '../provider/registry';
 import { ApiServices } from '../services/api_services';
+import { cancelAllToasts, messageStore } from '../utils/messages';
 import { settings } from '../utils/settings';
 import { HomePage } from './home_page';
 
@@ -25,9 +26,8 @@ const catalogue = {
 async function openFeed(answer: unknown, registry?: ProviderRegistry) {
   if (answer !== undefined) server.answerJson(answer);
   const stack = await renderHomeStack(new ApiServices(server.url), HomePage, { registry });
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  });
+  // The answer comes over a real loopback connection: wait for it to be handled rather than for a fixed time.
+  await waitFor(() => expect(screen.queryByTestId('home_loading')).toBeNull(), { timeout: 10_000 });
   return stack;
 }
 
@@ -105,12 +105,25 @@ describe('the catalogue feed', () => {
 
   it.each([
     ['after a fetch that worked', catalogue],
-    ['even after a first fetch that failed', {}],
+    ['after a fetch of an empty catalogue', {}],
   ])('does not ask again when the tab is shown again %s', async (_name, answer) => {
     const first = await openFeed(answer);
     await first.unmount();
     await openFeed(undefined, first.registry);
     expect(server.received).toHaveLength(1);
+  });
+
+  it.each([
+    ['a bad status', { status: 500, body: '' }],
+    ['a story without a picture address', { body: JSON.stringify({ Kids: [{ title: 'A', story: 'B' }] }) }],
+  ])('asks again when the tab is shown again after a first fetch that failed with %s', async (_name, answer) => {
+    server.answer(answer);
+    const first = await openFeed(undefined);
+    expect(screen.getByText('Failed to load stories, try again')).toBeTruthy();
+    await first.unmount();
+    await openFeed(catalogue, first.registry);
+    expect(server.received).toHaveLength(2);
+    expect(shownTitle()).toBe('Night bus');
   });
 
   it('draws only the cards near the centre of a category of thousands', async () => {
@@ -173,10 +186,8 @@ describe('the catalogue feed', () => {
     expect(stack.params()).toEqual({ title: 'Support' });
   });
 
-  it('fetches again on a pull down, keeping the feed shown until the answer replaces it', async () => {
-    await openFeed(catalogue);
-    server.answerJson({ Poems: [story('Rain')] });
-    await act(async () => {
+  const pullDown = () =>
+    act(async () => {
       fireGestureHandler(getByGestureTestId('pull_to_refresh'), [
         { state: State.BEGAN, translationY: 0 },
         { state: State.ACTIVE, translationY: 20 },
@@ -184,6 +195,25 @@ describe('the catalogue feed', () => {
         { state: State.END, translationY: 150 },
       ]);
     });
+
+  it('keeps the feed shown when a refresh fails, and says so in a toast', async () => {
+    await openFeed(catalogue);
+    server.answer({ status: 503, body: '' });
+    await pullDown();
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 500));
+    });
+    expect(server.received).toHaveLength(2);
+    expect(messageStore.getState().toast?.text).toBe('Failed to load stories, try again');
+    expect(chipNames()).toEqual(['Horror', 'Kids']);
+    expect(shownTitle()).toBe('Night bus');
+    await act(() => cancelAllToasts());
+  });
+
+  it('fetches again on a pull down, keeping the feed shown until the answer replaces it', async () => {
+    await openFeed(catalogue);
+    server.answerJson({ Poems: [story('Rain')] });
+    await pullDown();
     expect(screen.getByTestId('refresh_ring')).toBeTruthy();
     // The answer, then the ring's way back up.
     await act(async () => {

@@ -17,6 +17,10 @@ import { useProvider, useWatchProvider } from '../provider/registry';
 import { categoryNames, clampedCardIndex, firstCentredIndex, storiesOfCategory } from '../utils/catalogue';
 import { AppColors } from '../utils/colors';
 import { settings } from '../utils/settings';
+import { Utils } from '../utils/utils';
+
+/** Shown in place of the feed when there is no catalogue, and as a toast when a refresh of a shown feed fails. */
+export const catalogueFailureText = 'Failed to load stories, try again';
 
 /** The entry to the community feed is part of the feed, with its visibility off: not drawn, taking no space. */
 const communityEntryVisible = false;
@@ -65,15 +69,19 @@ function CategorizedStories({ stories }: { stories: readonly Story[] }) {
 
   return (
     <View style={styles.feed}>
-      <Image
-        source={{ uri: backgroundUrl }}
-        placeholder={{ uri: settings.placeholderImageUrl }}
-        placeholderContentFit="cover"
-        contentFit="cover"
-        transition={200}
-        style={StyleSheet.absoluteFill}
-        testID="home_background"
-      />
+      {/* Never the target of a touch or a click: a browser would start dragging the picture out of the page
+          instead of letting the feed be pulled down. */}
+      <View style={StyleSheet.absoluteFill} pointerEvents="none">
+        <Image
+          source={{ uri: backgroundUrl }}
+          placeholder={{ uri: settings.placeholderImageUrl }}
+          placeholderContentFit="cover"
+          contentFit="cover"
+          transition={200}
+          style={StyleSheet.absoluteFill}
+          testID="home_background"
+        />
+      </View>
       <LinearGradient colors={['rgba(0,0,0,0)', '#000000']} style={StyleSheet.absoluteFill} pointerEvents="none" />
       <View style={styles.topRow}>
         <Pressable
@@ -145,7 +153,10 @@ function CategorizedStories({ stories }: { stories: readonly Story[] }) {
   );
 }
 
-/** The shell's "home" tab: the catalogue of ready-made stories, fetched once per run and again on a pull. */
+/**
+ * The shell's "home" tab: the catalogue of ready-made stories, fetched once per run (asked again at the next
+ * showing when that failed) and again on a pull, which keeps the feed shown when it fails.
+ */
 export function HomePage() {
   const starter = useProvider(HomePageProvider);
   const home = useWatchProvider(HomePageProvider);
@@ -153,6 +164,11 @@ export function HomePage() {
   useEffect(() => {
     if (!starter.isFetched) void starter.fetchData();
   }, [starter]);
+
+  const refresh = async () => {
+    const hadFeed = home.stories.length > 0;
+    if (!(await home.refreshData()) && hadFeed) Utils.toastMessage(catalogueFailureText);
+  };
 
   let body;
   if (home.isLoading) {
@@ -164,7 +180,7 @@ export function HomePage() {
   } else if (home.stories.length === 0) {
     body = (
       <View style={styles.centre}>
-        <AppText style={styles.failure}>Failed to load stories, try again</AppText>
+        <AppText style={styles.failure}>{catalogueFailureText}</AppText>
       </View>
     );
   } else {
@@ -173,7 +189,7 @@ export function HomePage() {
 
   return (
     <View style={styles.screen} testID="home_page">
-      <PullToRefresh onRefresh={() => home.refreshData()} ringColor={AppColors.brandColor}>
+      <PullToRefresh onRefresh={refresh} ringColor={AppColors.brandColor}>
         {body}
       </PullToRefresh>
     </View>

@@ -72,11 +72,11 @@ describe('the catalogue reader', () => {
     expect(await db.getAllBookmarkedStories()).toHaveLength(1);
   });
 
-  it('shows no toast when the database fails', async () => {
-    jest.spyOn(db, 'isStoryBookmarked').mockRejectedValue(new Error('locked'));
+  it('says the story could not be bookmarked when the database fails', async () => {
+    jest.spyOn(db, 'insertBookmark').mockRejectedValue(new Error('locked'));
     const { toasts, tapBookmark } = await openReader('The well', '', 'Deep water.');
     await tapBookmark();
-    expect(toasts()).toEqual([]);
+    expect(toasts()).toEqual(['Story could not be bookmarked']);
   });
 
   it('goes back with the header arrow', async () => {

@@ -6,7 +6,7 @@ import { HeaderWidget } from '../components/header_widget';
 import { IconButtonWidget } from '../components/icon_button_widget';
 import { NetworkPicture } from '../components/network_picture';
 import type { ScreenProps } from '../navigation/routes';
-import { BookmarkStoriesProvider } from '../provider/bookmark_stories_provider';
+import { BookmarkStoriesProvider, bookmarkFailedText } from '../provider/bookmark_stories_provider';
 import { useProvider } from '../provider/registry';
 import { AppColors } from '../utils/colors';
 import { largeHeading, mediumHeading } from '../utils/constant';
@@ -22,9 +22,9 @@ export function ReadStoryPage({ navigation, route }: ScreenProps<'ReadStoryPage'
     const outcome = await bookmarks.bookmarkStory(storyTitle, storyImage, story);
     if (outcome === 'alreadyBookmarked') Utils.toastMessage('Story is already bookmarked.');
     if (outcome === 'bookmarked') Utils.toastMessage('Story bookmarked successfully');
+    if (outcome === 'failed') Utils.toastMessage(bookmarkFailedText);
   };
-  // A failing database call ends the action without a toast.
-  const onBookmarkTap = () => void bookmark().catch(() => undefined);
+  const onBookmarkTap = () => void bookmark();
 
   return (
     <SafeAreaView style={styles.screen}>

@@ -6,6 +6,7 @@ import { AppText } from '../components/app_text';
 import { PageTurnView } from '../components/page_turn_view';
 import { SvgIcon } from '../components/svg_icon';
 import type { ScreenProps } from '../navigation/routes';
+import { spacesKept } from '../platform/one_line_text';
 import { AppColors } from '../utils/colors';
 
 /** A page's title: its text up to the first line break. */
@@ -19,7 +20,7 @@ export function Chapter({ text, index, total }: { text: string; index: number; t
   return (
     <View style={styles.chapter}>
       <View style={styles.chapterBar}>
-        <AppText style={styles.chapterTitle} numberOfLines={1} role="heading">
+        <AppText style={[styles.chapterTitle, spacesKept]} numberOfLines={1} role="heading">
           {chapterTitle(text)}
         </AppText>
       </View>

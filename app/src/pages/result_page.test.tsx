@@ -157,8 +157,8 @@ describe('the result screen', () => {
     await fireEvent.press(await screen.findByText('Stop'));
     await waitFor(() => expect(server.received.at(-1)?.method).toBe('DELETE'));
     await act(() => server.send({ id: '2', event: 'failed', data: { message: 'Story stopped' } }));
-    await screen.findByText('Generated story');
-    await waitFor(() => expect(storyText()).toBe('Story stopped'));
+    await screen.findByText('Story stopped');
+    expect(screen.getByRole('button', { name: 'Try again' })).toBeTruthy();
   });
 
   it.each([
@@ -220,26 +220,50 @@ describe('the result screen', () => {
       () => server.answerStreams({ events: [{ id: '1', event: 'done', data: { story: null } }] }),
       'Please try again: member "story" must be a string, got null',
     ],
-  ])('shows and speaks why %s brought no story, never the earlier story', async (_name, answer, shown) => {
-    ok(dawnAndDusk)();
-    await registry.get(StoryProvider).callStoryApi('English', 'earlier prompt', 'Sad');
-    expect(registry.get(StoryProvider).storyModel.story).toBe(dawnAndDusk);
+    [
+      'a refusal of the limits with the envelope',
+      refusedStart({ success: false, message: 'Too many stories for now, try again later' }, 429),
+      'Too many stories for now, try again later',
+    ],
+    [
+      'a story stopped',
+      () => server.answerStreams({ events: [{ id: '1', event: 'failed', data: { message: 'Story stopped' } }] }),
+      'Story stopped',
+    ],
+  ])(
+    'shows why %s brought no story, offering only "Try again", never the earlier story',
+    async (_name, answer, shown) => {
+      ok(dawnAndDusk)();
+      await registry.get(StoryProvider).callStoryApi('English', 'earlier prompt', 'Sad');
+      expect(registry.get(StoryProvider).storyModel.story).toBe(dawnAndDusk);
 
-    await openAndWait(answer);
-    expect(storyText()).toBe(shown);
+      await openResult(answer);
+      await screen.findByText(shown);
+      expect(screen.getByText('Generated story')).toBeTruthy();
+      expect(screen.queryByTestId('story_text')).toBeNull();
+      for (const action of ['Share story', 'Listen story', 'Download story', 'Save the story in the history']) {
+        expect(screen.queryByText(action)).toBeNull();
+      }
+      expect(screen.getByRole('button', { name: 'Try again' })).toBeTruthy();
+    },
+  );
 
-    await fireEvent.press(screen.getByText('Share story'));
-    expect(messageStore.getState().toast?.text).toBe('Nothing to share');
-    expect(shareText).not.toHaveBeenCalled();
-
-    await fireEvent.press(screen.getByText('Listen story'));
-    await waitFor(() => expect(Speech.speak).toHaveBeenCalledTimes(1));
-    expect(jest.mocked(Speech.speak).mock.calls[0][0]).toBe(shown);
-
-    await fireEvent.press(screen.getByText('Download story'));
-    expect(showFileNameDialog).toHaveBeenCalledWith('');
-    await fireEvent.press(screen.getByText('Save the story in the history'));
-    expect(showSaveStoryDialog).toHaveBeenCalledWith([]);
+  it('asks again with the same prompt on "Try again", through the waiting view, and shows the story then', async () => {
+    await openResult(refusedStart({}, 503));
+    await screen.findByText('Request cannot be processed try again: 503');
+    held();
+    await fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    expect(screen.getByTestId('loading_bar')).toBeTruthy();
+    await connected();
+    await act(() => server.send({ id: '1', event: 'done', data: { story: dawnAndDusk } }));
+    await screen.findByText('Share story');
+    expect(storyText()).toBe(dawnAndDusk);
+    // The same prompt, genre and language; the request token is drawn afresh.
+    const starts = server.received.filter((request) => request.method === 'POST');
+    expect(starts.map((request) => JSON.parse(request.body).app_inputs)).toEqual([
+      { topic: 'A fox who sings', genre: 'Funny', lang: 'English' },
+      { topic: 'A fox who sings', genre: 'Funny', lang: 'English' },
+    ]);
   });
 
   it('speaks the first chapter with the engine settings, and the same button stops it', async () => {

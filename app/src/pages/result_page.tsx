@@ -4,6 +4,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppText } from '../components/app_text';
+import { FailedStoryView } from '../components/failed_story_view';
 import { showFileNameDialog } from '../components/file_name_dialog';
 import { HeaderWidget } from '../components/header_widget';
 import { LoadingBar } from '../components/loading_bar';
@@ -21,11 +22,14 @@ import { AppColors } from '../utils/colors';
 import { log } from '../utils/log';
 import { speechLocaleOf } from '../utils/speech_locales';
 import { Utils } from '../utils/utils';
+import { resetStack } from './reset_stack';
 import { useStopOnLeave } from './stop_on_leave';
 import { useStoryProgress, waitingLine, writingLine } from './story_progress';
 
 /** What the screen shows once its own request has been handled. */
 interface Outcome {
+  /** The request brought no story: the screen shows why, with a way to ask again. */
+  failed: boolean;
   /** The text drawn in the story box: this request's story, or its failure text. */
   shownText: string;
   /** The story as the server sent it; empty when this request brought none. */
@@ -40,13 +44,13 @@ export function outcomeOf(storyProvider: StoryProvider, modelBefore: StoryProvid
   if (failed) {
     // A request that brought no story shows why, never an earlier story as if it answered this prompt.
     const failureText = storyProvider.errorMessage !== '' ? storyProvider.errorMessage : storyNotGenerated;
-    return { shownText: failureText, story: '', chapters: [], listenText: failureText };
+    return { failed: true, shownText: failureText, story: '', chapters: [], listenText: failureText };
   }
   const story = storyProvider.storyModel.story;
   const chapters = cutChapters(story);
   log(`Total Chapters: ${chapters.length}`);
   chapters.forEach((chapter, index) => log(`Chapter ${index + 1}: ${chapter}`));
-  return { shownText: story, story, chapters, listenText: listenTextFor(chapters, '') };
+  return { failed: false, shownText: story, story, chapters, listenText: listenTextFor(chapters, '') };
 }
 
 /**
@@ -62,6 +66,8 @@ export function ResultPage({ navigation, route }: ScreenProps<'ResultPage'>) {
   const uiProvider = useWatchProvider(UIProvider);
   const [speech] = useState(createSpeechEngine);
   const [outcome, setOutcome] = useState<Outcome | null>(null);
+  // Each "Try again" asks once more with the same prompt.
+  const [attempt, setAttempt] = useState(0);
   const [isSpeaking, setIsSpeaking] = useState(false);
   const speaking = useRef(false);
 
@@ -73,14 +79,15 @@ export function ResultPage({ navigation, route }: ScreenProps<'ResultPage'>) {
       resetProgress();
       setWriting(true);
       const watcher = (event: Parameters<typeof watch>[0]) => mounted && watch(event);
-      if (jobId !== undefined) await storyProvider.followStory(jobId, prompt, watcher);
+      // A story started earlier is followed; "Try again" starts a new one.
+      if (jobId !== undefined && attempt === 0) await storyProvider.followStory(jobId, prompt, watcher);
       else await storyProvider.callStoryApi(language, prompt, genre, watcher);
       setWriting(false);
       if (!mounted) return;
       if (storyProvider.errorMessage === generateMessages.signInEnded) {
         // Saved stories and bookmarks stay; signing in again opens a new session.
         Utils.toastMessage(generateMessages.signInEnded);
-        navigation.reset({ index: 0, routes: [{ name: 'LoginPage' }] });
+        await resetStack(navigation, [{ name: 'LoginPage' }]);
         return;
       }
       setOutcome(outcomeOf(storyProvider, modelBefore));
@@ -89,7 +96,7 @@ export function ResultPage({ navigation, route }: ScreenProps<'ResultPage'>) {
     return () => {
       mounted = false;
     };
-  }, [storyProvider, language, prompt, genre, jobId, navigation, watch, resetProgress, setWriting]);
+  }, [storyProvider, language, prompt, genre, jobId, navigation, attempt, watch, resetProgress, setWriting]);
 
   const _stopText = async () => {
     await speech.stop();
@@ -114,6 +121,13 @@ export function ResultPage({ navigation, route }: ScreenProps<'ResultPage'>) {
     }
     const line = writingLine(progress.text, progress.restarting);
     return <StoryWritingView text={progress.text} line={line} onStop={() => void stopStory()} />;
+  }
+  if (outcome.failed) {
+    const tryAgain = () => {
+      setOutcome(null);
+      setAttempt((count) => count + 1);
+    };
+    return <FailedStoryView failureText={outcome.shownText} onTryAgain={tryAgain} />;
   }
 
   const onListen = () => {

@@ -18,6 +18,7 @@ import { log } from '../utils/log';
 import { showAlertToast } from '../utils/messages';
 import { MyPref } from '../utils/my_pref';
 import { Utils } from '../utils/utils';
+import { resetStack } from './reset_stack';
 
 /** The shell's "Settings" tab: the account's address, the help centre, the privacy policy, logout. */
 export function SettingsPage() {
@@ -48,7 +49,7 @@ export function SettingsPage() {
   /** Empties the phone of the account and leaves the login screen alone on the stack. */
   const leaveAccount = async () => {
     await signOut(api);
-    navigation.reset({ index: 0, routes: [{ name: 'LoginPage' }] });
+    await resetStack(navigation, [{ name: 'LoginPage' }]);
   };
 
   const onLogout = () => {

@@ -5,6 +5,7 @@ import type { AddressInfo } from 'node:net';
 import { AnsweringServer } from '../../jest/answering_server';
 import { renderHomeStack } from '../../jest/home_test_stack';
 import { ApiServices } from '../services/api_services';
+import { cancelAllToasts, messageStore } from '../utils/messages';
 import { SavedStories } from './saved_stories';
 
 const server = AnsweringServer.forTests();
@@ -49,18 +50,26 @@ describe('the story of the week', () => {
     await new Promise((resolve) => holding.close(resolve));
   });
 
-  it('shows an empty title and no parts when the first answer says no', async () => {
-    server.answerJson({ success: false, stories: { this_week: [] } });
+  it.each([
+    ['says no', { body: JSON.stringify({ success: false, stories: { this_week: [] } }) }],
+    ['fails with status 500', { status: 500, body: '' }],
+    ['holds no story', { body: JSON.stringify({ success: true, stories: { this_week: [] } }) }],
+  ])('says it failed, with a way to ask again, when the first answer %s', async (_case, answer) => {
+    server.answer(answer);
     await openWeeklyStory();
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 50));
-    });
+    expect(await screen.findByText('Failed to load the story of the week, try again')).toBeTruthy();
     expect(screen.queryByTestId('weekly_loading')).toBeNull();
-    expect(shownTitle()).toBe('');
-    expect(shownParts()).toEqual([]);
+    expect(screen.queryByTestId('weekly_title')).toBeNull();
+
+    server.answerJson(week('The river', ['It ran.']));
+    await fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    await screen.findByTestId('weekly_title');
+    expect(shownTitle()).toBe('The river');
+    expect(screen.queryByText('Failed to load the story of the week, try again')).toBeNull();
+    expect(server.received).toHaveLength(2);
   });
 
-  it('asks again at each opening and keeps the last story when a later request fails', async () => {
+  it('asks again at each opening and keeps the last story when a later request fails, saying so in a toast', async () => {
     server.answerJson(week('The river', ['It ran.']));
     const stack = await openWeeklyStory();
     await screen.findByTestId('weekly_title');
@@ -78,5 +87,7 @@ describe('the story of the week', () => {
     });
     expect(server.received).toHaveLength(2);
     expect(shownTitle()).toBe('The river');
+    expect(messageStore.getState().toast?.text).toBe('Failed to load the story of the week, try again');
+    await act(() => cancelAllToasts());
   });
 });

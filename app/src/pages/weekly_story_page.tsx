@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppText } from '../components/app_text';
+import { FailureNotice } from '../components/failure_notice';
 import { HeaderWidget } from '../components/header_widget';
 import { NetworkPicture } from '../components/network_picture';
 import { ProgressRing } from '../components/progress_ring';
@@ -11,7 +12,10 @@ import { useWatchProvider } from '../provider/registry';
 import { WeekStoryProvider } from '../provider/week_story_provider';
 import { AppColors } from '../utils/colors';
 import { largeHeading, mediumHeading } from '../utils/constant';
+import { Utils } from '../utils/utils';
 import { isPicturePart } from '../utils/weekly_parts';
+
+export const weeklyFailureText = 'Failed to load the story of the week, try again';
 
 /** The story's parts in order: paragraphs as text, picture addresses as pictures. */
 function _populateStories(parts: readonly string[]) {
@@ -32,17 +36,51 @@ function _populateStories(parts: readonly string[]) {
   );
 }
 
-/** The story of the week the server chose, asked for again at each opening. */
+/**
+ * The story of the week the server chose, asked for again at each opening. When no story came, the screen says
+ * so with a way to ask again; a story shown before stays, and the failure comes as a toast.
+ */
 export function WeeklyStoryPage({ navigation }: ScreenProps<'WeeklyStoryPage'>) {
   const week = useWatchProvider(WeekStoryProvider);
-  // The request starts once the screen is drawn; until the holder has told of an end since then, the screen
-  // waits, so even the first frame shows the ring.
-  const [notifiedBefore] = useState(() => week.notificationCount);
+  // A request starts once the screen is drawn (and at each "Try again"); until the holder has told of an end
+  // since then, the screen waits, so even the first frame shows the ring.
+  const [notifiedBefore, setNotifiedBefore] = useState(() => week.notificationCount);
   const isLoading = week.isLoading || week.notificationCount === notifiedBefore;
+  const showsFailure = !isLoading && week.loadFailed && !week.hasStory;
 
   useEffect(() => {
     void week.makeWeekStoryApiCall();
   }, [week]);
+
+  const failedWithStory = !isLoading && week.loadFailed && week.hasStory;
+  useEffect(() => {
+    if (failedWithStory) Utils.toastMessage(weeklyFailureText);
+  }, [failedWithStory]);
+
+  const tryAgain = () => {
+    setNotifiedBefore(week.notificationCount);
+    void week.makeWeekStoryApiCall();
+  };
+
+  let body;
+  if (isLoading) {
+    body = (
+      <View style={styles.centre} testID="weekly_loading">
+        <ProgressRing color={AppColors.brandColor} />
+      </View>
+    );
+  } else if (showsFailure) {
+    body = <FailureNotice text={weeklyFailureText} onRetry={tryAgain} testID="weekly_failure" />;
+  } else {
+    body = (
+      <ScrollView contentContainerStyle={styles.column}>
+        <AppText style={styles.title} testID="weekly_title">
+          {week.weeklyStory.title}
+        </AppText>
+        {_populateStories(week.weeklyStory.story)}
+      </ScrollView>
+    );
+  }
 
   return (
     <SafeAreaView style={styles.screen}>
@@ -52,18 +90,7 @@ export function WeeklyStoryPage({ navigation }: ScreenProps<'WeeklyStoryPage'>) 
         titleColor={AppColors.blackColor}
         onBackPressed={() => navigation.goBack()}
       />
-      {isLoading ? (
-        <View style={styles.centre} testID="weekly_loading">
-          <ProgressRing color={AppColors.brandColor} />
-        </View>
-      ) : (
-        <ScrollView contentContainerStyle={styles.column}>
-          <AppText style={styles.title} testID="weekly_title">
-            {week.weeklyStory.title}
-          </AppText>
-          {_populateStories(week.weeklyStory.story)}
-        </ScrollView>
-      )}
+      {body}
     </SafeAreaView>
   );
 }

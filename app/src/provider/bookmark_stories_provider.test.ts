@@ -64,11 +64,15 @@ describe('BookmarkStoriesProvider', () => {
     expect(await provider.bookmarkStory('The well', 'w.png', 'Deep water.')).toBe('alreadyBookmarked');
   });
 
-  it('takes taps again after an action failed', async () => {
+  it.each<[string, 'isStoryBookmarked' | 'insertBookmark']>([
+    ['the check', 'isStoryBookmarked'],
+    ['the insert', 'insertBookmark'],
+  ])('says so when %s fails, and takes taps again afterwards', async (_step, method) => {
     const provider = new BookmarkStoriesProvider();
-    const check = jest.spyOn(db, 'isStoryBookmarked').mockRejectedValueOnce(new Error('disk full'));
-    await expect(provider.bookmarkStory('The well', '', 'Deep water.')).rejects.toThrow('disk full');
-    check.mockRestore();
+    const failing = jest.spyOn(db, method).mockRejectedValueOnce(new Error('disk full'));
+    expect(await provider.bookmarkStory('The well', '', 'Deep water.')).toBe('failed');
+    expect(await storedTitles()).toEqual([]);
+    failing.mockRestore();
     expect(await provider.bookmarkStory('The well', '', 'Deep water.')).toBe('bookmarked');
   });
 });

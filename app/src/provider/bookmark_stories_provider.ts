@@ -1,8 +1,12 @@
 import { DatabaseHelper, type BookmarkRow } from '../services/db_helper';
+import { log } from '../utils/log';
 import { ChangeNotifier } from './change_notifier';
 
-/** What a tap on the reader's bookmark icon came to. */
-export type BookmarkOutcome = 'bookmarked' | 'alreadyBookmarked' | 'ignored';
+/** What a tap on the reader's bookmark icon came to; `failed` when the bookmark could not be stored. */
+export type BookmarkOutcome = 'bookmarked' | 'alreadyBookmarked' | 'ignored' | 'failed';
+
+/** Said when a bookmark could not be stored. */
+export const bookmarkFailedText = 'Story could not be bookmarked';
 
 /**
  * Carries every bookmark operation of the app over the local bookmark table, and tells its listeners when
@@ -32,7 +36,8 @@ export class BookmarkStoriesProvider extends ChangeNotifier {
 
   /**
    * The reader's bookmark action: stores the story unless one of that title is stored already. A tap made while
-   * an action is still running is ignored, so one story is never stored twice. A database failure is passed on.
+   * an action is still running is ignored, so one story is never stored twice. A database failure comes back as
+   * `failed`.
    */
   async bookmarkStory(storyTitle: string, storyImage: string, story: string): Promise<BookmarkOutcome> {
     if (this.#bookmarking) return 'ignored';
@@ -41,6 +46,9 @@ export class BookmarkStoriesProvider extends ChangeNotifier {
       if (await this.isStoryBookmarked(storyTitle)) return 'alreadyBookmarked';
       await this.insertBookmark(storyTitle, storyImage, story);
       return 'bookmarked';
+    } catch (error) {
+      log('Story not bookmarked:', error);
+      return 'failed';
     } finally {
       this.#bookmarking = false;
     }

@@ -17,6 +17,11 @@ beforeAll(() => {
   api = new ApiServices(server.url);
 });
 
+/** The categories and titles of a catalogue that was read, or "failed". */
+function read(result: Awaited<ReturnType<ApiServices['getStoriesApi']>>): [string, string][] | 'failed' {
+  return result.kind === 'ok' ? result.value.map((item) => [item.category, item.title]) : 'failed';
+}
+
 const story = (title: string, imageUrl = `https://pictures.test/${title}.png`) => ({
   title,
   image_url: imageUrl,
@@ -30,7 +35,7 @@ describe('ApiServices.getStoriesApi', () => {
     expect(server.received).toEqual([{ method: 'POST', path: endpoints.allStories, contentType: undefined, body: '' }]);
   });
 
-  it.each<[string, string, [string, string][]]>([
+  it.each<[string, string, [string, string][] | 'failed']>([
     ['an empty object', '{}', []],
     [
       'categories in document order, stories in array order',
@@ -79,51 +84,52 @@ describe('ApiServices.getStoriesApi', () => {
       ],
     ],
     [
-      'a story without "image_url" empties the whole catalogue',
+      'a story without "image_url" makes the whole answer a failure',
       JSON.stringify({ Kids: [story('Kite'), { title: 'No picture', story: 'x' }] }),
-      [],
+      'failed',
     ],
     [
-      'a story whose title is a number empties the catalogue',
+      'a story whose title is a number makes the answer a failure',
       JSON.stringify({ Kids: [{ ...story('Kite'), title: 7 }] }),
-      [],
+      'failed',
     ],
     [
-      'an element that is not an object empties the catalogue',
+      'an element that is not an object makes the answer a failure',
       JSON.stringify({ Kids: [story('Kite')], Odd: ['text'] }),
-      [],
+      'failed',
     ],
-    ['a top level that is an array', JSON.stringify([story('Kite')]), []],
-    ['a body that is not JSON', '<html>busy</html>', []],
+    ['a top level that is an array', JSON.stringify([story('Kite')]), 'failed'],
+    ['a body that is not JSON', '<html>busy</html>', 'failed'],
   ])('reads %s', async (_name, body, expected) => {
     server.answer({ body });
-    const stories = await api.getStoriesApi();
-    expect(stories.map((item) => [item.category, item.title])).toEqual(expected);
+    expect(read(await api.getStoriesApi())).toEqual(expected);
   });
 
   it('keeps an empty picture address as it came', async () => {
     server.answerJson({ Kids: [story('Kite', '')] });
-    expect(await api.getStoriesApi()).toEqual([
-      { title: 'Kite', imageUrl: '', story: 'Kite begins.', category: 'Kids' },
-    ]);
+    expect(await api.getStoriesApi()).toEqual({
+      kind: 'ok',
+      value: [{ title: 'Kite', imageUrl: '', story: 'Kite begins.', category: 'Kids' }],
+    });
   });
 
   it('decodes an answer that names UTF-8, and one without a charset as ISO-8859-1', async () => {
     const body = JSON.stringify({ Märchen: [story('Café')] });
     server.answer({ body, contentType: 'application/json; charset=utf-8' });
-    expect((await api.getStoriesApi())[0]).toMatchObject({ category: 'Märchen', title: 'Café' });
+    expect(read(await api.getStoriesApi())).toEqual([['Märchen', 'Café']]);
     server.answer({ body, contentType: 'application/json' });
-    expect((await api.getStoriesApi())[0]).toMatchObject({ category: 'MÃ¤rchen', title: 'CafÃ©' });
+    expect(read(await api.getStoriesApi())).toEqual([['MÃ¤rchen', 'CafÃ©']]);
   });
 
-  it('gives an empty catalogue for a bad status and says which in the debug log', async () => {
+  it('fails on a bad status and says which in the debug log', async () => {
     server.answer({ status: 503, body: 'down' });
-    expect(await api.getStoriesApi()).toEqual([]);
+    expect(read(await api.getStoriesApi())).toBe('failed');
     expect(log).toHaveBeenCalledWith('API request failed with status code 503');
   });
 
-  it('gives an empty catalogue when the server cannot be reached', async () => {
-    expect(await new ApiServices('http://127.0.0.1:9').getStoriesApi()).toEqual([]);
+  it('fails when the server cannot be reached, and writes the error to the debug log', async () => {
+    expect(read(await new ApiServices('http://127.0.0.1:9').getStoriesApi())).toBe('failed');
+    expect(log).toHaveBeenCalledWith('Error: fetch failed');
   });
 });
 
@@ -151,18 +157,32 @@ describe('HomePageProvider', () => {
     expect(seen).toEqual([{ isLoading: false, isFetched: true, titles: ['Kite'] }]);
   });
 
-  it('counts a failed first fetch as fetched, so only a refresh asks again', async () => {
+  it('does not count a failed first fetch, so the next fetchData asks again, showing the ring meanwhile', async () => {
     const provider = new HomePageProvider(api);
     const seen = watched(provider);
     server.answer({ status: 500, body: '' });
     await provider.fetchData();
-    await provider.fetchData();
-    expect(server.received).toHaveLength(1);
-    expect(seen).toEqual([{ isLoading: false, isFetched: true, titles: [] }]);
+    expect(seen).toEqual([{ isLoading: false, isFetched: false, titles: [] }]);
 
     server.answerJson({ Kids: [story('Kite')] });
-    await provider.refreshData();
-    expect(seen[1]).toEqual({ isLoading: false, isFetched: true, titles: ['Kite'] });
+    await provider.fetchData();
+    expect(server.received).toHaveLength(2);
+    expect(seen.slice(1)).toEqual([
+      { isLoading: true, isFetched: false, titles: [] },
+      { isLoading: false, isFetched: true, titles: ['Kite'] },
+    ]);
+  });
+
+  it('keeps the catalogue when a refresh fails, and says the refresh failed', async () => {
+    const provider = new HomePageProvider(api);
+    server.answerJson({ Kids: [story('Kite')] });
+    await provider.fetchData();
+    server.answer({ status: 500, body: '' });
+    expect(await provider.refreshData()).toBe(false);
+    expect(provider.stories.map((item) => item.title)).toEqual(['Kite']);
+    server.answerJson({ Horror: [story('Cellar')] });
+    expect(await provider.refreshData()).toBe(true);
+    expect(provider.stories.map((item) => item.title)).toEqual(['Cellar']);
   });
 
   it('replaces the catalogue on every refresh, an empty answer included, without raising the loading flag', async () => {

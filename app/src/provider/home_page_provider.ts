@@ -2,7 +2,10 @@ import type { Story } from '../model/story_response_model';
 import type { ApiServices } from '../services/api_services';
 import { ChangeNotifier } from './change_notifier';
 
-/** The catalogue of ready-made stories, fetched once per run of the app and again on each refresh. */
+/**
+ * The catalogue of ready-made stories, fetched once per run of the app and again on each refresh. A first fetch
+ * that failed does not count: the next showing of the feed asks again.
+ */
 export class HomePageProvider extends ChangeNotifier {
   stories: Story[] = [];
   isLoading = true;
@@ -12,27 +15,28 @@ export class HomePageProvider extends ChangeNotifier {
     super();
   }
 
-  /** Fetches the catalogue unless it was fetched already (an empty result counts). */
+  /** Fetches the catalogue unless it was fetched already (an empty catalogue counts). */
   async fetchData(): Promise<void> {
     if (this.isFetched) return;
-    try {
-      this.stories = await this.api.getStoriesApi();
+    if (!this.isLoading) {
+      this.isLoading = true;
+      this.notifyListeners();
+    }
+    const result = await this.api.getStoriesApi();
+    if (result.kind === 'ok') {
+      this.stories = result.value;
       this.isFetched = true;
-    } catch {
-      // The catalogue and its flag stay as they were.
     }
     this.isLoading = false;
     this.notifyListeners();
   }
 
-  /** Fetches the catalogue again; the feed stays shown while it runs. */
-  async refreshData(): Promise<void> {
-    try {
-      this.stories = await this.api.getStoriesApi();
-    } catch {
-      // The catalogue stays as it was.
-    }
+  /** Fetches the catalogue again while the feed stays shown; a failure keeps it. Whether the fetch succeeded. */
+  async refreshData(): Promise<boolean> {
+    const result = await this.api.getStoriesApi();
+    if (result.kind === 'ok') this.stories = result.value;
     this.isLoading = false;
     this.notifyListeners();
+    return result.kind === 'ok';
   }
 }

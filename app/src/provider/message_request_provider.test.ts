@@ -108,10 +108,17 @@ describe('UpdateProvider.update', () => {
     ]);
   });
 
-  it('keeps "Request cannot be processed try again: " with the status', async () => {
+  it("gives the limit's own message for a refusal with the envelope", async () => {
     server.answer({ status: 429, body: '{"success":false,"message":"slow down"}' });
     const provider = new UpdateProvider(api());
     await provider.update('ann@example.com', '123456', 'secret1');
-    expect(provider.message).toBe('Request cannot be processed try again: 429');
+    expect(provider.message).toBe('slow down');
+  });
+
+  it('keeps "Request cannot be processed try again: " with the status of any other refusal', async () => {
+    server.answer({ status: 500, body: '{"success":false,"message":"oops"}' });
+    const provider = new UpdateProvider(api());
+    await provider.update('ann@example.com', '123456', 'secret1');
+    expect(provider.message).toBe('Request cannot be processed try again: 500');
   });
 });

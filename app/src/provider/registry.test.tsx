@@ -64,7 +64,11 @@ describe('ProviderRegistry', () => {
     ['GoogleLoginProvider', GoogleLoginProvider, { accountModel: empty, message: '', isLoading: false }],
     ['OtpProvider', OtpProvider, { message: '', isLoading: false }],
     ['UpdateProvider', UpdateProvider, { message: '', isLoading: false }],
-    ['WeekStoryProvider', WeekStoryProvider, { weeklyStory: new WeeklyStoryModel('', []), isLoading: false }],
+    [
+      'WeekStoryProvider',
+      WeekStoryProvider,
+      { weeklyStory: new WeeklyStoryModel('', []), isLoading: false, loadFailed: false },
+    ],
   ])('creates %s with exactly its initial values', (_name, type, initial) => {
     const holder = new ProviderRegistry().get(type);
     expect(holder).toBeInstanceOf(type);

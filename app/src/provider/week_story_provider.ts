@@ -6,6 +6,8 @@ import { ChangeNotifier } from './change_notifier';
 export class WeekStoryProvider extends ChangeNotifier {
   weeklyStory = new WeeklyStoryModel('', []);
   isLoading = false;
+  /** The last request brought no story: it failed, was refused, or the answer held none. */
+  loadFailed = false;
 
   constructor(private readonly api: ApiServices) {
     super();
@@ -18,14 +20,24 @@ export class WeekStoryProvider extends ChangeNotifier {
 
   async makeWeekStoryApiCall(): Promise<void> {
     this.setLoading(true);
+    let received = false;
     try {
       const result = await this.api.getWeeklyStoryApi();
       if (result.kind === 'ok' && result.value.success) {
-        for (const story of result.value.stories) this.weeklyStory = story;
+        for (const story of result.value.stories) {
+          this.weeklyStory = story;
+          received = true;
+        }
       }
     } finally {
+      this.loadFailed = !received;
       this.setLoading(false);
       this.notifyListeners();
     }
+  }
+
+  /** Whether a story was ever received, so there is one to show. */
+  get hasStory(): boolean {
+    return this.weeklyStory.title !== '' || this.weeklyStory.story.length > 0;
   }
 }

@@ -39,19 +39,10 @@ import type { Story } from '../model/story_response_model';
 import { httpFetch } from '../platform/http_fetch';
 import { log } from '../utils/log';
 import { MyPref } from '../utils/my_pref';
-import {
-  postRequest,
-  readBoolean,
-  readObject,
-  readString,
-  type RequestBody,
-  type RequestResult,
-} from '../utils/request';
+import { readBoolean, readObject, readString } from '../utils/json_reading';
+import { failurePrefix, postRequest, type Deadline, type RequestBody, type RequestResult } from '../utils/request';
 import { readCatalogue } from './catalogue_answer';
 import { readWeeklyStoryAnswer, type WeeklyStoryAnswer } from './weekly_story_answer';
-
-/** The answer of the generation request: the story, or the server's reason for writing none. */
-export type GenerationAnswer = { success: true; story: string } | { success: false; message: string };
 
 /** The answer to starting a story: the job's id, or the server's reason for starting none. */
 export type StoryStart = { success: true; id: string } | { success: false; message: string };
@@ -97,7 +88,7 @@ export function readAccountAnswer(json: unknown): AccountModel {
     readString(answer, 'id'),
     readString(answer, 'email'),
     readString(answer, 'fullname'),
-    // Only the sign-in answers of servers with sessions carry one.
+    // Only the sign-in answers carry a session.
     answer.session === undefined ? '' : readString(answer, 'session'),
   );
 }
@@ -107,11 +98,10 @@ function readMessageAnswer(json: unknown): MessageAnswer {
   return { success: readBoolean(answer, 'success'), message: readString(answer, 'message') };
 }
 
-function readGenerationAnswer(json: unknown): GenerationAnswer {
-  const answer = readObject(json);
-  if (!readBoolean(answer, 'success')) return { success: false, message: readString(answer, 'message') };
-  readString(answer, 'message');
-  return { success: true, story: readString(answer, 'story') };
+/** Where the client finds the signed-in account's session, read at each request that needs it. */
+export interface SessionSource {
+  /** The session of the stored account, or undefined when nobody is signed in with one. */
+  getSession(): Promise<string | undefined>;
 }
 
 /** The header that shows a session (an account's or a moderator's) to the server; none without one. */
@@ -171,18 +161,28 @@ function formOf(schema: { properties: object }, body: Record<string, unknown>): 
 
 /**
  * The app's calls to its server: one per request, each posting to the server base address given at construction
- * and giving its outcome as a `RequestResult` (the failure texts of the request routine included).
+ * and giving its outcome as a `RequestResult` (the failure texts of the request routine included). The client
+ * shows the signed-in account's session, read from `session` (the stored account's, unless given), with the
+ * requests that need it, and no request waits longer than its deadline.
  */
 export class ApiServices {
-  constructor(readonly baseUrl: string) {}
+  constructor(
+    readonly baseUrl: string,
+    private readonly session: SessionSource = MyPref,
+  ) {}
 
   private post<T>(
     path: Endpoint,
     body: RequestBody,
     read: (json: unknown, text: string) => T,
-    options: { alwaysUtf8?: boolean; headers?: Record<string, string> } = {},
+    options: { alwaysUtf8?: boolean; headers?: Record<string, string>; deadline?: Deadline } = {},
   ): Promise<RequestResult<T>> {
     return postRequest(this.baseUrl + path, body, read, options);
+  }
+
+  /** The account's session as a header; none when the session cannot be read. */
+  private async accountHeaders(): Promise<Record<string, string> | undefined> {
+    return bearer(await this.session.getSession().catch(() => undefined));
   }
 
   login(body: LoginBody): Promise<RequestResult<AccountModel>> {
@@ -218,20 +218,6 @@ export class ApiServices {
     return this.post(endpoints.updatePassword, formOf(updatePasswordBody, body), readMessageAnswer);
   }
 
-  /** Asks for a story; the JSON body carries its members in this fixed order. */
-  /** Asks for a story as the signed-in account whose session is given (none from a login of an older build). */
-  generate(body: GenerateRequest, session: string | undefined): Promise<RequestResult<GenerationAnswer>> {
-    const { topic, genre, lang } = body.app_inputs;
-    const value = {
-      uid: body.uid,
-      key: body.key,
-      app: body.app,
-      t_key: body.t_key,
-      app_inputs: { topic, genre, lang },
-    };
-    return this.post(endpoints.generate, { kind: 'json', value }, readGenerationAnswer, { headers: bearer(session) });
-  }
-
   /** Starts a story job with the generation request's body, as the signed-in account. */
   async startStory(body: GenerateRequest): Promise<RequestResult<StoryStart>> {
     const { topic, genre, lang } = body.app_inputs;
@@ -243,7 +229,7 @@ export class ApiServices {
       app_inputs: { topic, genre, lang },
     };
     return postRequest(this.baseUrl + storyJobsPath, { kind: 'json', value }, readStoryStart, {
-      headers: await this.sessionHeaders(),
+      headers: await this.accountHeaders(),
     });
   }
 
@@ -251,7 +237,7 @@ export class ApiServices {
   async storyJob(id: string): Promise<RequestResult<StoryJobRecord>> {
     return postRequest(this.baseUrl + storyJobPath(id), { kind: 'none' }, readStoryJob, {
       method: 'GET',
-      headers: await this.sessionHeaders(),
+      headers: await this.accountHeaders(),
     });
   }
 
@@ -259,7 +245,7 @@ export class ApiServices {
   async stopStory(id: string): Promise<RequestResult<MessageAnswer>> {
     return postRequest(this.baseUrl + storyJobPath(id), { kind: 'none' }, readMessageAnswer, {
       method: 'DELETE',
-      headers: await this.sessionHeaders(),
+      headers: await this.accountHeaders(),
     });
   }
 
@@ -268,24 +254,26 @@ export class ApiServices {
    * Fails as a fetch does when the server cannot be reached or `signal` aborts.
    */
   async openStoryEvents(id: string, lastEventId: string | undefined, signal: AbortSignal): Promise<Response> {
-    const headers: Record<string, string> = { Accept: 'text/event-stream', ...(await this.sessionHeaders()) };
+    const headers: Record<string, string> = { Accept: 'text/event-stream', ...(await this.accountHeaders()) };
     if (lastEventId !== undefined) headers['Last-Event-ID'] = lastEventId;
     return httpFetch(this.baseUrl + storyJobEventsPath(id), { method: 'GET', headers, signal });
   }
 
-  /** The signed-in account's session as a header; none when it cannot be read. */
-  private async sessionHeaders(): Promise<Record<string, string> | undefined> {
-    return bearer(await MyPref.getSession().catch(() => undefined));
-  }
-
-  /** Ends the session on the server. */
-  logout(session: string): Promise<RequestResult<MessageAnswer>> {
-    return this.post(endpoints.logout, { kind: 'none' }, readMessageAnswer, { headers: bearer(session) });
+  /** Ends the account's session on the server; null, with nothing sent, when there is no session to end. */
+  async logout(): Promise<RequestResult<MessageAnswer> | null> {
+    const headers = await this.accountHeaders();
+    if (!headers) return null;
+    return this.post(endpoints.logout, { kind: 'none' }, readMessageAnswer, { headers });
   }
 
   /** Signs a moderator in with the texts as typed; the answer carries the moderator's name and session token. */
   adminLogin(body: AdminLoginBody): Promise<RequestResult<AdminLoginAnswer>> {
     return this.post(endpoints.adminLogin, formOf(adminLoginBody, body), readAdminLoginAnswer);
+  }
+
+  /** Ends the moderator session of `token` on the server. */
+  adminLogout(token: string): Promise<RequestResult<MessageAnswer>> {
+    return this.post(endpoints.adminLogout, { kind: 'none' }, readMessageAnswer, { headers: bearer(token) });
   }
 
   /** The submissions of one filter; every filter but the approved one needs the token of a moderator session. */
@@ -302,12 +290,22 @@ export class ApiServices {
     });
   }
 
-  /** The catalogue, category by category in the server's order; every failure gives an empty catalogue. */
-  async getStoriesApi(): Promise<Story[]> {
-    const result = await this.post(endpoints.allStories, { kind: 'none' }, readCatalogue);
-    if (result.kind === 'ok') return result.value;
-    if (result.status !== undefined) log(`API request failed with status code ${result.status}`);
-    return [];
+  /**
+   * The catalogue, category by category in the server's order. It is a large answer: its deadline counts from the
+   * last piece received. A failure is written to the console and comes back as a failure.
+   */
+  async getStoriesApi(): Promise<RequestResult<Story[]>> {
+    const result = await this.post(endpoints.allStories, { kind: 'none' }, readCatalogue, {
+      deadline: 'sinceLastByte',
+    });
+    if (result.kind === 'failed') {
+      log(
+        result.status === undefined
+          ? `Error: ${result.message.replace(failurePrefix, '')}`
+          : `API request failed with status code ${result.status}`,
+      );
+    }
+    return result;
   }
 
   /** The story of the week, asked for with a form body and read as UTF-8 whatever the answer's charset. */

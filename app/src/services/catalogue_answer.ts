@@ -1,5 +1,5 @@
 import type { Story } from '../model/story_response_model';
-import { readObject, readString } from '../utils/request';
+import { readObject, readString } from '../utils/json_reading';
 
 /** Index just past the JSON string that opens at `start` (a quote). */
 function endOfString(text: string, start: number): number {

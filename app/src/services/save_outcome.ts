@@ -1,2 +1,6 @@
-/** What became of a save: done, with the confirmation to show, or refused, with the text that says why. */
-export type SaveOutcome = { kind: 'saved'; message: string } | { kind: 'refused'; message: string };
+/**
+ * What became of a save: done, with the confirmation to show; refused, with the text that says why; or failed,
+ * with the text that says it could not be written.
+ */
+export type SaveOutcome =
+  { kind: 'saved'; message: string } | { kind: 'refused'; message: string } | { kind: 'failed'; message: string };

@@ -8,14 +8,12 @@ import { DatabaseHelper } from './db_helper';
  * session on the server too, without waiting for the network.
  */
 export async function signOut(api: ApiServices): Promise<void> {
-  const session = await MyPref.getSession().catch(() => undefined);
-  if (session) {
-    api.logout(session).then(
-      (result) => {
-        if (result.kind === 'failed') log('The session was not ended on the server:', result.message);
-      },
-      (error: unknown) => log('The session was not ended on the server:', error),
-    );
-  }
+  // Started first: the client reads the session before the logout below empties the preferences.
+  api.logout().then(
+    (result) => {
+      if (result?.kind === 'failed') log('The session was not ended on the server:', result.message);
+    },
+    (error: unknown) => log('The session was not ended on the server:', error),
+  );
   await MyPref.logout(DatabaseHelper.instance);
 }

@@ -1,7 +1,8 @@
 import { storyJobEventNames, storyJobMessages, type StoryJobEvent, type StoryJobEventName } from '@tellwick/contract';
 import { createParser, type EventSourceMessage } from 'eventsource-parser';
 
-import { failurePrefix, readObject, readString } from '../utils/request';
+import { readObject, readString } from '../utils/json_reading';
+import { failurePrefix } from '../utils/request';
 import type { ApiServices } from './api_services';
 
 /** How a followed story ended: written, failed with the server's text, or the sign-in has ended. */

@@ -1,5 +1,5 @@
 import { WeeklyStoryModel } from '../model/week_story_model';
-import { readBoolean, readObject, readString } from '../utils/request';
+import { readBoolean, readObject, readString } from '../utils/json_reading';
 
 /** The answer of the story-of-the-week request: the stories of "this_week" that could be read, in order. */
 export interface WeeklyStoryAnswer {

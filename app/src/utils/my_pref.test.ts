@@ -1,13 +1,16 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import * as SecureStore from 'expo-secure-store';
 
 import { AccountModel } from '../model/account_model';
 import { DatabaseHelper } from '../services/db_helper';
 import { MyPref } from './my_pref';
 
-/** MyPref as the next start of the app sees it: a fresh module over what the store holds on disk. */
+/** MyPref as the next start of the app sees it: a fresh module over what the stores hold on disk. */
 function nextStart(): typeof MyPref {
   let fresh: typeof MyPref | undefined;
   jest.isolateModules(() => {
+    // The phone's secure store outlives the app's modules, as the preferences on disk do.
+    jest.doMock('expo-secure-store', () => SecureStore);
     fresh = (jest.requireActual('./my_pref') as typeof import('./my_pref')).MyPref;
   });
   return fresh!;
@@ -91,6 +94,65 @@ describe('MyPref values', () => {
     const pref = nextStart();
     expect(await pref.getIntroAccepted()).toBe(false);
     expect(await pref.isLoggedIn()).toBeUndefined();
+  });
+});
+
+describe('MyPref and the sign-in session', () => {
+  const signedIn = new AccountModel(true, 'Login successfully', '42', 'ada@example.com', 'Ada Lovelace', 'session-1');
+
+  it("keeps the session in the phone's secure store, never in the plain preferences, across starts", async () => {
+    await MyPref.saveUserInfoInSP(signedIn);
+    expect(await MyPref.getSession()).toBe('session-1');
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(await SecureStore.getItemAsync('tellwick_session')).toBe('session-1');
+    const plain = await AsyncStorage.multiGet(await AsyncStorage.getAllKeys());
+    expect(plain.some(([, value]) => value?.includes('session-1'))).toBe(false);
+    expect(await nextStart().getSession()).toBe('session-1');
+  });
+
+  it('makes a session visible to reads started right after its write, before the secure store has it', async () => {
+    await MyPref.isLoggedIn();
+    const pending: (() => void)[] = [];
+    const save = jest
+      .spyOn(SecureStore, 'setItemAsync')
+      .mockImplementation(() => new Promise<void>((resolve) => pending.push(resolve)));
+    try {
+      void MyPref.saveUserInfoInSP(signedIn);
+      expect(await MyPref.getSession()).toBe('session-1');
+      expect(await SecureStore.getItemAsync('tellwick_session')).toBeNull();
+    } finally {
+      save.mockRestore();
+      pending.forEach((finish) => finish());
+    }
+  });
+
+  it('keeps the stored session when an account answer brings none', async () => {
+    await MyPref.saveUserInfoInSP(signedIn);
+    await MyPref.saveUserInfoInSP(account);
+    expect(await MyPref.getSession()).toBe('session-1');
+  });
+
+  it('reads an unreadable secure store as no session, and every other value as stored', async () => {
+    await MyPref.saveUserInfoInSP(signedIn);
+    const read = jest.spyOn(SecureStore, 'getItemAsync').mockRejectedValue(new Error('keystore locked'));
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    try {
+      const pref = nextStart();
+      expect(await pref.getSession()).toBeUndefined();
+      expect(await pref.isLoggedIn()).toBe('ada@example.com');
+      expect(warn).toHaveBeenCalledWith('The sign-in session could not be read', expect.any(Error));
+    } finally {
+      read.mockRestore();
+      warn.mockRestore();
+    }
+  });
+
+  it('forgets the session with the logout', async () => {
+    await MyPref.saveUserInfoInSP(signedIn);
+    await MyPref.logout(DatabaseHelper.instance);
+    expect(await MyPref.getSession()).toBeUndefined();
+    expect(await SecureStore.getItemAsync('tellwick_session')).toBeNull();
+    expect(await nextStart().getSession()).toBeUndefined();
   });
 });
 

@@ -13,6 +13,9 @@ const keyId = 'key_id';
 const keyEmail = 'key_email';
 const keyFullname = 'key_fullname';
 const keyGdprDecision = 'gdprDecision';
+// The sign-in session is kept in the copy like the other values, but on disk it lives in the session store
+// (the phone's keystore-backed storage), never in the plain preferences.
+const keySession = 'key_session';
 /** The story job last started on this phone, until its story has reached the app. */
 const keyLastStoryJob = 'last_story_job';
 
@@ -25,11 +28,24 @@ type Stored = boolean | string;
  */
 let opening: Promise<Map<string, Stored>> | undefined;
 
+/** The session as stored; a store that cannot be read counts as holding none. */
+async function storedSession(): Promise<string | undefined> {
+  try {
+    return await sessionStore.read();
+  } catch (error) {
+    console.warn('The sign-in session could not be read', error);
+    return undefined;
+  }
+}
+
 async function load(): Promise<Map<string, Stored>> {
-  const entries = await AsyncStorage.multiGet(await AsyncStorage.getAllKeys());
+  const [entries, session] = await Promise.all([
+    AsyncStorage.getAllKeys().then((keys) => AsyncStorage.multiGet(keys)),
+    storedSession(),
+  ]);
   const copy = new Map<string, Stored>();
   for (const [key, raw] of entries) {
-    if (raw === null) continue;
+    if (raw === null || key === keySession) continue;
     try {
       const value: unknown = JSON.parse(raw);
       if (typeof value === 'boolean' || typeof value === 'string') copy.set(key, value);
@@ -37,6 +53,7 @@ async function load(): Promise<Map<string, Stored>> {
       // A value this app did not write; it reads as absent.
     }
   }
+  if (session !== undefined) copy.set(keySession, session);
   return copy;
 }
 
@@ -53,7 +70,9 @@ function store(): Promise<Map<string, Stored>> {
 }
 
 function writeInBackground(key: string, value: Stored): void {
-  AsyncStorage.setItem(key, JSON.stringify(value)).catch((error: unknown) => {
+  const writing =
+    key === keySession ? sessionStore.save(value as string) : AsyncStorage.setItem(key, JSON.stringify(value));
+  writing.catch((error: unknown) => {
     console.warn(`Preference "${key}" could not be written`, error);
   });
 }
@@ -116,20 +135,22 @@ export class MyPref {
     return flag(keySuccess);
   }
 
-  static async saveUserInfoInSP(account: AccountModel): Promise<void> {
-    await put([
+  /** Stores the account values and, when the answer opened one, its sign-in session. */
+  static saveUserInfoInSP(account: AccountModel): Promise<void> {
+    const values: [string, Stored][] = [
       [keySuccess, account.success],
       [keyMessage, account.message],
       [keyId, account.id],
       [keyEmail, account.email],
       [keyFullname, account.fullname],
-    ]);
-    if (account.session !== '') await sessionStore.save(account.session);
+    ];
+    if (account.session !== '') values.push([keySession, account.session]);
+    return put(values);
   }
 
-  /** The sign-in session of the stored account, or undefined when there is none (an older build's login). */
+  /** The sign-in session of the stored account, or undefined when there is none. */
   static getSession(): Promise<string | undefined> {
-    return sessionStore.read();
+    return text(keySession);
   }
 
   static getGdprDecision(): Promise<boolean> {

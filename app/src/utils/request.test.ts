@@ -4,7 +4,8 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { encodeForm, postRequest, readBoolean, readObject, readString, type RequestBody } from './request';
+import { readBoolean, readObject, readString } from './json_reading';
+import { encodeForm, postRequest, requestDeadlineMs, type RequestBody } from './request';
 
 interface Received {
   method: string;
@@ -70,9 +71,51 @@ describe('postRequest outcomes', () => {
     ],
     ['status 500', { status: 500, body: 'oops' }, 'Request cannot be processed try again: 500'],
     [
-      'status 429',
+      'status 429 without the envelope',
       { status: 429, contentType: 'application/json', body: '{}' },
       'Request cannot be processed try again: 429',
+    ],
+    [
+      'status 401 with the envelope',
+      {
+        status: 401,
+        contentType: 'application/json; charset=utf-8',
+        body: '{"success":false,"message":"Moderator session expired, please login again"}',
+      },
+      'Moderator session expired, please login again',
+    ],
+    [
+      'status 429 with the envelope',
+      {
+        status: 429,
+        contentType: 'application/json; charset=utf-8',
+        body: '{"success":false,"message":"Too many requests, try again later"}',
+      },
+      'Too many requests, try again later',
+    ],
+    [
+      'status 503 with the envelope, in UTF-8',
+      {
+        status: 503,
+        contentType: 'application/json; charset=utf-8',
+        body: '{"success":false,"message":"Server busy — try again"}',
+      },
+      'Server busy — try again',
+    ],
+    [
+      'status 401 with a page that is no envelope',
+      { status: 401, contentType: 'text/html', body: '<html>login</html>' },
+      'Request cannot be processed try again: 401',
+    ],
+    [
+      'status 503 with an empty message',
+      { status: 503, contentType: 'application/json', body: '{"success":false,"message":""}' },
+      'Request cannot be processed try again: 503',
+    ],
+    [
+      'status 500 with the envelope',
+      { status: 500, contentType: 'application/json', body: '{"success":false,"message":"Internal error"}' },
+      'Request cannot be processed try again: 500',
     ],
     ['a redirect', { status: 302, location: '/elsewhere', body: '' }, 'Request cannot be processed try again: 302'],
     [
@@ -301,5 +344,117 @@ describe('postRequest sending', () => {
 
   it('encodes an unpaired surrogate as U+FFFD instead of failing', () => {
     expect(encodeForm([['t', 'a\ud800b']])).toBe('t=a%EF%BF%BDb');
+  });
+});
+
+describe('postRequest deadlines', () => {
+  // A loopback server that takes each request and answers only as a test tells it to.
+  let held: http.ServerResponse[] = [];
+  let holding: http.Server;
+  let holdingBase: string;
+
+  beforeAll(async () => {
+    holding = http.createServer((req, res) => {
+      req.resume();
+      held.push(res);
+    });
+    await new Promise<void>((resolve) => holding.listen(0, '127.0.0.1', resolve));
+    holdingBase = `http://127.0.0.1:${(holding.address() as AddressInfo).port}`;
+  });
+
+  afterAll(async () => {
+    holding.closeAllConnections();
+    await new Promise<void>((resolve) => holding.close(() => resolve()));
+  });
+
+  /** Real I/O goes on while the clock is fake; the network's events come through these turns. */
+  const turn = () => new Promise((resolve) => setImmediate(resolve));
+
+  async function until(condition: () => boolean) {
+    for (let turns = 0; !condition(); turns += 1) {
+      if (turns > 10_000) throw new Error('the awaited event never came');
+      await turn();
+    }
+  }
+
+  /** How many times a deadline was set so far: once at sending, again for each piece heard. */
+  let deadlinesSet: () => number;
+
+  beforeEach(() => {
+    held = [];
+    jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
+    const setTimer = jest.spyOn(globalThis, 'setTimeout');
+    deadlinesSet = () => setTimer.mock.calls.filter(([, delay]) => delay === requestDeadlineMs).length;
+  });
+
+  afterEach(() => {
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+  });
+
+  function send(options: Parameters<typeof postRequest>[3] = {}) {
+    let settled = false;
+    const result = postRequest(`${holdingBase}/mobile_api/yarnloom/login.php`, form, readMessage, options);
+    void result.then(() => (settled = true));
+    return { result, settled: () => settled };
+  }
+
+  const timedOut = { kind: 'failed', message: 'Please try again: Network request timed out' };
+
+  it('ends a request that the server accepts and never answers 20 s after sending it', async () => {
+    const request = send();
+    await until(() => held.length === 1);
+    await jest.advanceTimersByTimeAsync(requestDeadlineMs - 1);
+    expect(request.settled()).toBe(false);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(await request.result).toEqual(timedOut);
+  });
+
+  it('counts the 20 s to the whole answer: a body still coming after them is cut', async () => {
+    const request = send();
+    await until(() => held.length === 1);
+    held[0].writeHead(200, { 'Content-Type': 'application/json; charset=utf-8' });
+    held[0].write('{"message":');
+    await jest.advanceTimersByTimeAsync(15_000);
+    held[0].write('"slow"');
+    await jest.advanceTimersByTimeAsync(5_000);
+    expect(await request.result).toEqual(timedOut);
+  });
+
+  it('counts the 20 s from the last piece for an answer read as it arrives, so a slow long answer is whole', async () => {
+    const request = send({ deadline: 'sinceLastByte' });
+    await until(() => held.length === 1);
+    held[0].writeHead(200, { 'Content-Type': 'application/json; charset=utf-8' });
+    for (const piece of ['{"message":', '"slow ', 'but ', 'steady"']) {
+      const before = deadlinesSet();
+      held[0].write(piece);
+      await until(() => deadlinesSet() > before);
+      await jest.advanceTimersByTimeAsync(requestDeadlineMs - 1_000);
+    }
+    expect(request.settled()).toBe(false);
+    held[0].end('}');
+    expect(await request.result).toEqual({ kind: 'ok', value: 'slow but steady' });
+  });
+
+  it('ends an answer read as it arrives once it has been silent for 20 s', async () => {
+    const request = send({ deadline: 'sinceLastByte' });
+    await until(() => held.length === 1);
+    held[0].writeHead(200, { 'Content-Type': 'application/json; charset=utf-8' });
+    const before = deadlinesSet();
+    held[0].write('{"message":');
+    await until(() => deadlinesSet() > before);
+    await jest.advanceTimersByTimeAsync(requestDeadlineMs - 1);
+    expect(request.settled()).toBe(false);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(await request.result).toEqual(timedOut);
+  });
+
+  it('leaves no deadline running once the answer is in', async () => {
+    const request = send();
+    await until(() => held.length === 1);
+    held[0].writeHead(200, { 'Content-Type': 'application/json; charset=utf-8' });
+    held[0].end('{"message":"quick"}');
+    expect(await request.result).toEqual({ kind: 'ok', value: 'quick' });
+    expect(jest.getTimerCount()).toBe(0);
   });
 });

@@ -1,3 +1,5 @@
+import { httpFetch } from '../platform/http_fetch';
+
 export type RequestBody =
   | { kind: 'form'; fields: [string, string][] }
   | { kind: 'formPlain'; fields: [string, string][] }
@@ -97,74 +99,139 @@ function describe(error: unknown): string {
   return typeof message === 'string' ? message : String(error);
 }
 
+/** How long a request may take; for an answer read as it arrives, how long it may go without a new piece. */
+export const requestDeadlineMs = 20_000;
+
+/** What ends a request that ran past its deadline, as the platform's own fetch words a timeout. */
+export const timedOutDescription = 'Network request timed out';
+
+/**
+ * When a request runs out of time: `whole`, 20 s after it was sent whatever arrives; `sinceLastByte`, 20 s after
+ * the last piece of the answer arrived, so a large answer on a slow line is not cut while it keeps coming.
+ */
+export type Deadline = 'whole' | 'sinceLastByte';
+
+/** An abort signal that fires once the deadline has passed; `heard` tells it a piece of the answer arrived. */
+function deadlineTimer(deadline: Deadline) {
+  const controller = new AbortController();
+  let expired = false;
+  const expire = () => {
+    expired = true;
+    controller.abort();
+  };
+  let timer = setTimeout(expire, requestDeadlineMs);
+  return {
+    signal: controller.signal,
+    expired: () => expired,
+    heard() {
+      if (deadline === 'whole' || expired) return;
+      clearTimeout(timer);
+      timer = setTimeout(expire, requestDeadlineMs);
+    },
+    stop: () => clearTimeout(timer),
+  };
+}
+
+/** The answer's body, read piece by piece where the platform allows, telling `heard` of each piece. */
+async function readBody(response: Response, heard: () => void): Promise<Uint8Array> {
+  const reader = response.body?.getReader();
+  if (!reader) return new Uint8Array(await response.arrayBuffer());
+  const pieces: Uint8Array[] = [];
+  let length = 0;
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) break;
+    pieces.push(value);
+    length += value.length;
+    heard();
+  }
+  const bytes = new Uint8Array(length);
+  let at = 0;
+  for (const piece of pieces) {
+    bytes.set(piece, at);
+    at += piece.length;
+  }
+  return bytes;
+}
+
+/** The statuses whose answers carry the server's `success`/`message` envelope with a text for the user. */
+const statusesWithMessage = new Set([401, 429, 503]);
+
+/** The `message` of an envelope answer, or undefined when the body is not one. */
+function envelopeMessage(text: string): string | undefined {
+  try {
+    const answer: unknown = JSON.parse(text);
+    const message = (answer as { message?: unknown } | null)?.message;
+    return typeof message === 'string' && message !== '' ? message : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
 /**
  * Posts to the app's server at `url` (its base address and a request path) and reads the answer. Status 200: the
- * body is decoded, parsed as JSON and handed to `read` together with its text; anything else, and any failure on
- * the way, comes back as the failure text for the user. `method` sends it as a GET or DELETE instead.
+ * body is decoded, parsed as JSON and handed to `read` together with its text; a 401, 429 or 503 that carries the
+ * envelope gives its `message`; anything else, any failure on the way and a request past its deadline (20 s)
+ * come back as the failure text for the user. `method` sends it as a GET or DELETE instead.
  */
 export async function postRequest<T>(
   url: string,
   body: RequestBody,
   read: (json: unknown, text: string) => T,
-  options: { alwaysUtf8?: boolean; headers?: Record<string, string>; method?: 'GET' | 'DELETE' } = {},
+  options: {
+    alwaysUtf8?: boolean;
+    headers?: Record<string, string>;
+    deadline?: Deadline;
+    method?: 'GET' | 'DELETE';
+  } = {},
 ): Promise<RequestResult<T>> {
   const encoded = encodeBody(body);
   const headers = { ...encoded.headers, ...options.headers };
-  const payload = encoded.payload;
-  let response: Response;
-  try {
-    response = await fetch(url, {
-      method: options.method ?? 'POST',
-      headers,
-      body: payload,
-      redirect: 'manual',
-    });
-  } catch (error) {
-    return { kind: 'failed', message: failurePrefix + describe(error) };
-  }
-  if (response.status !== 200) {
-    // The body is not read; let it drain in the background so the connection can be reused.
-    response.arrayBuffer().catch(() => undefined);
-    return { kind: 'failed', message: badStatusPrefix + response.status, status: response.status };
-  }
-  try {
-    const bytes = new Uint8Array(await response.arrayBuffer());
+  const timer = deadlineTimer(options.deadline ?? 'whole');
+  const failure = (error: unknown): RequestResult<T> => ({
+    kind: 'failed',
+    message: failurePrefix + (timer.expired() ? timedOutDescription : describe(error)),
+  });
+  const decode = (bytes: Uint8Array, response: Response) => {
     const charset = options.alwaysUtf8 ? 'utf-8' : (charsetOf(response.headers.get('content-type')) ?? 'iso-8859-1');
-    const text = decodeBytes(bytes, charset);
-    const json: unknown = JSON.parse(text);
-    return { kind: 'ok', value: read(json, text) };
-  } catch (error) {
-    return { kind: 'failed', message: failurePrefix + describe(error) };
+    return decodeBytes(bytes, charset);
+  };
+  try {
+    let response: Response;
+    try {
+      response = await httpFetch(url, {
+        method: options.method ?? 'POST',
+        headers,
+        body: encoded.payload,
+        redirect: 'manual',
+        signal: timer.signal,
+      });
+    } catch (error) {
+      return failure(error);
+    }
+    timer.heard();
+    if (response.status !== 200) {
+      const refused = { kind: 'failed', message: badStatusPrefix + response.status, status: response.status } as const;
+      if (!statusesWithMessage.has(response.status)) {
+        // The body is not read; let it drain in the background so the connection can be reused.
+        response.arrayBuffer().catch(() => undefined);
+        return refused;
+      }
+      try {
+        const message = envelopeMessage(decode(await readBody(response, timer.heard), response));
+        return message === undefined ? refused : { ...refused, message };
+      } catch {
+        return refused;
+      }
+    }
+    try {
+      const text = decode(await readBody(response, timer.heard), response);
+      const json: unknown = JSON.parse(text);
+      return { kind: 'ok', value: read(json, text) };
+    } catch (error) {
+      return failure(error);
+    }
+  } finally {
+    timer.stop();
   }
-}
-
-function isObject(json: unknown): json is Record<string, unknown> {
-  return typeof json === 'object' && json !== null && !Array.isArray(json);
-}
-
-function typeName(value: unknown): string {
-  if (value === null) return 'null';
-  if (Array.isArray(value)) return 'array';
-  return typeof value;
-}
-
-/** The answer as a JSON object; a TypeError when it is anything else. */
-export function readObject(json: unknown): Record<string, unknown> {
-  if (!isObject(json)) throw new TypeError(`expected a JSON object, got ${typeName(json)}`);
-  return json;
-}
-
-function readMember(obj: Record<string, unknown>, name: string, type: 'boolean' | 'string'): unknown {
-  const value = Object.prototype.hasOwnProperty.call(obj, name) ? obj[name] : undefined;
-  if (value === undefined) throw new TypeError(`member "${name}" is missing`);
-  if (typeof value !== type) throw new TypeError(`member "${name}" must be a ${type}, got ${typeName(value)}`);
-  return value;
-}
-
-export function readBoolean(obj: Record<string, unknown>, name: string): boolean {
-  return readMember(obj, name, 'boolean') as boolean;
-}
-
-export function readString(obj: Record<string, unknown>, name: string): string {
-  return readMember(obj, name, 'string') as string;
 }

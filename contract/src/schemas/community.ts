@@ -24,6 +24,7 @@ export const communityMessages = {
   loggedIn: 'Login successfully',
   badLogin: 'Invalid credential',
   sessionRequired: 'Moderator session expired, please login again',
+  loggedOut: 'Logged out',
 } as const;
 
 export const fetchBlogStoriesBody = {

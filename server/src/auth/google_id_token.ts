@@ -3,12 +3,23 @@ import { createRemoteJWKSet, errors, jwtVerify, type JWTPayload } from 'jose';
 
 import type { Config } from '../config.js';
 import { emailKey } from '../db/accounts.js';
+import { hashSessionToken } from './session_tokens.js';
 
 /** The two spellings of Google's issuer that its ID tokens carry. */
 const googleIssuers = ['https://accounts.google.com', 'accounts.google.com'];
 
 /** How far the clocks of Google and this server may disagree, in seconds. */
 const clockToleranceSeconds = 30;
+
+/** Google's ID tokens are valid for an hour: a token made to last longer was not made by Google. */
+const longestLifetimeSeconds = 60 * 60;
+
+/**
+ * How old a token may be, by its `iat`, for what it is to prove: a sign-in takes any token Google would still
+ * honour; deleting an account wants one from a sign-in just made.
+ */
+export const tokenAges = { signIn: longestLifetimeSeconds, deletion: 10 * 60 } as const;
+export type TokenUse = keyof typeof tokenAges;
 
 const longestFullName = 200;
 
@@ -17,6 +28,12 @@ export interface GoogleIdentity {
   email: string;
   /** The account's name, or the address's local part when the token has none. */
   name: string;
+}
+
+/** Where the tokens already used are kept, shared by every instance. */
+export interface UsedTokens {
+  /** Records the token (by its hash) as used until it expires; false when it had been used before. */
+  use(tokenHash: string, expiresAt: Date, now: Date): Promise<boolean>;
 }
 
 export type GoogleCheck = { ok: true; identity: GoogleIdentity } | { ok: false; message: string };
@@ -35,7 +52,8 @@ function keySetUnreachable(error: unknown): boolean {
 
 /**
  * Checks Google ID tokens: signed by a key of Google's key set (fetched once and cached), issued by Google to one of
- * the configured client ids, not expired, for a verified address equal to the one the request names.
+ * the configured client ids, not expired, not issued in the future nor longer ago than its use allows, for a
+ * verified address equal to the one the request names, and never used before: each token proves one sign-in.
  */
 export class GoogleIdTokens {
   private readonly keySet: ReturnType<typeof createRemoteJWKSet>;
@@ -44,6 +62,7 @@ export class GoogleIdTokens {
     private readonly settings: Config['google'],
     private readonly now: () => Date,
     private readonly log: { warn: (details: object, message: string) => void },
+    private readonly usedTokens: UsedTokens,
   ) {
     this.keySet = createRemoteJWKSet(new URL(settings.jwksUrl));
   }
@@ -52,7 +71,7 @@ export class GoogleIdTokens {
     return this.settings.clientIds.length > 0;
   }
 
-  async check(idToken: string | undefined, email: string): Promise<GoogleCheck> {
+  async check(idToken: string | undefined, email: string, use: TokenUse): Promise<GoogleCheck> {
     if (!this.available) return { ok: false, message: googleMessages.notAvailable };
     if (!idToken) return { ok: false, message: googleMessages.noToken };
     let payload: JWTPayload;
@@ -63,6 +82,7 @@ export class GoogleIdTokens {
         algorithms: ['RS256'],
         requiredClaims: ['exp', 'iat', 'sub'],
         clockTolerance: clockToleranceSeconds,
+        maxTokenAge: tokenAges[use],
         currentDate: this.now(),
       }));
     } catch (error) {
@@ -76,6 +96,12 @@ export class GoogleIdTokens {
       return { ok: false, message: googleMessages.unverifiedEmail };
     }
     if (emailKey(payload.email) !== emailKey(email)) return { ok: false, message: googleMessages.otherAddress };
+    const { exp, iat } = payload as { exp: number; iat: number };
+    if (exp - iat > longestLifetimeSeconds + clockToleranceSeconds)
+      return { ok: false, message: googleMessages.badToken };
+    if (!(await this.usedTokens.use(hashSessionToken(idToken), new Date(exp * 1000), this.now()))) {
+      return { ok: false, message: googleMessages.badToken };
+    }
     return { ok: true, identity: { email: payload.email, name: nameOf(payload, payload.email) } };
   }
 }

@@ -9,7 +9,7 @@ import { loadModerator } from './moderators.js';
 import { PasswordHasher } from './passwords.js';
 import { ownGeneration } from '../../test/support/own_generation.js';
 
-const hasher = new PasswordHasher(1024);
+const hasher = new PasswordHasher({ scryptCost: 1024, hashesPerClient: 2 });
 const silent = { info: () => undefined, warn: () => undefined } as unknown as Parameters<typeof loadModerator>[2];
 const folders: string[] = [];
 afterAll(() => {
@@ -98,7 +98,7 @@ describe('loadModerator', () => {
     });
     const moderator = await loadModerator(config, hasher, silent);
     expect(moderator.passwordHash).toMatch(/^scrypt\$1024\$/);
-    expect(await hasher.verify('pw-1', moderator.passwordHash)).toBe(true);
+    expect(await hasher.verify('pw-1', moderator.passwordHash, 'test')).toBe(true);
   });
 
   it('makes the data folder for the development password when it does not exist yet, readable by its owner only', async () => {
@@ -112,7 +112,7 @@ describe('loadModerator', () => {
     expect(fs.statSync(dataDir).mode & 0o777).toBe(0o700);
     const file = path.join(dataDir, 'development_moderator.txt');
     const password = /^password: (\S+)$/m.exec(fs.readFileSync(file, 'utf8'))![1];
-    expect(await hasher.verify(password, moderator.passwordHash)).toBe(true);
+    expect(await hasher.verify(password, moderator.passwordHash, 'test')).toBe(true);
     expect(lines).toEqual([`development moderator moderator@tellwick.local: its password is in ${file}`]);
   });
 });

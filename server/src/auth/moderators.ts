@@ -5,7 +5,7 @@ import path from 'node:path';
 import type { FastifyBaseLogger } from 'fastify';
 
 import type { Config } from '../config.js';
-import type { PasswordHasher } from './passwords.js';
+import { serverWork, type PasswordHasher } from './passwords.js';
 
 /** The moderator who may sign in, with the hash their password is checked against. */
 export interface Moderator {
@@ -63,11 +63,15 @@ export async function loadModerator(
       return { email: setting.email, name: setting.name, passwordHash: setting.passwordHash };
     case 'password':
       log.warn('MODERATOR_PASSWORD is for development only; set MODERATOR_PASSWORD_HASH for a real moderator');
-      return { email: setting.email, name: setting.name, passwordHash: await passwords.hash(setting.password) };
+      return {
+        email: setting.email,
+        name: setting.name,
+        passwordHash: await passwords.hash(setting.password, serverWork),
+      };
     case 'development': {
       const { file, password } = developmentPassword(config.dataDir);
       log.info(`development moderator ${developmentModerator.email}: its password is in ${file}`);
-      return { ...developmentModerator, passwordHash: await passwords.hash(password) };
+      return { ...developmentModerator, passwordHash: await passwords.hash(password, serverWork) };
     }
   }
 }

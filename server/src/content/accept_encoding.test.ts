@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import { chooseCoding } from './accept_encoding.js';
+import { chooseCoding, fastCoding } from './accept_encoding.js';
 
 describe('choosing the coding an Accept-Encoding header asks for', () => {
   it.each([
@@ -21,5 +21,18 @@ describe('choosing the coding an Accept-Encoding header asks for', () => {
     ['br;q=nonsense, gzip;q=0.1', 'gzip'],
   ])('%j gives %s', (header, coding) => {
     expect(chooseCoding(header)).toBe(coding);
+  });
+});
+
+describe('the cheap coding of an answer made for one request', () => {
+  it.each([
+    [undefined, 'identity'],
+    ['br', 'identity'],
+    ['gzip, deflate, br', 'gzip'],
+    ['x-gzip', 'gzip'],
+    ['*', 'gzip'],
+    ['gzip;q=0, *', 'identity'],
+  ])('%j gives %s', (header, coding) => {
+    expect(fastCoding(header)).toBe(coding);
   });
 });

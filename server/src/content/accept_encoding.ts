@@ -36,3 +36,10 @@ export function chooseCoding(header: string | undefined): Coding {
   }
   return best;
 }
+
+/** The cheap coding for an answer made for one request: gzip when the client takes it, else the answer as it is. */
+export function fastCoding(header: string | undefined): 'gzip' | 'identity' {
+  if (header === undefined) return 'identity';
+  const asked = weights(header);
+  return (asked.get('gzip') ?? asked.get('*') ?? 0) > 0 ? 'gzip' : 'identity';
+}

@@ -9,6 +9,9 @@ import { pictureAddress, type Content } from './content.js';
 const brotli = promisify(zlib.brotliCompress);
 const gzip = promisify(zlib.gzip);
 
+/** The quickest gzip level: for an answer made for one request and not kept. */
+const fastestGzip = 1;
+
 /** Above this size the strongest settings take seconds; a lighter one still shrinks the answer well. */
 const largeAnswerBytes = 1024 * 1024;
 
@@ -40,6 +43,12 @@ export function catalogueJson(content: Content, base: string): Buffer {
 interface Entry {
   identity: Buffer;
   compressed: Map<Coding, Promise<Buffer>>;
+}
+
+/** The catalogue's answer for one request, made for it and not kept: as it is, or at gzip's quickest level. */
+export async function freshCatalogue(content: Content, base: string, coding: 'gzip' | 'identity'): Promise<Buffer> {
+  const json = catalogueJson(content, base);
+  return coding === 'gzip' ? gzip(json, { level: fastestGzip }) : json;
 }
 
 /**

@@ -46,7 +46,8 @@ describe.each(dialects)('accounts on %s', (dialect) => {
       passwordHash: 'scrypt$hash',
       verified: false,
     });
-    expect(await codes.claimTry('a1', now)).toBe('salt$code');
+    expect(await codes.live('a1', now)).toMatchObject({ codeHash: 'salt$code' });
+    expect(await codes.claimTry('a1', 'salt$code', now)).toBe(true);
     // Addresses stay unique after the rebuild.
     const again = await new AccountRepository(database).create({
       email: 'ADA@example.com',
@@ -75,7 +76,7 @@ describe.each(dialects)('accounts on %s', (dialect) => {
     // A password set through a mailed code is the owner's: a later proof keeps it.
     const reset = await accounts.create({ email: 'bob@example.com', fullName: 'Bob', passwordHash: 'h1', now });
     await codes.replace(reset!.id, 'code', new Date(now.getTime() + 60_000), now);
-    expect(await codes.claimTry(reset!.id, now)).toBe('code');
+    expect(await codes.claimTry(reset!.id, 'code', now)).toBe(true);
     expect(await codes.redeem(reset!.id, 'code', 'h2', now)).toBe(true);
     expect(await accounts.proveOwnership(reset!.id)).toBe(false);
     expect(await accounts.findByEmail('bob@example.com')).toMatchObject({ passwordHash: 'h2', verified: true });

@@ -44,6 +44,20 @@ export class ModeratorSessionRepository {
     return row && { email: row.moderator_email, name: row.moderator_name };
   }
 
+  /** Ends the session: its token signs nobody in any more. */
+  async revoke(tokenHash: string): Promise<void> {
+    await this.database.db.deleteFrom('moderator_sessions').where('token_hash', '=', tokenHash).execute();
+  }
+
+  /** Ends the sessions of every moderator but `email`: those no longer configured sign nobody in. How many ended. */
+  async revokeAllBut(email: string): Promise<number> {
+    const result = await this.database.db
+      .deleteFrom('moderator_sessions')
+      .where('moderator_email', '!=', email)
+      .executeTakeFirst();
+    return Number(result.numDeletedRows);
+  }
+
   private async sweep(time: number): Promise<void> {
     if (time < this.nextSweep) return;
     this.nextSweep = time + sweepEveryMs;

@@ -1,7 +1,17 @@
 import type { Database } from './database.js';
 
-/** The most wrong guesses one code takes before it stops working. */
-export const maxCodeTries = 5;
+/**
+ * The most guesses one code takes, from everywhere, before it stops working: with a million codes, twenty guesses
+ * find one in fifty thousand. Each client is held to fewer (the code tries limit), so others cannot use up the
+ * owner's.
+ */
+export const maxCodeTries = 20;
+
+/** A live code: an identity to count its tries under (not the hash, which stays in this table) and its hash. */
+export interface LiveCode {
+  id: string;
+  codeHash: string;
+}
 
 /** One live reset code per account; a new code replaces the old one. */
 export class OneTimeCodeRepository {
@@ -23,21 +33,35 @@ export class OneTimeCodeRepository {
   }
 
   /**
-   * Counts one try against the account's code, atomically, while the code can still be tried at `now`; the code's
-   * stored hash then, or undefined when there is none left to try. Counting before comparing keeps simultaneous
-   * guesses within the limit.
+   * The account's code while it can still be used at `now`. An id that belongs to no account finds none, by the same
+   * statement, so an unknown address takes the same path as a known one.
    */
-  async claimTry(accountId: string, now: Date): Promise<string | undefined> {
+  async live(accountId: string, now: Date): Promise<LiveCode | undefined> {
     const row = await this.database.db
+      .selectFrom('one_time_codes')
+      .select(['code_hash', 'created_at'])
+      .where('account_id', '=', accountId)
+      .where('used', '=', 0)
+      .where('expires_at', '>', now.getTime())
+      .executeTakeFirst();
+    return row && { id: `${accountId}:${Number(row.created_at)}`, codeHash: row.code_hash };
+  }
+
+  /**
+   * Counts one try against the code, atomically, while it can still be tried at `now`: false when it cannot (used,
+   * replaced, expired or out of tries). Counting before comparing keeps simultaneous guesses within the limit.
+   */
+  async claimTry(accountId: string, codeHash: string, now: Date): Promise<boolean> {
+    const result = await this.database.db
       .updateTable('one_time_codes')
       .set((eb) => ({ tries: eb(eb.ref('tries'), '+', 1) }))
       .where('account_id', '=', accountId)
+      .where('code_hash', '=', codeHash)
       .where('used', '=', 0)
       .where('tries', '<', maxCodeTries)
       .where('expires_at', '>', now.getTime())
-      .returning('code_hash')
       .executeTakeFirst();
-    return row?.code_hash;
+    return Number(result.numUpdatedRows) === 1;
   }
 
   /**

@@ -6,6 +6,8 @@ import { Database } from './database.js';
 import { RateLimits } from './rate_limits.js';
 
 const minute = 60_000;
+const fixed = (limit: number, windowMs: number) => ({ limit, windowMs, sliding: false });
+const sliding = (limit: number, windowMs: number) => ({ limit, windowMs, sliding: true });
 const opened: Database[] = [];
 afterEach(async () => {
   await Promise.all(opened.splice(0).map((database) => database.close()));
@@ -23,13 +25,34 @@ describe.each(dialects)('rate limits on %s', (dialect) => {
     const clock = new TestClock(Date.parse('2026-03-01T10:00:00Z'));
     const limits = new RateLimits(await openDatabase(await freshConfig(dialect)), clock.now);
     const results = [];
-    for (let i = 0; i < 4; i += 1) results.push(await limits.hit('login:a', 3, 15 * minute));
+    for (let i = 0; i < 4; i += 1) results.push(await limits.hit('login:a', fixed(3, 15 * minute)));
     expect(results).toEqual([true, true, true, false]);
-    expect(await limits.hit('login:b', 3, 15 * minute)).toBe(true);
+    expect(await limits.hit('login:b', fixed(3, 15 * minute))).toBe(true);
     clock.advance(15 * minute - 1);
-    expect(await limits.hit('login:a', 3, 15 * minute)).toBe(false);
+    expect(await limits.hit('login:a', fixed(3, 15 * minute))).toBe(false);
     clock.advance(1);
-    expect(await limits.hit('login:a', 3, 15 * minute)).toBe(true);
+    expect(await limits.hit('login:a', fixed(3, 15 * minute))).toBe(true);
+  });
+
+  it('weighs in the window before for a sliding limit, so a burst at its end still counts after the turn', async () => {
+    const clock = new TestClock(Date.parse('2026-03-01T10:59:00Z'));
+    const limits = new RateLimits(await openDatabase(await freshConfig(dialect)), clock.now);
+    const hour = 60 * minute;
+    const hits = async (count: number) => {
+      const results = [];
+      for (let i = 0; i < count; i += 1) results.push(await limits.hit('codes:ada', sliding(5, hour)));
+      return results;
+    };
+    expect(await hits(5)).toEqual([true, true, true, true, true]);
+    // A new clock hour: the five of a minute ago still weigh almost fully.
+    clock.advance(2 * minute);
+    expect(await hits(1)).toEqual([false]);
+    // Half an hour on, half of them weigh: 2.5 of the hour before and the one refused above leave room for one.
+    clock.advance(29 * minute);
+    expect(await hits(2)).toEqual([true, false]);
+    // Two hours on, nothing of the burst is left.
+    clock.advance(2 * hour);
+    expect(await hits(5)).toEqual([true, true, true, true, true]);
   });
 
   it('counts and clears a bucket whose name is longer than its column, apart from a similar one', async () => {
@@ -37,34 +60,34 @@ describe.each(dialects)('rate limits on %s', (dialect) => {
     const limits = new RateLimits(await openDatabase(await freshConfig(dialect)), clock.now);
     const long = `login-failures:${'i\u0307'.repeat(300)}@example.com`;
     const similar = `${long}x`;
-    expect([await limits.hit(long, 1, minute), await limits.hit(long, 1, minute)]).toEqual([true, false]);
-    expect(await limits.hit(similar, 1, minute)).toBe(true);
+    expect([await limits.hit(long, fixed(1, minute)), await limits.hit(long, fixed(1, minute))]).toEqual([true, false]);
+    expect(await limits.hit(similar, fixed(1, minute))).toBe(true);
     await limits.clear(long);
-    expect(await limits.hit(long, 1, minute)).toBe(true);
-    expect(await limits.hit(similar, 1, minute)).toBe(false);
+    expect(await limits.hit(long, fixed(1, minute))).toBe(true);
+    expect(await limits.hit(similar, fixed(1, minute))).toBe(false);
   });
 
   it('counts every one of many simultaneous hits exactly once', async () => {
     const clock = new TestClock();
     const limits = new RateLimits(await openDatabase(await freshConfig(dialect)), clock.now);
-    const results = await Promise.all(Array.from({ length: 40 }, () => limits.hit('burst', 25, minute)));
+    const results = await Promise.all(Array.from({ length: 40 }, () => limits.hit('burst', fixed(25, minute))));
     expect(results.filter(Boolean)).toHaveLength(25);
   });
 
   it('gives back a counted request to the window it was counted in', async () => {
     const clock = new TestClock();
     const limits = new RateLimits(await openDatabase(await freshConfig(dialect)), clock.now);
-    const first = await limits.take('failures', 2, minute);
-    const second = await limits.take('failures', 2, minute);
+    const first = await limits.take('failures', fixed(2, minute));
+    const second = await limits.take('failures', fixed(2, minute));
     expect([first.allowed, second.allowed]).toEqual([true, true]);
     await second.giveBack();
-    expect((await limits.take('failures', 2, minute)).allowed).toBe(true);
-    expect((await limits.take('failures', 2, minute)).allowed).toBe(false);
+    expect((await limits.take('failures', fixed(2, minute))).allowed).toBe(true);
+    expect((await limits.take('failures', fixed(2, minute))).allowed).toBe(false);
     clock.advance(minute);
     await first.giveBack();
-    const fresh = await limits.take('failures', 1, minute);
+    const fresh = await limits.take('failures', fixed(1, minute));
     expect(fresh.allowed).toBe(true);
-    expect((await limits.take('failures', 1, minute)).allowed).toBe(false);
+    expect((await limits.take('failures', fixed(1, minute))).allowed).toBe(false);
   });
 
   it('shares its counters between two server instances on the same database', async () => {
@@ -72,18 +95,18 @@ describe.each(dialects)('rate limits on %s', (dialect) => {
     const clock = new TestClock();
     const first = new RateLimits(await openDatabase(config), clock.now);
     const second = new RateLimits(await openDatabase(config), clock.now);
-    expect(await first.hit('shared', 2, minute)).toBe(true);
-    expect(await second.hit('shared', 2, minute)).toBe(true);
-    expect(await first.hit('shared', 2, minute)).toBe(false);
+    expect(await first.hit('shared', fixed(2, minute))).toBe(true);
+    expect(await second.hit('shared', fixed(2, minute))).toBe(true);
+    expect(await first.hit('shared', fixed(2, minute))).toBe(false);
   });
 
   it('removes counters of windows that are over', async () => {
     const clock = new TestClock();
     const database = await openDatabase(await freshConfig(dialect));
     const limits = new RateLimits(database, clock.now);
-    await limits.hit('old', 5, minute);
+    await limits.hit('old', fixed(5, minute));
     clock.advance(2 * minute);
-    await limits.hit('new', 5, minute);
+    await limits.hit('new', fixed(5, minute));
     const buckets = await database.db.selectFrom('rate_limits').select('bucket').execute();
     expect(buckets.map((row) => row.bucket)).toEqual(['new']);
   });

@@ -1,5 +1,6 @@
 import { createHash } from 'node:crypto';
 
+import type { LimitRule } from '../config.js';
 import type { Database } from './database.js';
 
 /** How often expired counters are swept, at most. */
@@ -15,8 +16,11 @@ function storedBucket(bucket: string): string {
 }
 
 /**
- * Fixed-window request counters kept in the database, so every server instance sharing it sees the same counts.
- * A window starts at a multiple of its length; each hit is one atomic upsert that returns the new count.
+ * Request counters kept in the database, so every server instance sharing it sees the same counts. Each window
+ * starts at a multiple of its length since the epoch, and each hit is one atomic upsert that returns the window's new
+ * count. A sliding limit weighs in the window before as well, by the share of it that still lies within the last
+ * window's length, so a burst at the end of one window is not followed by a full new allowance at its turn; a
+ * fixed limit counts its window alone (a day's window is a UTC day).
  */
 export class RateLimits {
   private nextSweep = 0;
@@ -26,9 +30,9 @@ export class RateLimits {
     private readonly now: () => Date,
   ) {}
 
-  /** Counts one request in `bucket`; true while the window's count is within `limit`. */
-  async hit(bucket: string, limit: number, windowMs: number): Promise<boolean> {
-    return (await this.take(bucket, limit, windowMs)).allowed;
+  /** Counts one request in `bucket`; true while it is within the rule's limit. */
+  async hit(bucket: string, rule: LimitRule): Promise<boolean> {
+    return (await this.take(bucket, rule)).allowed;
   }
 
   /**
@@ -38,16 +42,17 @@ export class RateLimits {
    */
   async take(
     name: string,
-    limit: number,
-    windowMs: number,
+    { limit, windowMs, sliding }: LimitRule,
   ): Promise<{ allowed: boolean; giveBack: () => Promise<void> }> {
     const bucket = storedBucket(name);
     const time = this.now().getTime();
     const windowStart = Math.floor(time / windowMs) * windowMs;
     await this.sweep(time);
+    // A sliding limit's window is still read while the next one runs.
+    const expiresAt = windowStart + (sliding ? 2 : 1) * windowMs;
     const row = await this.database.db
       .insertInto('rate_limits')
-      .values({ bucket, window_start: windowStart, expires_at: windowStart + windowMs, count: 1 })
+      .values({ bucket, window_start: windowStart, expires_at: expiresAt, count: 1 })
       .onConflict((conflict) =>
         conflict
           .columns(['bucket', 'window_start'])
@@ -55,6 +60,16 @@ export class RateLimits {
       )
       .returning('count')
       .executeTakeFirstOrThrow();
+    let count = Number(row.count);
+    if (sliding) {
+      const before = await this.database.db
+        .selectFrom('rate_limits')
+        .select('count')
+        .where('bucket', '=', bucket)
+        .where('window_start', '=', windowStart - windowMs)
+        .executeTakeFirst();
+      count += Number(before?.count ?? 0) * (1 - (time - windowStart) / windowMs);
+    }
     const giveBack = async () => {
       await this.database.db
         .updateTable('rate_limits')
@@ -64,7 +79,7 @@ export class RateLimits {
         .where('count', '>', 0)
         .execute();
     };
-    return { allowed: Number(row.count) <= limit, giveBack };
+    return { allowed: count <= limit, giveBack };
   }
 
   /** Forgets every count of `bucket`, as when the reason to hold its requests back has gone. */

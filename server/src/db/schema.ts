@@ -116,6 +116,26 @@ export interface StoryJobEventsTable {
   data: string;
 }
 
+export interface ModeratorKnownClientsTable {
+  moderator_email: string;
+  /** The client's address (an IPv6 client by its /64). */
+  client: string;
+  last_seen: Millis;
+}
+
+export interface UsedIdTokensTable {
+  /** SHA-256 of a Google ID token that signed somebody in or proved an account's owner, in hex. */
+  token_hash: string;
+  /** The token's own expiry: after it the token is refused anyway. */
+  expires_at: Millis;
+}
+
+export interface ReadinessTable {
+  /** One row, written by every readiness check. */
+  id: string;
+  checked_at: Millis;
+}
+
 /** The tables of the server's database, as Kysely sees them. Each migration that adds a table adds it here. */
 export interface Schema {
   accounts: AccountsTable;
@@ -128,4 +148,7 @@ export interface Schema {
   moderator_sessions: ModeratorSessionsTable;
   story_jobs: StoryJobsTable;
   story_job_events: StoryJobEventsTable;
+  moderator_known_clients: ModeratorKnownClientsTable;
+  used_id_tokens: UsedIdTokensTable;
+  readiness: ReadinessTable;
 }

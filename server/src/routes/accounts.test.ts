@@ -1,10 +1,11 @@
 import { developmentGeneration } from '@tellwick/contract';
-import { describe, expect, it } from 'vitest';
+import { DefaultQueryExecutor, type CompiledQuery } from 'kysely';
+import { describe, expect, it, vi } from 'vitest';
 
 import { Database } from '../db/database.js';
 import { dialects } from '../../test/support/databases.js';
 import { latestCode, outboxMails } from '../../test/support/outbox.js';
-import { startTestApp, type TestApp } from '../../test/support/test_app.js';
+import { startTestApp, TestClock, type TestApp } from '../../test/support/test_app.js';
 
 const paths = {
   register: '/mobile_api/yarnloom/register.php',
@@ -14,12 +15,12 @@ const paths = {
 };
 const minute = 60_000;
 
-function register(t: TestApp, email: string, fullName = 'Ada Lovelace', pass = 'analytical') {
-  return t.post(paths.register, { email, user_name: email, full_name: fullName, pass });
+function register(t: TestApp, email: string, fullName = 'Ada Lovelace', pass = 'analytical', ip?: string) {
+  return t.post(paths.register, { email, user_name: email, full_name: fullName, pass }, ip);
 }
 
-function login(t: TestApp, email: string, pass: string) {
-  return t.post(paths.login, { email, pass });
+function login(t: TestApp, email: string, pass: string, ip?: string) {
+  return t.post(paths.login, { email, pass }, ip);
 }
 
 describe.each(dialects)('accounts on %s', (dialect) => {
@@ -189,7 +190,7 @@ describe.each(dialects)('accounts on %s', (dialect) => {
       expect((await login(t, 'ada@example.com', 'babbage')).json().success).toBe(works);
     });
 
-    it('stops the code after five wrong tries, even for the right code', async () => {
+    it('takes five wrong tries of a code from one client, then refuses that client even the right code', async () => {
       const t = await startTestApp(dialect);
       await register(t, 'ada@example.com');
       await t.post(paths.code, { email: 'ada@example.com' });
@@ -200,11 +201,46 @@ describe.each(dialects)('accounts on %s', (dialect) => {
         expect(answer.json()).toEqual({ success: false, message: 'Invalid or expired OTP' });
       }
       const right = await t.post(paths.update, { email: 'ada@example.com', otp_code: code, password: 'babbage' });
+      expect(right.statusCode).toBe(429);
+      expect(right.json()).toEqual({ success: false, message: 'Too many requests, try again later' });
+      expect((await login(t, 'ada@example.com', 'analytical')).json().success).toBe(true);
+    });
+
+    it("leaves the owner's client its tries of a code another client guessed at", async () => {
+      const t = await startTestApp(dialect);
+      await register(t, 'ada@example.com');
+      await t.post(paths.code, { email: 'ada@example.com' });
+      const code = latestCode(t.config.dataDir);
+      const wrong = code === '000000' ? '111111' : '000000';
+      const guess = (ip: string) =>
+        t.post(paths.update, { email: 'ada@example.com', otp_code: wrong, password: 'taken-over' }, ip);
+      for (let i = 0; i < 6; i += 1) await guess('198.51.100.7');
+      const owner = await t.post(paths.update, { email: 'ada@example.com', otp_code: code, password: 'babbage' });
+      expect(owner.json()).toEqual({ success: true, message: 'Password Updated Successfully' });
+    });
+
+    it('stops a code after twenty tries from everywhere, even for the right code', async () => {
+      const t = await startTestApp(dialect);
+      await register(t, 'ada@example.com');
+      await t.post(paths.code, { email: 'ada@example.com' });
+      const code = latestCode(t.config.dataDir);
+      const wrong = code === '000000' ? '111111' : '000000';
+      for (let client = 0; client < 4; client += 1) {
+        for (let i = 0; i < 5; i += 1) {
+          const answer = await t.post(
+            paths.update,
+            { email: 'ada@example.com', otp_code: wrong, password: 'taken-over' },
+            `198.51.100.${client + 1}`,
+          );
+          expect(answer.json()).toEqual({ success: false, message: 'Invalid or expired OTP' });
+        }
+      }
+      const right = await t.post(paths.update, { email: 'ada@example.com', otp_code: code, password: 'babbage' });
       expect(right.json()).toEqual({ success: false, message: 'Invalid or expired OTP' });
       expect((await login(t, 'ada@example.com', 'analytical')).json().success).toBe(true);
     });
 
-    it('holds the five-try limit when many guesses arrive at once', async () => {
+    it('holds the tries of a code when many guesses arrive at once', async () => {
       const t = await startTestApp(dialect, { env: { RATE_UPDATE_TRIES: '100' } });
       await register(t, 'ada@example.com');
       await t.post(paths.code, { email: 'ada@example.com' });
@@ -260,6 +296,28 @@ describe.each(dialects)('accounts on %s', (dialect) => {
       expect(ok.json().success).toBe(true);
     });
 
+    it('tries a code for an unknown address by the same statements as for an account with a live code', async () => {
+      const t = await startTestApp(dialect);
+      await register(t, 'ada@example.com');
+      await t.post(paths.code, { email: 'ada@example.com' });
+      const wrong = latestCode(t.config.dataDir) === '000000' ? '111111' : '000000';
+      const statements = async (email: string, ip: string) => {
+        const executed = vi.spyOn(DefaultQueryExecutor.prototype, 'executeQuery');
+        try {
+          await t.post(paths.update, { email, otp_code: wrong, password: 'babbage' }, ip);
+          // What each statement does and to which table; the values bound to it differ by nature.
+          return executed.mock.calls.map(([query]) => (query as CompiledQuery).sql);
+        } finally {
+          executed.mockRestore();
+        }
+      };
+      // Each from a client of its own, whose counters are new alike.
+      const known = await statements('ada@example.com', '198.51.100.1');
+      const unknown = await statements('nobody@example.com', '198.51.100.2');
+      expect(known.length).toBeGreaterThan(3);
+      expect(unknown).toEqual(known);
+    });
+
     it.each([
       ['an address that has no account', 'nobody@example.com'],
       ['an account that asked for no code', 'ada@example.com'],
@@ -296,6 +354,9 @@ describe.each(dialects)('accounts on %s', (dialect) => {
       expect(blocked.statusCode).toBe(429);
       expect(blocked.json()).toEqual({ success: false, message: 'Too many requests, try again later' });
       expect((await login(t, 'other@example.com', 'whatever')).statusCode).toBe(200);
+      // The window slides: the failures weigh until a whole window has passed since them.
+      t.clock.advance(15 * minute);
+      expect((await login(t, 'ada@example.com', 'analytical')).statusCode).toBe(429);
       t.clock.advance(15 * minute);
       expect((await login(t, 'ada@example.com', 'analytical')).json().success).toBe(true);
     });
@@ -326,7 +387,7 @@ describe.each(dialects)('accounts on %s', (dialect) => {
     });
 
     it('holds the failure limit when many wrong passwords arrive at once', async () => {
-      const t = await startTestApp(dialect, { env: { RATE_LOGIN_FAILURES: '3' } });
+      const t = await startTestApp(dialect, { env: { RATE_LOGIN_FAILURES: '3', HASHES_PER_CLIENT: '100' } });
       await register(t, 'ada@example.com');
       const answers = await Promise.all(
         Array.from({ length: 12 }, (_, i) => login(t, 'ada@example.com', `guess-${i}`)),
@@ -351,7 +412,7 @@ describe.each(dialects)('accounts on %s', (dialect) => {
       for (let i = 0; i < 4; i += 1) expect((await login(t, 'ada@example.com', 'analytical')).statusCode).toBe(200);
     });
 
-    it('limits code requests per address per hour, for unknown addresses too', async () => {
+    it('limits code requests per address from one client, for unknown addresses too', async () => {
       const t = await startTestApp(dialect, { env: { RATE_CODE_REQUESTS: '2' } });
       await register(t, 'ada@example.com');
       for (const email of ['ada@example.com', 'nobody@example.com']) {
@@ -360,8 +421,53 @@ describe.each(dialects)('accounts on %s', (dialect) => {
         expect((await t.post(paths.code, { email })).statusCode).toBe(429);
       }
       expect(outboxMails(t.config.dataDir)).toHaveLength(2);
+      // The requests weigh until a whole hour has passed since them.
+      t.clock.advance(60 * minute);
+      expect((await t.post(paths.code, { email: 'ada@example.com' })).statusCode).toBe(429);
       t.clock.advance(60 * minute);
       expect((await t.post(paths.code, { email: 'ada@example.com' })).statusCode).toBe(200);
+    });
+
+    it("leaves the owner's code requests alone when other clients asked for codes for the address", async () => {
+      const t = await startTestApp(dialect);
+      await register(t, 'ada@example.com');
+      for (let client = 0; client < 5; client += 1) {
+        expect((await t.post(paths.code, { email: 'ada@example.com' }, `198.51.100.${client + 1}`)).statusCode).toBe(
+          200,
+        );
+      }
+      expect((await t.post(paths.code, { email: 'ada@example.com' })).statusCode).toBe(200);
+    });
+
+    it('holds code requests for an address from everywhere past its ceiling, except from clients the owner used', async () => {
+      const t = await startTestApp(dialect, { env: { RATE_CODE_REQUESTS_PER_ADDRESS: '4' } });
+      // The owner signed up from this client: it is known to the account.
+      await register(t, 'ada@example.com');
+      for (let client = 0; client < 4; client += 1) {
+        expect((await t.post(paths.code, { email: 'ada@example.com' }, `198.51.100.${client + 1}`)).statusCode).toBe(
+          200,
+        );
+      }
+      for (const email of ['ada@example.com', 'nobody@example.com']) {
+        for (let client = 0; client < 4; client += 1) await t.post(paths.code, { email }, `203.0.113.${client + 1}`);
+      }
+      expect((await t.post(paths.code, { email: 'ada@example.com' }, '192.0.2.77')).statusCode).toBe(429);
+      expect((await t.post(paths.code, { email: 'nobody@example.com' }, '192.0.2.77')).statusCode).toBe(429);
+      expect((await t.post(paths.code, { email: 'ada@example.com' })).statusCode).toBe(200);
+    });
+
+    it('counts a burst of failures at the end of a clock hour in the next one as well', async () => {
+      const t = await startTestApp(dialect, {
+        env: { RATE_LOGIN_FAILURES_PER_ADDRESS: '20', RATE_LOGIN_FAILURES: '100' },
+        clock: new TestClock(Date.parse('2026-03-01T10:58:00Z')),
+      });
+      await register(t, 'ada@example.com', 'Ada Lovelace', 'analytical', '192.0.2.1');
+      for (let i = 0; i < 20; i += 1) await login(t, 'ada@example.com', `guess-${i}`, `198.51.100.${(i % 4) + 1}`);
+      t.clock.advance(3 * minute);
+      // A new clock hour: a client the owner never used is still held back.
+      expect((await login(t, 'ada@example.com', 'analytical', '203.0.113.5')).statusCode).toBe(429);
+      // The owner's own client still gets in.
+      expect((await login(t, 'ada@example.com', 'analytical', '192.0.2.1')).json().success).toBe(true);
     });
 
     it('limits password update tries per address', async () => {

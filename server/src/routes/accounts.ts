@@ -13,15 +13,19 @@ import {
 } from '@tellwick/contract';
 
 import { codeMatches, hashCode, newCode } from '../auth/one_time_code.js';
+import { codeValidMs } from '../config.js';
 import { emailKey, type Account } from '../db/accounts.js';
 import type { RoutePlugin } from '../deps.js';
 import { codeMail } from '../mail/code_mail.js';
+import { underAddressCeiling } from '../services/address_ceiling.js';
 import { bearerToken } from './bearer.js';
-import { clientKey } from './client_key.js';
-import { TooManyRequestsError } from './limit.js';
+import { handBackIfBusy, refuseWhileChecksBusy } from './limit.js';
 import { startSession } from './start_session.js';
 
-const codeValidMinutes = 10;
+const codeValidMinutes = codeValidMs / 60_000;
+
+/** The account id of an address without an account: it matches no row, by the same statements as a real one. */
+const noAccount = '';
 
 export function signedIn(account: Account, message: string, session: string) {
   return { success: true, message, id: account.id, email: account.email, fullname: account.fullName, session };
@@ -37,31 +41,21 @@ export function refused(message: string) {
 
 /** Sign-up, login, logout and password reset by one-time code. */
 export const accountRoutes: RoutePlugin = async (app, { deps }) => {
-  const { accounts, codes, passwords, limiter, sessions, knownClients, mailQueue, mailDelivery, background, now } =
-    deps;
+  const { accounts, codes, passwords, limiter, sessions, mailQueue, mailDelivery, background, now } = deps;
 
-  /**
-   * A limit on one address from everywhere, high enough that only an attack from many clients reaches it; at that
-   * point only clients that signed in to the account before still get through, so its owner is not locked out.
-   */
-  const ceiling = async (name: 'loginFailuresPerAddress' | 'updateTriesPerAddress', key: string, client: string) => {
-    const counted = await limiter.tryTake(name, key);
-    if (counted.allowed) return counted;
-    const account = await accounts.findByEmail(key);
-    if (account && (await knownClients.isKnown(account.id, client, now()))) return counted;
-    throw new TooManyRequestsError();
-  };
+  const checksBusy = refuseWhileChecksBusy(passwords);
 
-  // Every account route counts towards one cap per client address.
+  // Every account route counts towards one cap per client.
   app.addHook('preHandler', async (request) => {
-    await limiter.hit('client', request.ip);
+    await limiter.hit('client', request.clientKey);
   });
 
   app.post(
     splitPath(endpoints.register).route,
-    { schema: { body: registerBody, response: { 200: accountAnswer } } },
+    { schema: { body: registerBody, response: { 200: accountAnswer } }, onRequest: checksBusy },
     async (request) => {
-      await limiter.hit('signup', request.ip);
+      const client = request.clientKey;
+      const signUp = await limiter.take('signup', client);
       const email = request.body.email.trim();
       const fullName = request.body.full_name.trim();
       const password = request.body.pass;
@@ -71,26 +65,27 @@ export const accountRoutes: RoutePlugin = async (app, { deps }) => {
       if (fullName.length < limits.shortestFullName) return refusedAccount(accountMessages.shortName);
       if (password.length < limits.shortestPassword) return refusedAccount(accountMessages.shortPassword);
       if (await accounts.findByEmail(email)) return refusedAccount(accountMessages.taken);
-      const passwordHash = await passwords.hash(password);
+      const passwordHash = await handBackIfBusy(passwords.hash(password, client), signUp);
       const account = await accounts.create({ email, fullName, passwordHash, now: now() });
       if (!account) return refusedAccount(accountMessages.taken);
-      return signedIn(account, accountMessages.created, await startSession(deps, account, clientKey(request.ip)));
+      return signedIn(account, accountMessages.created, await startSession(deps, account, client));
     },
   );
 
   app.post(
     splitPath(endpoints.login).route,
-    { schema: { body: loginBody, response: { 200: accountAnswer } } },
+    { schema: { body: loginBody, response: { 200: accountAnswer } }, onRequest: checksBusy },
     async (request) => {
       // The attempt counts as a failure, of this client and of the address, until the password proved right.
       const key = emailKey(request.body.email);
-      const client = clientKey(request.ip);
+      const client = request.clientKey;
       const fromClient = await limiter.take('loginFailures', key, client);
-      const fromEverywhere = await ceiling('loginFailuresPerAddress', key, client);
+      const fromEverywhere = await underAddressCeiling(deps, 'loginFailuresPerAddress', key, client);
       const account = await accounts.findByEmail(request.body.email);
-      const valid = account
-        ? await passwords.verify(request.body.pass, account.passwordHash)
-        : await passwords.verifyNothing(request.body.pass).then(() => false);
+      const checking = account
+        ? passwords.verify(request.body.pass, account.passwordHash, client)
+        : passwords.verifyNothing(request.body.pass, client).then(() => false);
+      const valid = await handBackIfBusy(checking, fromClient, fromEverywhere);
       if (account && valid) {
         await fromClient.handBack();
         await fromEverywhere.handBack();
@@ -105,7 +100,10 @@ export const accountRoutes: RoutePlugin = async (app, { deps }) => {
     { schema: { body: generateOtpBody, response: { 200: messageAnswer } } },
     async (request) => {
       const key = emailKey(request.body.email);
-      await limiter.hit('codeRequests', key);
+      const client = request.clientKey;
+      // Counted per client, so that others cannot use up the owner's requests, and per address from everywhere.
+      await limiter.hit('codeRequests', key, client);
+      await underAddressCeiling(deps, 'codeRequestsPerAddress', key, client);
       // Known and unknown addresses take the same path to the same answer: the code and its mail are made after
       // it has gone, and the mail is sent from the queue.
       background.run('issuing a code', async () => {
@@ -113,7 +111,7 @@ export const accountRoutes: RoutePlugin = async (app, { deps }) => {
         if (!account) return;
         const code = newCode();
         const issued = now();
-        const expiresAt = new Date(issued.getTime() + codeValidMinutes * 60_000);
+        const expiresAt = new Date(issued.getTime() + codeValidMs);
         await codes.replace(account.id, hashCode(code), expiresAt, issued);
         await mailQueue.enqueue(codeMail(account.email, account.fullName, code, codeValidMinutes), expiresAt, issued);
         await mailDelivery.deliver();
@@ -127,17 +125,21 @@ export const accountRoutes: RoutePlugin = async (app, { deps }) => {
     { schema: { body: updatePasswordBody, response: { 200: messageAnswer } } },
     async (request) => {
       const key = emailKey(request.body.email);
-      const client = clientKey(request.ip);
+      const client = request.clientKey;
       await limiter.hit('updateTries', key, client);
-      await ceiling('updateTriesPerAddress', key, client);
+      await underAddressCeiling(deps, 'updateTriesPerAddress', key, client);
       const code = request.body.otp_code.trim();
       const password = request.body.password;
       if (password.length < limits.shortestPassword) return refused(accountMessages.shortNewPassword);
+      // An unknown address, or one without a live code, takes the same statements as one with a code.
       const account = await accounts.findByEmail(key);
-      const codeHash = account && (await codes.claimTry(account.id, now()));
-      if (!account || !codeHash || !codeMatches(code, codeHash)) return refused(accountMessages.badCode);
-      const passwordHash = await passwords.hash(password);
-      if (!(await codes.redeem(account.id, codeHash, passwordHash, now()))) {
+      const live = await codes.live(account?.id ?? noAccount, now());
+      // Each client has its own few tries of a code, within the code's own ceiling.
+      await limiter.hit('codeTries', live?.id ?? `none:${key}`, client);
+      const claimed = await codes.claimTry(account?.id ?? noAccount, live?.codeHash ?? '', now());
+      if (!account || !live || !claimed || !codeMatches(code, live.codeHash)) return refused(accountMessages.badCode);
+      const passwordHash = await passwords.hash(password, client);
+      if (!(await codes.redeem(account.id, live.codeHash, passwordHash, now()))) {
         return refused(accountMessages.badCode);
       }
       // The mailed code proved the address is the user's: the wrong passwords tried before no longer hold the login,

@@ -1,7 +1,9 @@
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
 import { catalogueMessages, endpoints } from '@tellwick/contract';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+
+import { CatalogueAnswers } from '../content/catalogue_answers.js';
 
 import { writeContentFolder } from '../../test/support/content_folder.js';
 import { startTestApp } from '../../test/support/test_app.js';
@@ -112,11 +114,63 @@ describe('the catalogue', () => {
     expect(decoded(answer)).toEqual(plain);
   });
 
+  it.each([
+    ['loopback', {}, 'localhost:8080', 'br'],
+    ['a host the operator allowed', { ALLOWED_HOSTS: 'stories.example' }, 'stories.example', 'br'],
+    ['any other host', {}, 'made-up-1.example', 'gzip'],
+    ['loopback, once hosts are named', { ALLOWED_HOSTS: 'stories.example' }, 'localhost:8080', 'gzip'],
+    ['any host, with a public address', { PUBLIC_URL: 'https://stories.example' }, 'made-up-2.example', 'br'],
+  ])(
+    'keeps the strongly compressed answer for %s, and makes a quick one for the rest',
+    async (_case, env, host, coding) => {
+      const t = await catalogueApp(env);
+      const plain = decoded(await t.ask({ host }));
+      const kept = vi.spyOn(CatalogueAnswers.prototype, 'bytes');
+      try {
+        const answer = await t.ask({ host, 'accept-encoding': 'gzip, deflate, br' });
+        expect(answer.statusCode).toBe(200);
+        expect(answer.headers['content-encoding']).toBe(coding);
+        expect(decoded(answer)).toEqual(plain);
+        expect(kept).toHaveBeenCalledTimes(coding === 'br' ? 1 : 0);
+      } finally {
+        kept.mockRestore();
+      }
+    },
+  );
+
+  it('answers many made-up hosts without keeping an answer for any of them', async () => {
+    const t = await catalogueApp({ RATE_CATALOGUE: '1000' });
+    const kept = vi.spyOn(CatalogueAnswers.prototype, 'bytes');
+    try {
+      const answers = await Promise.all(
+        Array.from({ length: 100 }, (_, i) => t.ask({ host: `host-${i}.example`, 'accept-encoding': 'br' })),
+      );
+      expect(answers.every((answer) => answer.statusCode === 200 && !answer.headers['content-encoding'])).toBe(true);
+      expect(pictureUrls(decoded(answers[42]))[0]).toMatch(/^http:\/\/host-42\.example\/media\//);
+      expect(kept).not.toHaveBeenCalled();
+    } finally {
+      kept.mockRestore();
+    }
+  });
+
+  it('is limited per client', async () => {
+    const t = await catalogueApp({ RATE_CATALOGUE: '3' });
+    const ask = (ip: string) =>
+      t.app.inject({ method: 'POST', url: endpoints.allStories, headers: { host: 'localhost' }, remoteAddress: ip });
+    for (let i = 0; i < 3; i += 1) expect((await ask('198.51.100.1')).statusCode).toBe(200);
+    const over = await ask('198.51.100.1');
+    expect(over.statusCode).toBe(429);
+    expect(over.json()).toEqual({ success: false, message: 'Too many requests, try again later' });
+    expect((await ask('198.51.100.2')).statusCode).toBe(200);
+    t.clock.advance(30 * 60_000);
+    expect((await ask('198.51.100.1')).statusCode).toBe(200);
+  });
+
   it('writes no access lines for the catalogue, while other requests keep theirs', async () => {
     const t = await catalogueApp();
     await t.ask({ host: 'localhost' });
-    await t.app.inject({ method: 'GET', url: '/healthz' });
+    await t.app.inject({ method: 'GET', url: '/privacy-policy' });
     expect(t.logs.join('')).not.toContain('all_stories.php');
-    expect(t.logs.join('')).toContain('/healthz');
+    expect(t.logs.join('')).toContain('/privacy-policy');
   });
 });

@@ -1,13 +1,17 @@
 import { catalogueMessages, endpoints, splitPath } from '@tellwick/contract';
 
-import { chooseCoding } from '../content/accept_encoding.js';
+import { chooseCoding, fastCoding, type Coding } from '../content/accept_encoding.js';
 import { baseAddress } from '../content/base_address.js';
-import { CatalogueAnswers } from '../content/catalogue_answers.js';
+import { CatalogueAnswers, freshCatalogue } from '../content/catalogue_answers.js';
 import type { RoutePlugin } from '../deps.js';
+import { LocalLimit } from '../services/local_limit.js';
+import { TooManyRequestsError } from './limit.js';
 
 /** POST "all_stories.php": the whole catalogue, compressed as the client accepts, from answers built once. */
 export const catalogueRoutes: RoutePlugin = async (app, { deps }) => {
-  const answers = new CatalogueAnswers(deps.content);
+  const { content, config, allowedHosts, now } = deps;
+  const answers = new CatalogueAnswers(content);
+  const perClient = new LocalLimit(config.catalogueLimit, now);
 
   app.post(
     splitPath(endpoints.allStories).route,
@@ -16,10 +20,23 @@ export const catalogueRoutes: RoutePlugin = async (app, { deps }) => {
     // warnings and errors are logged here.
     { logLevel: 'warn' },
     async (request, reply) => {
-      const base = baseAddress(request, deps.config.publicUrl);
+      if (!perClient.hit(request.clientKey)) throw new TooManyRequestsError();
+      const base = baseAddress(request, config.publicUrl);
       if (base === undefined) return reply.code(400).send({ success: false, message: catalogueMessages.badHost });
-      const coding = chooseCoding(request.headers['accept-encoding']);
-      const bytes = await answers.bytes(base, coding);
+      const accepted = request.headers['accept-encoding'];
+      // The answers of the server's own addresses are built once, in the strongest compression, and kept. Those of
+      // any other host are made for the request at little cost and not kept, so that many made-up hosts neither fill
+      // the cache nor take the threads that file reads share. With PUBLIC_URL every host gets the same answer.
+      let coding: Coding;
+      let bytes: Buffer;
+      if (config.publicUrl !== undefined || allowedHosts.has(request.host)) {
+        coding = chooseCoding(accepted);
+        bytes = await answers.bytes(base, coding);
+      } else {
+        const fast = fastCoding(accepted);
+        coding = fast;
+        bytes = await freshCatalogue(content, base, fast);
+      }
       reply.header('content-type', 'application/json; charset=utf-8').header('vary', 'Accept-Encoding');
       if (coding !== 'identity') reply.header('content-encoding', coding);
       return reply.send(bytes);

@@ -67,6 +67,20 @@ describe.each(dialects)('community submissions on %s', (dialect) => {
     expect(body.data.map((record: { story: string }) => record.story)).toEqual(approved.map((story) => story.story));
   });
 
+  it('sends anybody only the part of an author\'s address before "@", and a moderator the whole address', async () => {
+    const t = await startTestApp(dialect, { env: moderatorEnv });
+    const approved = seed.filter((story) => story.status === 'approved');
+    expect(approved.every((story) => story.email.includes('@'))).toBe(true);
+    const forAnybody = (await stories(t, 'approved')).data.map((record: { email: string }) => record.email);
+    expect(forAnybody).toEqual(approved.map((story) => story.email.slice(0, story.email.indexOf('@'))));
+    for (const token of ['made-up-token', '']) {
+      const guessed = (await stories(t, 'approved', token)).data.map((record: { email: string }) => record.email);
+      expect(guessed).toEqual(forAnybody);
+    }
+    const forModerator = (await stories(t, 'approved', await moderatorToken(t))).data;
+    expect(forModerator.map((record: { email: string }) => record.email)).toEqual(approved.map((story) => story.email));
+  });
+
   it('seeds the submissions once: a second start on the same database adds none', async () => {
     const first = await startTestApp(dialect, { env: moderatorEnv });
     const token = await moderatorToken(first);
@@ -131,6 +145,7 @@ describe.each(dialects)('community submissions on %s', (dialect) => {
       const approved = (await stories(t, 'approved')).data.find((record: { id: string }) => record.id === story.id);
       expect(approved).toEqual({
         ...story,
+        email: story.email.split('@')[0],
         status: 'approved',
         approved_by: 'Ren Ito',
         datetime: '2026-03-01 10:01:30',

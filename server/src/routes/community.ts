@@ -45,10 +45,14 @@ export const communityRoutes: RoutePlugin = async (app, { deps }) => {
     { schema: { body: fetchBlogStoriesBody, response: { 200: fetchBlogStoriesAnswer, 401: envelopeAnswer } } },
     async (request, reply) => {
       const { action } = request.body;
-      if (action !== publicStoryFilter && !(await sessionModerator(request))) return sessionRequired(reply);
+      const moderating = (await sessionModerator(request)) !== undefined;
+      if (action !== publicStoryFilter && !moderating) return sessionRequired(reply);
       const stories = await communityStories.list(action);
       if (stories.length === 0) return { message: communityMessages.noStories, data: null };
-      return { message: communityMessages.fetched, data: stories };
+      // Everybody sees an author by the part of the address before "@", as the feed shows it; moderators see the
+      // whole address, which they review.
+      const data = moderating ? stories : stories.map((story) => ({ ...story, email: story.email.split('@')[0] }));
+      return { message: communityMessages.fetched, data };
     },
   );
 

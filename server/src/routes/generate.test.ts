@@ -134,7 +134,7 @@ describe('the generation endpoint', () => {
   });
 
   describe.each(dialects)('rate limit on %s', (dialect) => {
-    it('answers 429 past the limit per client, and again after the window', async () => {
+    it('answers 429 past the limit per client, and again once the window has slid past', async () => {
       const t = await startTestApp(dialect, { env: { RATE_GENERATIONS: '2' } });
       expect((await generate(t, validBody())).statusCode).toBe(200);
       expect((await generate(t, validBody({ topic: 'another' }))).statusCode).toBe(200);
@@ -142,6 +142,9 @@ describe('the generation endpoint', () => {
       expect(over.statusCode).toBe(429);
       expect(over.json()).toEqual({ success: false, message: 'Too many requests, try again later' });
       expect((await generate(t, validBody(), '10.0.0.9')).statusCode).toBe(200);
+      // A new window of 15 minutes still weighs in the one before: the burst is still counted just after it.
+      t.clock.advance(15 * minute);
+      expect((await generate(t, validBody())).statusCode).toBe(429);
       t.clock.advance(15 * minute);
       expect((await generate(t, validBody())).statusCode).toBe(200);
     });

@@ -61,6 +61,26 @@ describe.each(dialects)('Google sign-in on %s', (dialect) => {
     ]);
   });
 
+  it('takes a token once, across instances: it signs in a second time nowhere, nor deletes the account', async () => {
+    const first = await startTestApp(dialect, { env: keys.env });
+    const second = await startTestApp(dialect, { config: first.config, clock: first.clock });
+    const token = await tokenFor(first, 'grace@example.com');
+    expect((await googleLogin(first, 'grace@example.com', token)).json().success).toBe(true);
+    for (const t of [first, second]) {
+      expect((await googleLogin(t, 'grace@example.com', token)).json()).toMatchObject({
+        success: false,
+        message: 'The Google sign-in could not be verified, please try again',
+        session: '',
+      });
+    }
+    const deletion = await second.post(endpoints.deleteAccount, { email: 'grace@example.com', id_token: token });
+    expect(deletion.json()).toEqual({
+      success: false,
+      message: 'The Google sign-in could not be verified, please try again',
+    });
+    expect(await accountRows(first)).toHaveLength(1);
+  });
+
   it.each<[string, Omit<TokenOptions, 'issuedAt'>, string]>([
     ['a token for another client', { claims: { aud: 'other.apps.googleusercontent.com' } }, 'badToken'],
     ['a token from another issuer', { claims: { iss: 'https://login.example.com' } }, 'badToken'],

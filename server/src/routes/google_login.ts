@@ -11,7 +11,6 @@ import { emailKey, type Account } from '../db/accounts.js';
 import type { AppDeps, RoutePlugin } from '../deps.js';
 import type { GoogleIdentity } from '../auth/google_id_token.js';
 import { refusedAccount, signedIn } from './accounts.js';
-import { clientKey } from './client_key.js';
 import { startSession } from './start_session.js';
 
 /**
@@ -41,7 +40,7 @@ export const googleLoginRoutes: RoutePlugin = async (app, { deps }) => {
   const { limiter, googleTokens } = deps;
 
   app.addHook('preHandler', async (request) => {
-    await limiter.hit('client', request.ip);
+    await limiter.hit('client', request.clientKey);
   });
 
   app.post(
@@ -49,10 +48,10 @@ export const googleLoginRoutes: RoutePlugin = async (app, { deps }) => {
     { schema: { body: loginWithoutPasswordBody, response: { 200: accountAnswer } } },
     async (request) => {
       const { email, id_token: idToken } = request.body;
-      const client = clientKey(request.ip);
+      const client = request.clientKey;
       // Counted like a failed login until the token proved the address.
       const failure = await limiter.take('loginFailures', emailKey(email), client);
-      const check = await googleTokens.check(idToken, email);
+      const check = await googleTokens.check(idToken, email, 'signIn');
       if (!check.ok) return refusedAccount(check.message);
       if (check.identity.email.length > limits.longestEmail) return refusedAccount(accountMessages.invalidEmail);
       await failure.handBack();

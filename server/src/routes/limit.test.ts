@@ -19,7 +19,7 @@ async function limiterOf(dialect: (typeof dialects)[number], limit = 2) {
   opened.push(database);
   await database.migrate();
   const clock = new TestClock();
-  const rules = { ...config.rateLimits, loginFailures: { limit, windowMs: minute } };
+  const rules = { ...config.rateLimits, loginFailures: { limit, windowMs: minute, sliding: false } };
   return { limiter: new Limiter(new RateLimits(database, clock.now), rules), clock };
 }
 

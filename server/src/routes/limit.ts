@@ -1,7 +1,10 @@
 import { tooManyRequestsMessage } from '@tellwick/contract';
+import type { FastifyReply, FastifyRequest } from 'fastify';
 
+import { HashPoolBusyError } from '../auth/hash_pool.js';
 import type { Config, LimitName } from '../config.js';
 import type { RateLimits } from '../db/rate_limits.js';
+import { sendBusy } from '../plugins/errors.js';
 
 /** Thrown when a limit refuses a request; the error handler answers it with 429 and the envelope. */
 export class TooManyRequestsError extends Error {
@@ -19,12 +22,15 @@ const bucketNames: Record<LimitName, string> = {
   loginFailures: 'login-failures',
   loginFailuresPerAddress: 'login-failures-per-address',
   codeRequests: 'code-requests',
+  codeRequestsPerAddress: 'code-requests-per-address',
+  codeTries: 'code-tries',
   updateTries: 'update-tries',
   updateTriesPerAddress: 'update-tries-per-address',
   generations: 'generate',
   generationsPerAccount: 'generations-per-account',
   generationsPerDay: 'generations-per-day',
   moderatorLoginFailures: 'moderator-login-failures',
+  moderatorLoginFailuresPerModerator: 'moderator-login-failures-per-moderator',
   supportClient: 'support-client',
   supportAddress: 'support-address',
 };
@@ -47,20 +53,17 @@ export class Limiter {
 
   /** Counts one request of `key` under the limit, and refuses it when the window already holds as many as allowed. */
   async hit(name: LimitName, ...key: string[]): Promise<void> {
-    const { limit, windowMs } = this.rules[name];
-    if (!(await this.counters.hit(bucketOf(name, key), limit, windowMs))) throw new TooManyRequestsError();
+    if (!(await this.counters.hit(bucketOf(name, key), this.rules[name]))) throw new TooManyRequestsError();
   }
 
   /** Counts one request of `key` like `hit`; false, instead of a refusal, when it is over the limit. */
   async tryHit(name: LimitName, ...key: string[]): Promise<boolean> {
-    const { limit, windowMs } = this.rules[name];
-    return this.counters.hit(bucketOf(name, key), limit, windowMs);
+    return this.counters.hit(bucketOf(name, key), this.rules[name]);
   }
 
   /** Counts like `take`, and says whether the request is within the limit instead of refusing it. */
   async tryTake(name: LimitName, ...key: string[]): Promise<{ allowed: boolean; handBack: () => Promise<void> }> {
-    const { limit, windowMs } = this.rules[name];
-    const taken = await this.counters.take(bucketOf(name, key), limit, windowMs);
+    const taken = await this.counters.take(bucketOf(name, key), this.rules[name]);
     return { allowed: taken.allowed, handBack: taken.giveBack };
   }
 
@@ -70,8 +73,7 @@ export class Limiter {
    * once it succeeded.
    */
   async take(name: LimitName, ...key: string[]): Promise<{ handBack: () => Promise<void> }> {
-    const { limit, windowMs } = this.rules[name];
-    const taken = await this.counters.take(bucketOf(name, key), limit, windowMs);
+    const taken = await this.counters.take(bucketOf(name, key), this.rules[name]);
     if (!taken.allowed) throw new TooManyRequestsError();
     return { handBack: taken.giveBack };
   }
@@ -79,5 +81,29 @@ export class Limiter {
   /** Forgets every count of `key` under the limit, as when the reason to hold its requests back has gone. */
   async clear(name: LimitName, ...key: string[]): Promise<void> {
     await this.counters.clear(bucketOf(name, key));
+  }
+}
+
+/**
+ * A route hook that turns a request away as busy before anything is done for it (its counts included) when its
+ * client's password checks already fill the client's share: a flood from one client then costs next to nothing.
+ */
+export function refuseWhileChecksBusy(passwords: { busyFor(client: string): boolean }) {
+  return async (request: FastifyRequest, reply: FastifyReply) => {
+    if (passwords.busyFor(request.clientKey)) return sendBusy(request, reply);
+  };
+}
+
+/**
+ * The outcome of work done under counts taken beforehand. When the password checks were too busy to do it, the
+ * request was never tried: its counts are handed back before the refusal goes on, so a user who tries again during a
+ * flood is not held back by the answers that said "busy".
+ */
+export async function handBackIfBusy<T>(work: Promise<T>, ...counts: { handBack: () => Promise<void> }[]): Promise<T> {
+  try {
+    return await work;
+  } catch (error) {
+    if (error instanceof HashPoolBusyError) await Promise.all(counts.map((count) => count.handBack()));
+    throw error;
   }
 }

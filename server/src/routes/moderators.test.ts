@@ -5,6 +5,7 @@ import { dialects } from '../../test/support/databases.js';
 import { startTestApp, type TestApp } from '../../test/support/test_app.js';
 
 const adminLogin = '/mobile_api/yarnloom/story_blog/admin_login.php';
+const adminLogout = '/mobile_api/yarnloom/story_blog/admin_logout.php';
 const fetchStories = '/mobile_api/yarnloom/story_blog/fetch_blog_stories.php';
 const hour = 60 * 60 * 1000;
 
@@ -87,14 +88,79 @@ describe.each(dialects)('moderator login on %s', (dialect) => {
     expect(held.statusCode).toBe(429);
     expect(held.json()).toEqual({ success: false, message: 'Too many requests, try again later' });
     expect((await logIn(t, 'Mod.Erator@example.com', 'guess-x', '203.0.113.7')).statusCode).toBe(200);
-    // The window passes.
+    // The window slides past: just after it, the failures still weigh; a window later they are gone.
+    t.clock.advance(15 * 60 * 1000);
+    expect((await logIn(t, 'Mod.Erator@example.com', 'lantern-light', '203.0.113.9')).statusCode).toBe(429);
     t.clock.advance(15 * 60 * 1000);
     expect((await logIn(t, 'Mod.Erator@example.com', 'lantern-light', '203.0.113.9')).json().success).toBe(true);
   });
 
+  it("holds guesses from many clients past the moderator's ceiling, except from a client the moderator signed in from", async () => {
+    const t = await startTestApp(dialect, {
+      env: { ...moderatorEnv, RATE_MODERATOR_LOGIN_FAILURES_PER_MODERATOR: '6' },
+    });
+    // The moderator signed in from this client before.
+    expect((await logIn(t, 'Mod.Erator@example.com', 'lantern-light', '192.0.2.10')).json().success).toBe(true);
+    for (let client = 0; client < 3; client += 1) {
+      for (let guess = 0; guess < 2; guess += 1) {
+        const answer = await logIn(t, 'Mod.Erator@example.com', `guess-${guess}`, `198.51.100.${client + 1}`);
+        expect(answer.statusCode).toBe(200);
+      }
+    }
+    // A client with guesses of its own left is held back all the same, even with the right password.
+    expect((await logIn(t, 'Mod.Erator@example.com', 'lantern-light', '203.0.113.4')).statusCode).toBe(429);
+    expect((await logIn(t, 'Mod.Erator@example.com', 'lantern-light', '192.0.2.10')).json().success).toBe(true);
+  });
+
+  it('ends a session on logout: its token opens nothing any more, and other sessions stay', async () => {
+    const t = await startTestApp(dialect, { env: moderatorEnv });
+    const { token } = (await logIn(t, 'Mod.Erator@example.com', 'lantern-light')).json();
+    const { token: other } = (await logIn(t, 'Mod.Erator@example.com', 'lantern-light')).json();
+    const logout = (authorization?: string) =>
+      t.app.inject({
+        method: 'POST',
+        url: adminLogout,
+        headers: { 'content-type': 'application/x-www-form-urlencoded', ...(authorization ? { authorization } : {}) },
+        payload: '',
+      });
+    const answer = await logout(`Bearer ${token}`);
+    expect(answer.statusCode).toBe(200);
+    expect(answer.json()).toEqual({ success: true, message: 'Logged out' });
+    expect((await fetchPending(t, token)).statusCode).toBe(401);
+    expect((await fetchPending(t, other)).statusCode).toBe(200);
+    // Without a token, or with one that is gone, there is nothing to end: the answer is the same.
+    for (const authorization of [undefined, `Bearer ${token}`, 'Basic abc']) {
+      expect((await logout(authorization)).json()).toEqual({ success: true, message: 'Logged out' });
+    }
+  });
+
+  it('ends at start the sessions of a moderator no longer configured', async () => {
+    const first = await startTestApp(dialect, { env: moderatorEnv });
+    const { token } = (await logIn(first, 'Mod.Erator@example.com', 'lantern-light')).json();
+    await first.app.close();
+    const kept = await startTestApp(dialect, { config: { ...first.config } });
+    expect((await fetchPending(kept, token)).statusCode).toBe(200);
+    await kept.app.close();
+    const { readConfig } = await import('../config.js');
+    const replaced = readConfig({
+      TELLWICK_DATA_DIR: first.config.dataDir,
+      SCRYPT_COST: '1024',
+      ...(first.config.databaseUrl ? { DATABASE_URL: first.config.databaseUrl } : {}),
+      MODERATOR_EMAIL: 'chief@example.com',
+      MODERATOR_NAME: 'Chief',
+      MODERATOR_PASSWORD: 'a new broom',
+    });
+    const after = await startTestApp(dialect, { config: replaced });
+    expect((await fetchPending(after, token)).statusCode).toBe(401);
+    expect(after.logs.some((line) => line.includes('ended 1 sessions of moderators no longer configured'))).toBe(true);
+  });
+
   it('signs in a moderator configured with a hash from the hashing tool', async () => {
     const { PasswordHasher } = await import('../auth/passwords.js');
-    const passwordHash = await new PasswordHasher(1024).hash('from-the-tool');
+    const passwordHash = await new PasswordHasher({ scryptCost: 1024, hashesPerClient: 2 }).hash(
+      'from-the-tool',
+      'test',
+    );
     const t = await startTestApp(dialect, {
       env: { MODERATOR_EMAIL: 'chief@example.com', MODERATOR_NAME: 'Chief', MODERATOR_PASSWORD_HASH: passwordHash },
     });

@@ -5,12 +5,14 @@ import {
   adminLoginBody,
   communityMessages,
   endpoints,
+  messageAnswer,
   moderatorSessionHours,
   splitPath,
 } from '@tellwick/contract';
 
-import { hashSessionToken, newSessionToken } from '../auth/session_tokens.js';
+import { bearerToken, hashSessionToken, newSessionToken } from '../auth/session_tokens.js';
 import type { RoutePlugin } from '../deps.js';
+import { handBackIfBusy, refuseWhileChecksBusy, TooManyRequestsError } from './limit.js';
 
 const sessionLifetimeMs = moderatorSessionHours * 60 * 60 * 1000;
 
@@ -21,26 +23,60 @@ function sameText(a: string, b: string): boolean {
   return left.length === right.length && timingSafeEqual(left, right);
 }
 
-/** "admin_login.php": a moderator signs in with e-mail and password and gets a session token for moderation. */
+/**
+ * "admin_login.php": a moderator signs in with e-mail and password and gets a session token for moderation;
+ * "admin_logout.php" ends the session of the token it is sent.
+ */
 export const moderatorRoutes: RoutePlugin = async (app, { deps }) => {
-  const { moderator, moderatorSessions, passwords, limiter } = deps;
+  const { moderator, moderatorSessions, moderatorKnownClients, passwords, limiter, now } = deps;
+
+  /**
+   * Failed logins from everywhere count against the moderator too: past that ceiling only clients the moderator
+   * signed in from before still get through.
+   */
+  const fromEverywhere = async (client: string) => {
+    const counted = await limiter.tryTake('moderatorLoginFailuresPerModerator', moderator.email);
+    if (counted.allowed || (await moderatorKnownClients.isKnown(moderator.email, client, now()))) return counted;
+    throw new TooManyRequestsError();
+  };
 
   app.post(
     splitPath(endpoints.adminLogin).route,
-    { schema: { body: adminLoginBody, response: { 200: adminLoginAnswer } } },
+    {
+      schema: { body: adminLoginBody, response: { 200: adminLoginAnswer } },
+      onRequest: refuseWhileChecksBusy(passwords),
+    },
     async (request) => {
+      const client = request.clientKey;
       // The attempt counts as a failure until the password proved right.
-      const failure = await limiter.take('moderatorLoginFailures', request.ip);
+      const failure = await limiter.take('moderatorLoginFailures', client);
+      const ceiling = await fromEverywhere(client);
       const { email, password } = request.body;
       // The password is checked whatever the address, so the time taken tells nothing about the address.
-      const passwordMatches = await passwords.verify(password, moderator.passwordHash);
+      const passwordMatches = await handBackIfBusy(
+        passwords.verify(password, moderator.passwordHash, client),
+        failure,
+        ceiling,
+      );
       if (!sameText(email, moderator.email) || !passwordMatches) {
         return { success: false, message: communityMessages.badLogin, name: '', token: '' };
       }
       await failure.handBack();
+      await ceiling.handBack();
+      await moderatorKnownClients.remember(moderator.email, client, now());
       const token = newSessionToken();
       await moderatorSessions.create(hashSessionToken(token), moderator, sessionLifetimeMs);
       return { success: true, message: communityMessages.loggedIn, name: moderator.name, token };
+    },
+  );
+
+  app.post(
+    splitPath(endpoints.adminLogout).route,
+    { schema: { response: { 200: messageAnswer } } },
+    async (request) => {
+      const token = bearerToken(request.headers.authorization);
+      if (token) await moderatorSessions.revoke(hashSessionToken(token));
+      return { success: true, message: communityMessages.loggedOut };
     },
   );
 };

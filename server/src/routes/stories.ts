@@ -14,7 +14,6 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { RoutePlugin } from '../deps.js';
 import { writerMessages } from '../writer/writer_messages.js';
 import { bearerToken } from './bearer.js';
-import { clientKey } from './client_key.js';
 import { checkStoryRequest } from './story_request.js';
 
 /** A comment goes down every event stream this often, well inside the idle limits of proxies and of the app. */
@@ -37,7 +36,7 @@ export const storyRoutes: RoutePlugin = async (app, { deps }) => {
 
   /** The account of the request's session; without one, answers 401 and undefined. */
   const signedIn = async (request: FastifyRequest, reply: FastifyReply): Promise<string | undefined> => {
-    await limiter.hit('client', clientKey(request.ip));
+    await limiter.hit('client', request.clientKey);
     const token = bearerToken(request);
     const accountId = token && (await sessions.accountOf(token, now()));
     if (accountId) return accountId;

@@ -6,7 +6,6 @@ import type { FastifyRequest } from 'fastify';
 import type { StoryJobRequest } from '../db/story_jobs.js';
 import type { AppDeps } from '../deps.js';
 import { bearerToken } from './bearer.js';
-import { clientKey } from './client_key.js';
 
 export type CheckedStoryRequest =
   { ok: true; accountId: string; request: StoryJobRequest } | { ok: false; message: string; signInEnded: boolean };
@@ -24,7 +23,7 @@ export async function checkStoryRequest(
   { config, limiter, sessions, now }: Pick<AppDeps, 'config' | 'limiter' | 'sessions' | 'now'>,
   request: FastifyRequest<{ Body: GenerateBody }>,
 ): Promise<CheckedStoryRequest> {
-  await limiter.hit('generations', clientKey(request.ip));
+  await limiter.hit('generations', request.clientKey);
 
   const { uid, key, app: appName, t_key: token, app_inputs: inputs } = request.body;
   const { generation } = config;
@@ -43,8 +42,11 @@ export async function checkStoryRequest(
   }
   if (topic.trim().length === 0) return refused(generateMessages.emptyTopic);
   if (topic.length > limits.longestPrompt) return refused(generateMessages.longTopic);
-  if (!(await limiter.tryHit('generationsPerAccount', accountId))) return refused(generateMessages.accountBudgetUsed);
+  const forAccount = await limiter.tryTake('generationsPerAccount', accountId);
+  if (!forAccount.allowed) return refused(generateMessages.accountBudgetUsed);
   if (generation.dailyBudget !== undefined && !(await limiter.tryHit('generationsPerDay', 'server'))) {
+    // No story is written: the account's day keeps its count.
+    await forAccount.handBack();
     return refused(generateMessages.serverBudgetUsed);
   }
   return { ok: true, accountId, request: { topic, genre, lang } };

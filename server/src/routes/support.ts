@@ -22,7 +22,7 @@ export const supportRoutes: RoutePlugin = async (app, { deps }) => {
     splitPath(endpoints.supportEmail).route,
     { schema: { body: supportEmailBody, response: { 200: supportEmailAnswer, 503: supportEmailAnswer } } },
     async (request, reply) => {
-      await limiter.hit('supportClient', request.ip);
+      await limiter.hit('supportClient', request.clientKey);
       const {
         app_name: appName,
         message,

@@ -1,3 +1,4 @@
+import { randomUUID } from 'node:crypto';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
@@ -67,6 +68,8 @@ export class TestGoogleKeys {
       name: 'Grace Hopper',
       iat: issuedAt,
       exp: issuedAt + 3600,
+      // Google gives every token an id of its own: no two tokens are alike.
+      jti: randomUUID(),
       ...claims,
     };
     for (const [name, value] of Object.entries(payload)) if (value === undefined) delete payload[name];

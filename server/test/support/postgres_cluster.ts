@@ -56,13 +56,27 @@ function run(command: string, args: string[], options: SpawnSyncOptions): void {
   }
 }
 
-export default async function setup(project: TestProject): Promise<(() => void) | undefined> {
+/** A running throwaway cluster: its connection string, and ways to stop it, start it again and remove it. */
+export interface PostgresCluster {
+  /** Connection string of the maintenance database. */
+  url: string;
+  /** Stops the server the way an operator does (fast: sessions are ended, nothing is lost). */
+  stop(): void;
+  /** Starts the stopped server again on the same port and data. */
+  start(): void;
+  /** Stops the server at once and removes its folder. */
+  remove(): void;
+}
+
+/** Whether the PostgreSQL server binaries are on this machine. */
+export function postgresInstalled(): boolean {
   const searchPath = postgresSearchPath();
-  if (!['initdb', 'pg_ctl', 'postgres'].every((command) => onPath(command, searchPath))) {
-    console.warn('PostgreSQL is not installed (no initdb, pg_ctl, postgres): the database tests run on SQLite only');
-    project.provide('postgresUrl', '');
-    return undefined;
-  }
+  return ['initdb', 'pg_ctl', 'postgres'].every((command) => onPath(command, searchPath));
+}
+
+/** Makes and starts a cluster of its own in a fresh folder, on a free loopback port. */
+export async function startPostgresCluster(): Promise<PostgresCluster> {
+  const searchPath = postgresSearchPath();
   const folder = fs.mkdtempSync(path.join(os.tmpdir(), 'tellwick-pg-'));
   const user = clusterUser();
   if (user) fs.chownSync(folder, user.uid, user.gid);
@@ -71,10 +85,27 @@ export default async function setup(project: TestProject): Promise<(() => void) 
   const options: SpawnSyncOptions = { ...user, cwd: folder, env: { ...process.env, PATH: searchPath, LC_ALL: 'C' } };
   run('initdb', ['-D', data, '-U', 'postgres', '--auth=trust', '-E', 'UTF8', '--no-sync'], options);
   const serverOptions = `-k ${folder} -c listen_addresses=127.0.0.1 -p ${port} -c fsync=off -c synchronous_commit=off -c full_page_writes=off -c max_connections=200`;
-  run('pg_ctl', ['-D', data, '-l', path.join(folder, 'server.log'), '-w', '-o', serverOptions, 'start'], options);
-  project.provide('postgresUrl', `postgres://postgres@127.0.0.1:${port}/postgres`);
-  return () => {
-    spawnSync('pg_ctl', ['-D', data, '-m', 'immediate', '-w', 'stop'], { ...options, stdio: 'ignore' });
-    fs.rmSync(folder, { recursive: true, force: true });
+  const start = () =>
+    run('pg_ctl', ['-D', data, '-l', path.join(folder, 'server.log'), '-w', '-o', serverOptions, 'start'], options);
+  start();
+  return {
+    url: `postgres://postgres@127.0.0.1:${port}/postgres`,
+    start,
+    stop: () => run('pg_ctl', ['-D', data, '-m', 'fast', '-w', 'stop'], options),
+    remove: () => {
+      spawnSync('pg_ctl', ['-D', data, '-m', 'immediate', '-w', 'stop'], { ...options, stdio: 'ignore' });
+      fs.rmSync(folder, { recursive: true, force: true });
+    },
   };
+}
+
+export default async function setup(project: TestProject): Promise<(() => void) | undefined> {
+  if (!postgresInstalled()) {
+    console.warn('PostgreSQL is not installed (no initdb, pg_ctl, postgres): the database tests run on SQLite only');
+    project.provide('postgresUrl', '');
+    return undefined;
+  }
+  const cluster = await startPostgresCluster();
+  project.provide('postgresUrl', cluster.url);
+  return () => cluster.remove();
 }

@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppText } from '../../components/app_text';
 import type { ScreenProps } from '../../navigation/routes';
+import { emailKeyboard } from '../../platform/email_keyboard';
 import { enterKeyProps } from '../../platform/enter_key';
 import { useApiServices } from '../../provider/registry';
 import { productSansFor } from '../../utils/fonts';
@@ -36,7 +37,7 @@ export function AdminLoginPage({ navigation }: ScreenProps<'AdminLoginPage'>) {
           onChangeText={setEmail}
           placeholder="Email"
           placeholderTextColor="#757575"
-          keyboardType="email-address"
+          {...emailKeyboard}
           autoCapitalize="none"
           autoCorrect={false}
           style={[styles.field, styles.emailText]}

@@ -187,13 +187,13 @@ describe('AdminPublishStoryPage', () => {
     ['status 500', { status: 500, body: '{}' }],
     ['a body that is not JSON', { body: 'nope' }],
     ['a missing message', { body: JSON.stringify({ data: [] }) }],
-  ])('keeps "fetching record..." and the cards after %s, without a toast', async (_case, answer) => {
+  ])('says the records could not be fetched after %s, keeping the cards, without a toast', async (_case, answer) => {
     server.answerJson({ message: 'first', data: [record('1', 'pending')] });
     server.answer(answer);
     await open();
     await press('FETCH PENDING STORIES');
     await press('FETCH ALL STORIES');
-    expect(message()).toBe('fetching record...');
+    expect(message()).toBe('Failed to fetch records, try again');
     expect(cards()).toHaveLength(1);
     expect(shownToast()).toBeNull();
     expect(screen.queryByTestId('admin-publish-progress')).toBeNull();
@@ -223,16 +223,39 @@ describe('AdminPublishStoryPage', () => {
   });
 
   it('puts the moderator login in its place when the server refuses the session', async () => {
-    server.answer({ status: 401, body: '{"success":false,"message":"expired"}' });
+    server.answer({ status: 401, body: '{"success":false,"message":"Moderator session expired, please login again"}' });
     const toast = jest.spyOn(messages, 'showPlainToast');
     const stack = await renderModerationStack(new ApiServices(server.url), [
       { name: 'LoginPage' },
       { name: 'AdminPublishStoryPage', params: { moderatorName: 'Ren Ito', token: 'old' } },
     ]);
     await press('FETCH ALL STORIES');
-    expect(toast).toHaveBeenCalledWith('Request cannot be processed try again: 401', 'long');
+    expect(toast).toHaveBeenCalledWith('Moderator session expired, please login again', 'long');
     expect(stack.stack()).toEqual(['LoginPage', 'AdminLoginPage']);
   });
+
+  it.each([
+    ['the server ended the session', { body: '{"success":true,"message":"Logged out"}' }],
+    ['the server could not be asked', { status: 500, body: '' }],
+  ])(
+    'logs out with "Logout": ends the session and puts the moderator login in its place, when %s',
+    async (_case, answer) => {
+      server.answer(answer);
+      const stack = await renderModerationStack(new ApiServices(server.url), [
+        { name: 'LoginPage' },
+        { name: 'AdminPublishStoryPage', params: { moderatorName: 'Ren Ito', token: 'tok-9' } },
+      ]);
+      await press('Logout');
+      expect(server.received).toEqual([
+        expect.objectContaining({
+          path: '/mobile_api/yarnloom/story_blog/admin_logout.php',
+          authorization: 'Bearer tok-9',
+        }),
+      ]);
+      expect(stack.stack()).toEqual(['LoginPage', 'AdminLoginPage']);
+      expect(screen.getByText('Admin login')).toBeTruthy();
+    },
+  );
 });
 
 describe('AdminReadStoryPage', () => {

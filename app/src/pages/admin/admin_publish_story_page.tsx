@@ -8,6 +8,7 @@ import type { AdminPublishStoryModel } from '../../model/admin_publish_story_mod
 import type { ScreenProps } from '../../navigation/routes';
 import { useApiServices } from '../../provider/registry';
 import { storiesOutcome } from '../community/stories_outcome';
+import { ModeratorLogoutButton } from './moderator_logout_button';
 import { endModeratorSession } from './moderator_session_end';
 
 /** The colour of a card's value: only "Story status" is coloured, by the status word, matched exactly. */
@@ -24,6 +25,8 @@ export function setColor(label: string, value: string): string {
       return '#000000';
   }
 }
+
+export const recordsFailureText = 'Failed to fetch records, try again';
 
 /** The moderator's list of community submissions, fetched by status with the filter buttons. */
 export function AdminPublishStoryPage({ navigation, route }: ScreenProps<'AdminPublishStoryPage'>) {
@@ -48,6 +51,8 @@ export function AdminPublishStoryPage({ navigation, route }: ScreenProps<'AdminP
     if (!shown.current) return;
     if (result.kind === 'failed' && result.status === 401) return endModeratorSession(navigation, result.message);
     const outcome = storiesOutcome(result);
+    // The filter buttons ask again.
+    if (outcome.failed) setMessage(recordsFailureText);
     if (outcome.message !== undefined) setMessage(outcome.message);
     if (outcome.stories) setStories(outcome.stories);
     setIsLoading(false);
@@ -69,12 +74,13 @@ export function AdminPublishStoryPage({ navigation, route }: ScreenProps<'AdminP
       style={[styles.screen, { paddingTop: insets.top, paddingBottom: insets.bottom }]}
       testID="admin-publish-story-page"
     >
-      <View>
+      <View style={styles.header}>
         <ScrollView horizontal style={styles.filters} contentContainerStyle={styles.filterRow}>
           {storyFilters.map((status) => (
             <FilterButton key={status} status={status} onPress={() => submitUserStory(status)} />
           ))}
         </ScrollView>
+        <ModeratorLogoutButton token={token} navigation={navigation} />
       </View>
       {isLoading ? <ActivityIndicator style={styles.progress} testID="admin-publish-progress" /> : null}
       <AppText style={styles.message} testID="admin-publish-message">
@@ -138,7 +144,8 @@ const raised = {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#FAFAFA' },
-  filters: { flexGrow: 0 },
+  header: { flexDirection: 'row', alignItems: 'center' },
+  filters: { flex: 1 },
   filterRow: { marginHorizontal: 20, marginVertical: 10, gap: 10 },
   filterButton: { backgroundColor: '#000000', borderRadius: 10, paddingHorizontal: 16, paddingVertical: 10, ...raised },
   filterText: { color: '#FFFFFF', fontSize: 14, fontWeight: '500' },

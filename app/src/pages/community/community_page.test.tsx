@@ -66,8 +66,6 @@ it.each([
   ['data absent', { message: 'No stories found' }],
   ['an empty list', { message: 'No stories found', data: [] }],
   ['data that is not a list', { message: 'Stories fetched successfully', data: { 0: record('1', 'A', 'a') } }],
-  ['a missing message', { data: [record('1', 'A', 'a')] }],
-  ['a message that is no text', { message: 7, data: [record('1', 'A', 'a')] }],
 ])('shows no card and no message for %s', async (_case, answer) => {
   server.answerJson(answer);
   await openFeed();
@@ -79,11 +77,33 @@ it.each([
 it.each([
   ['status 500', { status: 500, body: '{}' }],
   ['an HTML page', { contentType: 'text/html', body: '<html>down</html>' }],
-])('leaves the screen empty and quiet after %s', async (_case, answer) => {
+  ['a missing message', { body: JSON.stringify({ data: [record('1', 'A', 'a')] }) }],
+  ['a message that is no text', { body: JSON.stringify({ message: 7, data: [record('1', 'A', 'a')] }) }],
+])('says the stories could not be loaded after %s, and "Try again" asks again', async (_case, answer) => {
   server.answer(answer);
   await openFeed();
   expect(cards()).toHaveLength(0);
+  expect(screen.getByText('Failed to load community stories, try again')).toBeTruthy();
   expect(shownToast()).toBeNull();
+
+  server.answerJson({ message: 'Stories fetched successfully', data: [record('1', 'Sunday Bread', 'rose')] });
+  await fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+  await waitFor(() => expect(cards()).toHaveLength(1));
+  expect(screen.queryByText('Failed to load community stories, try again')).toBeNull();
+  expect(server.received).toHaveLength(2);
+});
+
+it('keeps the cards shown when a refresh fails, and says so in a toast', async () => {
+  server.answerJson({ message: 'Stories fetched successfully', data: [record('1', 'Sunday Bread', 'rose')] });
+  server.answer({ status: 500, body: '{}' });
+  await openFeed();
+  await act(async () => {
+    // The list's own pull to refresh, as a phone draws it.
+    screen.getByTestId('community-list').props.refreshControl.props.onRefresh();
+  });
+  await waitFor(() => expect(shownToast()?.text).toBe('Failed to load community stories, try again'));
+  expect(cards()).toHaveLength(1);
+  expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
 });
 
 it.each([

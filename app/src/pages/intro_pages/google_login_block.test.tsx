@@ -76,6 +76,28 @@ describe.each(screens)('"continue with Google" on the %s screen', (_name, page) 
     jest.useRealTimers();
   });
 
+  it('asks the chooser anew for a second try, so every sign-in sends a token of its own', async () => {
+    // The refusal's three-second timer runs on the test's clock.
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    chooser
+      .mockResolvedValueOnce({ ...chosen, idToken: 'first-token' })
+      .mockResolvedValueOnce({ ...chosen, idToken: 'second-token' });
+    server.answerJson({ success: false, message: 'The Google sign-in could not be verified, please try again' });
+    server.answerJson(account);
+    const stack = await renderAccountStack(new ApiServices(server.url), [{ name: page }]);
+    await pressAndWait(googleButton());
+    expect(stack.stack()).toEqual([page]);
+    await pressAndWait(googleButton());
+    expect(chooser).toHaveBeenCalledTimes(2);
+    expect(server.received.map((request) => new URLSearchParams(request.body).get('id_token'))).toEqual([
+      'first-token',
+      'second-token',
+    ]);
+    expect(stack.stack()).toEqual(['HomeFeedPage']);
+    await act(async () => jest.runOnlyPendingTimers());
+    jest.useRealTimers();
+  });
+
   it('stays, silent, on an answer that the user does not exist', async () => {
     chooser.mockResolvedValue(chosen);
     server.answerJson({ ...account, message: 'User not exists' });

@@ -1,4 +1,5 @@
 import net from 'node:net';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 /** The eight groups of an IPv6 address, each as a number. */
 function groups(address: string): number[] {
@@ -22,4 +23,20 @@ export function clientKey(ip: string): string {
     .slice(0, 4)
     .map((group) => group.toString(16));
   return `${network.join(':')}::/64`;
+}
+
+declare module 'fastify' {
+  interface FastifyRequest {
+    /** The key the request's client is counted under by every per-client limit (see `clientKey`). */
+    readonly clientKey: string;
+  }
+}
+
+/** Gives every request its `clientKey`, worked out from its address when first asked for. */
+export function addClientKey(app: FastifyInstance): void {
+  app.decorateRequest('clientKey', {
+    getter(this: FastifyRequest) {
+      return clientKey(this.ip);
+    },
+  });
 }
