@@ -33,12 +33,15 @@ test.describe.configure({ timeout: 60_000 });
 
 const storyText = (page: Page) => page.getByTestId('story_text');
 
-async function startStory(page: Page, prompt: string) {
+/** Starts a story from the create screen; answers the moment "Generate Story" was tapped. */
+async function startStory(page: Page, prompt: string): Promise<number> {
   await page.getByRole('button', { name: 'Create story' }).click();
   await expect(page.getByText('Choose your story genre')).toBeVisible();
   await page.getByTestId('story_prompt').fill(prompt);
   await page.getByTestId('genre_6').click();
+  const tapped = Date.now();
   await page.getByText('Generate Story', { exact: true }).click();
+  return tapped;
 }
 
 /** The text of the story box, as far as it is on view now. */
@@ -54,10 +57,14 @@ test.describe("a story written before the reader's eyes", () => {
   }, testInfo) => {
     await signIn(page, request);
     const prompt = 'a lighthouse in the fog';
-    const tapped = Date.now();
-    await startStory(page, prompt);
-    await expect(storyText(page)).not.toHaveText('', { timeout: 15_000 });
-    const firstWords = Date.now();
+    const tapped = await startStory(page, prompt);
+    // The page itself notes the moment the first words are drawn, looking at every frame.
+    const drawn = await page.waitForFunction(
+      () => ((document.querySelector('[data-testid="story_text"]')?.textContent ?? '') === '' ? 0 : Date.now()),
+      undefined,
+      { polling: 'raf', timeout: 15_000 },
+    );
+    const firstWords = Number(await drawn.jsonValue());
     const firstToken = standIn.requestFor(prompt)?.firstTokenAt;
     expect(firstToken).toBeDefined();
     testInfo.annotations.push({
@@ -87,6 +94,11 @@ test.describe("a story written before the reader's eyes", () => {
         }),
       )
       .toBeLessThan(40);
+    // Scrolled up, the reader stays where they are while the text grows below.
+    await scroller.evaluate((node) => node.scrollTo({ top: 0 }));
+    const grown = await shownText(page);
+    await expect.poll(async () => (await shownText(page)).length).toBeGreaterThan(grown.length + 20);
+    expect(await scroller.evaluate((node) => node.scrollTop)).toBe(0);
 
     await expect(page.getByText('Share story', { exact: true })).toBeVisible({ timeout: 20_000 });
     await expect(page.getByText('Download story', { exact: true })).toBeVisible();
