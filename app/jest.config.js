@@ -1,5 +1,24 @@
+const preset = require('jest-expo/jest-preset');
+
+/** Packages that ship ES modules only (the line breaker and the sentence segmenter's polyfill), which Jest must transform like the app's own code. */
+const esModulePackages = ['linebreak', 'unicode-trie', '@formatjs'];
+
+const sourcePattern = '\\.[jt]sx?$';
+const [babelJest, babelOptions] = preset.transform[sourcePattern];
+
 module.exports = {
   preset: 'jest-expo',
+  transformIgnorePatterns: preset.transformIgnorePatterns.map((pattern) =>
+    pattern.startsWith('/node_modules/(?!(') ? pattern.replace('(?!(', `(?!(${esModulePackages.join('|')}|`) : pattern,
+  ),
+  transform: {
+    ...preset.transform,
+    // Metro turns `import()` into a load of the bundled module; Jest runs CommonJS, so it becomes a require here.
+    [sourcePattern]: [
+      babelJest,
+      { ...babelOptions, plugins: [...(babelOptions.plugins ?? []), '@babel/plugin-transform-dynamic-import'] },
+    ],
+  },
   testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
   moduleNameMapper: {
     '^expo-sqlite$': '<rootDir>/jest/expo_sqlite.ts',

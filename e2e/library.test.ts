@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { chapterWord } from '@tellwick/contract';
 
+import { epubcheck, navigationTitles, savedDownload } from './support/epub';
 import { expect, test } from './support/fixtures';
 import { signIn } from './support/sign_in';
 
@@ -69,5 +70,30 @@ test.describe('the Saved tab and the reading mode', () => {
     await page.reload();
     await page.getByRole('tab', { name: 'Saved' }).click();
     await expect(page.getByRole('button', { name: 'The storm friend' })).toBeVisible();
+  });
+
+  test('the reading mode downloads the saved story as an e-book that epubcheck passes', async ({ page }) => {
+    const story = await writeAndSave(page, 'A clockmaker who can stop time', 'The clockmaker');
+    const headings = story
+      .split('\n')
+      .filter((line) => line.startsWith(chapterWord))
+      .map((line) => line.trim());
+
+    await page.getByRole('tab', { name: 'Saved' }).click();
+    await page.getByRole('button', { name: 'The clockmaker' }).click();
+    await expect(page.getByTestId('current_page')).toContainText('Chapter 1 /');
+    await page.getByRole('button', { name: 'Download e-book' }).click();
+    await page.getByPlaceholder('File name').fill('clockmaker');
+    const downloading = page.waitForEvent('download');
+    await page.getByText('Save', { exact: true }).click();
+    const download = await downloading;
+    expect(download.suggestedFilename()).toBe('clockmaker.epub');
+    await expect(page.getByTestId('snack-bar')).toHaveText('The story saved in download directory');
+
+    const file = await savedDownload(download);
+    const check = epubcheck(file);
+    expect(check.report).toContain('No errors or warnings detected');
+    expect(check.status).toBe(0);
+    expect(await navigationTitles(file)).toEqual(headings);
   });
 });

@@ -6,8 +6,10 @@ import path from 'node:path';
 import type { Page } from '@playwright/test';
 import { chapterWord, limits, storyJobsPath } from '@tellwick/contract';
 
+import { epubcheck, navigationTitles, savedDownload } from './support/epub';
 import { expect, test } from './support/fixtures';
 import { signIn } from './support/sign_in';
+import { speechRecord, installSpeechStandIn } from './support/speech_stand_in';
 
 /** Holds the answer to starting the story back a moment, so the waiting view can be seen. */
 async function slowGeneration(page: Page, delayMs: number) {
@@ -37,15 +39,8 @@ test.describe('the road of a story', () => {
 
   test('from the create button to a written story, read aloud, shared and saved', async ({ page, context }) => {
     await context.grantPermissions(['clipboard-read', 'clipboard-write']);
-    await page.addInitScript(() => {
-      // Headless browsers have no voice; the speech call itself is what this test follows.
-      const spoken: string[] = [];
-      (window as unknown as { spoken: string[] }).spoken = spoken;
-      window.speechSynthesis.speak = (utterance: SpeechSynthesisUtterance) => {
-        spoken.push(utterance.text);
-      };
-      window.speechSynthesis.cancel = () => undefined;
-    });
+    // Headless browsers have no voice; a stand-in engine speaks instead, a word a second, so the first sentence lasts.
+    await installSpeechStandIn(page, { wordMs: 1000, voices: ['en-US', 'de-DE'] });
     await page.reload();
     await expect(page.getByRole('tab', { name: 'home' })).toBeVisible({ timeout: 15_000 });
 
@@ -65,16 +60,19 @@ test.describe('the road of a story', () => {
 
     await page.getByText('Listen story', { exact: true }).click();
     await expect(page.getByText('Pause story', { exact: true })).toBeVisible();
-    const spoken = await page.evaluate(() => (window as unknown as { spoken: string[] }).spoken);
-    expect(spoken).toHaveLength(1);
-    expect(spoken[0]).toMatch(/^Chapter {2}1\n/);
+    await expect.poll(async () => (await speechRecord(page)).asked.length).toBe(1);
+    const { asked } = await speechRecord(page);
+    expect(asked[0]).toMatchObject({ lang: 'de-DE', voice: 'de-DE' });
+    expect(asked[0].text).toMatch(/^Chapter 1: /);
     await page.getByText('Pause story', { exact: true }).click();
     await expect(page.getByText('Listen story', { exact: true })).toBeVisible();
 
     await page.getByText('Share story', { exact: true }).click();
     await expect(page.getByTestId('toast')).toHaveText('Story copied to clipboard');
     const copied = await page.evaluate(() => navigator.clipboard.readText());
-    expect(copied.trim()).toBe(story);
+    // The screen draws a blank line as a gap between its lines of text, which the page's text leaves out.
+    const lines = (text: string) => text.split('\n').filter((line) => line.trim() !== '');
+    expect(lines(copied)).toEqual(lines(story));
 
     await page.getByText('Save the story in the history', { exact: true }).click();
     await page.getByText('Save', { exact: true }).click();
@@ -107,6 +105,37 @@ test.describe('the road of a story', () => {
     expect(text).toContain(`${chapterWord} 1:`);
     expect(text).toContain(`${chapterWord} 2:`);
     expect(text.split('\n').filter((line) => line.startsWith(', '))).toEqual([]);
+  });
+
+  test('the story downloads as an e-book that epubcheck passes, its contents the chapters on screen', async ({
+    page,
+  }) => {
+    await openCreateScreen(page);
+    await page.getByTestId('language_field').click();
+    await page.getByText('Arabic (عربي)', { exact: true }).click();
+    await generate(page, 'A cat & a <mouse> who say "hello"');
+    await expect(storyText(page)).toContainText(`${chapterWord} 1:`, { timeout: 15_000 });
+    const headings = (await storyText(page).innerText())
+      .split('\n')
+      .filter((line) => line.startsWith(chapterWord))
+      .map((line) => line.trim());
+    expect(headings.length).toBeGreaterThan(1);
+
+    await page.getByText('Download e-book', { exact: true }).click();
+    await page.getByText('Save', { exact: true }).click();
+    await expect(page.getByTestId('toast')).toHaveText('Please enter name');
+    await page.getByPlaceholder('File name').fill('cat & mouse');
+    const downloading = page.waitForEvent('download');
+    await page.getByText('Save', { exact: true }).click();
+    const download = await downloading;
+    expect(download.suggestedFilename()).toBe('cat & mouse.epub');
+    await expect(page.getByTestId('snack-bar')).toHaveText('The story saved in download directory');
+
+    const file = await savedDownload(download);
+    const check = epubcheck(file);
+    expect(check.report).toContain('No errors or warnings detected');
+    expect(check.status).toBe(0);
+    expect(await navigationTitles(file)).toEqual(headings);
   });
 
   test('the cancel icon asks before it stops the story being written, and the back arrow keeps what was typed', async ({

@@ -72,7 +72,7 @@ test('as root it installs what is missing with apt-get, saying what and why, the
     expect(run.output).toContain('installing them with apt-get');
     expect(run.output).toMatch(/chromium +the browser tests drive the web app in it/);
     expect(run.output).toMatch(/poppler-utils +the browser tests read the exported PDF back with pdftotext/);
-    expect(run.output).toMatch(/epubcheck +the browser tests check the exported e-book/);
+    expect(run.output).toMatch(/epubcheck +the app and browser tests check the exported e-books/);
     expect(run.output).not.toMatch(/postgresql +/);
     expect(machine.calls()).toEqual(['apt-get update -qq', 'apt-get install -y chromium poppler-utils epubcheck -qq']);
     // Found now, so a second run has nothing to do.

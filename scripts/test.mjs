@@ -6,7 +6,7 @@ import { spawnSync } from 'node:child_process';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { ensureTestTools } from './test_tools.mjs';
+import { ensureTestTools, testTools } from './test_tools.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
@@ -22,7 +22,7 @@ const steps = [
     command: ['npx', 'depcruise', '--config', '.dependency-cruiser.cjs', 'app'],
   },
   { name: 'format (prettier)', cwd: '.', command: ['npx', 'prettier', '--check', '.'] },
-  { name: 'app tests (jest)', cwd: 'app', command: ['npx', 'jest', '--ci'] },
+  { name: 'app tests (jest)', cwd: 'app', command: ['npx', 'jest', '--ci'], needs: ['epubcheck'] },
   { name: 'server tests (vitest)', cwd: 'server', command: ['npx', 'vitest', 'run'], needs: ['postgresql'] },
   { name: 'android prebuild', cwd: '.', command: ['node', 'scripts/check_prebuild.mjs'] },
   {
@@ -35,7 +35,8 @@ const steps = [
 
 const only = process.argv.slice(2);
 const chosen = steps.filter((step) => only.length === 0 || only.some((word) => step.name.includes(word)));
-if (!ensureTestTools([...new Set(chosen.flatMap((step) => step.needs ?? []))])) process.exit(1);
+const needed = new Set(chosen.flatMap((step) => step.needs ?? []));
+if (!ensureTestTools(Object.keys(testTools).filter((name) => needed.has(name)))) process.exit(1);
 
 const results = [];
 for (const step of chosen) {

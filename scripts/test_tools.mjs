@@ -14,7 +14,7 @@ export const testTools = {
     commands: ['initdb', 'pg_ctl', 'postgres'],
     why: 'the server tests run every database test on PostgreSQL as well as SQLite',
   },
-  epubcheck: { commands: ['epubcheck'], why: 'the browser tests check the exported e-book with it' },
+  epubcheck: { commands: ['epubcheck'], why: 'the app and browser tests check the exported e-books with it' },
 };
 
 /** Debian keeps PostgreSQL's server programs out of PATH, under /usr/lib/postgresql/<version>/bin. */

@@ -1,6 +1,8 @@
 import { useRef, useState } from 'react';
 
+import { EbookStorage, type StoryBook } from '../services/ebook_services';
 import { FileStorage, fileNameProblem } from '../services/pdf_services';
+import type { SaveOutcome } from '../services/save_outcome';
 import { showDialog, showSnackBar } from '../utils/messages';
 import { Utils } from '../utils/utils';
 import { TextPromptDialog } from './text_prompt_dialog';
@@ -8,8 +10,10 @@ import { TextPromptDialog } from './text_prompt_dialog';
 /** The toolkit's standard red, used for the dialog's "Cancel". */
 const cancelRed = '#F44336';
 
-/** Asks for the file name of a story's PDF and writes it; stays open, with its text, while the name or write fails. */
-function FileNameDialog({ text, close }: { text: string; close: () => void }) {
+type Props = { save: (name: string) => Promise<SaveOutcome>; close: () => void; testID: string };
+
+/** Asks for the name of a file and writes it; stays open, with its text, while the name or write fails. */
+function FileNameDialog({ save, close, testID }: Props) {
   const [name, setName] = useState('');
   const saving = useRef(false);
   const [busy, setBusy] = useState(false);
@@ -23,7 +27,7 @@ function FileNameDialog({ text, close }: { text: string; close: () => void }) {
     }
     saving.current = true;
     setBusy(true);
-    const outcome = await FileStorage.saveStoryPDF(text, name);
+    const outcome = await save(name);
     saving.current = false;
     setBusy(false);
     if (outcome.kind === 'refused') {
@@ -43,12 +47,23 @@ function FileNameDialog({ text, close }: { text: string; close: () => void }) {
       onCancel={close}
       onSave={onSave}
       busy={busy}
-      testID="pdf_file_name"
+      testID={testID}
     />
   );
 }
 
+async function showNameDialog(save: Props['save'], testID: string): Promise<void> {
+  await showDialog<void>((close) => <FileNameDialog save={save} close={() => close()} testID={testID} />, {
+    dismissible: true,
+  });
+}
+
 /** Asks for a file name and writes the text as `<name>.pdf`; completes when the dialog has closed. */
-export async function showFileNameDialog(text: string): Promise<void> {
-  await showDialog<void>((close) => <FileNameDialog text={text} close={() => close()} />, { dismissible: true });
+export function showFileNameDialog(text: string): Promise<void> {
+  return showNameDialog((name) => FileStorage.saveStoryPDF(text, name), 'pdf_file_name');
+}
+
+/** Asks for a file name and writes the story as the e-book `<name>.epub`; completes when the dialog has closed. */
+export function showBookNameDialog(story: StoryBook): Promise<void> {
+  return showNameDialog((name) => EbookStorage.saveStoryEpub(story, name), 'epub_file_name');
 }

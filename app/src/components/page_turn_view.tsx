@@ -16,6 +16,10 @@ import { useArrowKeys, type ArrowStep } from '../platform/arrow_keys';
 type Props = {
   pageCount: number;
   renderPage: (index: number) => ReactNode;
+  /** A page to turn to by itself; each new value turns the book there (one page at a time, as if dragged). */
+  page?: number;
+  /** Told each time the book has settled on another page, by a drag or by `page`. */
+  onPageChange?: (index: number) => void;
 };
 
 /** How far, as a share of the page width, a drag must go for the page to turn when let go slowly. */
@@ -83,9 +87,10 @@ function TurningPage({
  * A book of pages turned by dragging: a drag to the left turns the shown page away about its left edge and
  * uncovers the next, a drag to the right brings the previous page back. Each drag turns at most one page;
  * there are no buttons. On a hardware keyboard the right and left arrow keys turn a page on or back the same way.
- * Only the shown page and its two neighbours exist at any time.
+ * The book also turns by itself to a `page` it is given (a reading aloud that has gone on to the next page). Only
+ * the shown page and its two neighbours exist at any time.
  */
-export function PageTurnView({ pageCount, renderPage }: Props) {
+export function PageTurnView({ pageCount, renderPage, page, onPageChange }: Props) {
   const [shownIndex, setShownIndex] = useState(0);
   const [width, setWidth] = useState(0);
   const position = useSharedValue(0);
@@ -103,6 +108,25 @@ export function PageTurnView({ pageCount, renderPage }: Props) {
   }, [shownIndex, restingPage, turning]);
 
   const settle = (index: number) => setShownIndex(index);
+
+  useEffect(() => {
+    if (page === undefined || page < 0 || page >= pageCount || page === position.get()) return;
+    turning.set(true);
+    // The next or the previous page turns over; one further away (past empty pages) is shown at once.
+    const duration = Math.abs(page - position.get()) === 1 ? turnDurationMs : 0;
+    position.set(
+      withTiming(page, { duration, easing: Easing.out(Easing.cubic) }, (finished) => {
+        if (finished) scheduleOnRN(setShownIndex, page);
+      }),
+    );
+  }, [page, pageCount, position, turning]);
+
+  const reportedIndex = useRef(shownIndex);
+  useEffect(() => {
+    if (reportedIndex.current === shownIndex) return;
+    reportedIndex.current = shownIndex;
+    onPageChange?.(shownIndex);
+  }, [shownIndex, onPageChange]);
 
   const book = useRef<View>(null);
   const turnBy = (step: ArrowStep) => {

@@ -30,7 +30,8 @@ export type RootStackParamList = {
   AIYarnloom: undefined;
   /** What the story is to be about; `jobId` when it follows a story started earlier rather than starting one. */
   ResultPage: { prompt: string; genre: string; language: string; jobId?: string };
-  ReadingMode: { pages: string[] };
+  /** A saved story's pages; its id, the create screen's language text and a genre card's name where stored. */
+  ReadingMode: { pages: string[]; storyId?: string; language?: string; genre?: string };
   ReadStoryPage: { storyTitle: string; storyImage: string; story: string };
   WeeklyStoryPage: undefined;
 };

@@ -1,4 +1,4 @@
-import { limits, storyGenres, storyLanguages, type StoryGenre, type StoryLanguage } from '@tellwick/contract';
+import { limits, storyGenres, storyLanguages, type StoryLanguage } from '@tellwick/contract';
 import { Image } from 'expo-image';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
@@ -8,29 +8,11 @@ import { AppText } from '../components/app_text';
 import { HeaderWidget } from '../components/header_widget';
 import { SvgIcon } from '../components/svg_icon';
 import type { ScreenProps } from '../navigation/routes';
-import { assetSource, type PicturePath } from '../utils/assets';
+import { assetSource } from '../utils/assets';
 import { AppColors } from '../utils/colors';
+import { genrePictures } from '../utils/genre_pictures';
 import { showDialog } from '../utils/messages';
 import { Utils } from '../utils/utils';
-
-/** The picture on each genre's card. */
-const genrePictures: Record<StoryGenre, PicturePath> = {
-  Action: 'assets/genre/action.png',
-  Adventure: 'assets/genre/adventure.png',
-  'Award wining': 'assets/genre/award_wining.png',
-  'Bed time': 'assets/genre/bed_time.png',
-  Crime: 'assets/genre/crime.png',
-  Drama: 'assets/genre/drama.png',
-  Fantasy: 'assets/genre/fantasy.png',
-  Funny: 'assets/genre/funny.png',
-  Horror: 'assets/genre/horror.png',
-  Kids: 'assets/genre/kids.png',
-  Moral: 'assets/genre/moral.png',
-  Romantic: 'assets/genre/romantic.png',
-  Sad: 'assets/genre/sad.png',
-  'Science Fiction': 'assets/genre/scifi.png',
-  Thrilling: 'assets/genre/thriller.png',
-};
 
 const dimGrey = '#696969';
 

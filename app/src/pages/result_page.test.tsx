@@ -1,9 +1,10 @@
 import { generateMessages } from '@tellwick/contract';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import * as Speech from 'expo-speech';
+import { shownText, textOf } from '../../jest/shown_text';
 import { StoryJobServer } from '../../jest/story_job_server';
 import { renderTestStack, stub, TestStack } from '../../jest/test_stack';
-import { showFileNameDialog } from '../components/file_name_dialog';
+import { showBookNameDialog, showFileNameDialog } from '../components/file_name_dialog';
 import { showSaveStoryDialog } from '../components/save_story_dialog';
 import { shareText } from '../platform/share';
 import { ProviderRegistry } from '../provider/registry';
@@ -11,13 +12,21 @@ import { StoryProvider } from '../provider/story_provider';
 import { UIProvider } from '../provider/ui_provider';
 import { ApiServices } from '../services/api_services';
 import { log } from '../utils/log';
+import { MyPref } from '../utils/my_pref';
 import { cancelAllToasts, messageStore } from '../utils/messages';
 import { ResultPage } from './result_page';
 
-jest.mock('expo-speech', () => ({ speak: jest.fn(), stop: jest.fn(async () => undefined) }));
+jest.mock('expo-speech', () => ({
+  speak: jest.fn(),
+  stop: jest.fn(async () => undefined),
+  getAvailableVoicesAsync: jest.fn(async () => []),
+}));
 jest.mock('../platform/share', () => ({ shareText: jest.fn(async () => undefined) }));
 jest.mock('../utils/log', () => ({ log: jest.fn() }));
-jest.mock('../components/file_name_dialog', () => ({ showFileNameDialog: jest.fn(async () => undefined) }));
+jest.mock('../components/file_name_dialog', () => ({
+  showFileNameDialog: jest.fn(async () => undefined),
+  showBookNameDialog: jest.fn(async () => undefined),
+}));
 jest.mock('../components/save_story_dialog', () => ({ showSaveStoryDialog: jest.fn(async () => undefined) }));
 
 const dawnAndDusk = 'Chapter 1: Dawn\nText one.\nChapter 2: Dusk\nText two.';
@@ -40,6 +49,9 @@ const LoginStub = stub('login');
 beforeEach(async () => {
   registry = new ProviderRegistry(api);
   jest.clearAllMocks();
+  deviceVoices(allVoices);
+  // The reading speed chosen in one test is not the next test's.
+  await MyPref.logout({ clearDatabase: async () => undefined });
   await act(() => cancelAllToasts());
 });
 
@@ -87,7 +99,46 @@ const held: Answer = () => server.answerStreams({ hold: true });
 async function connected() {
   await waitFor(() => expect(server.eventRequests()).toHaveLength(1));
 }
-const storyText = () => screen.getByTestId('story_text').props.children;
+const storyText = () => shownText(screen.getByTestId('story_text'));
+
+/** The device's voices, by their language tags: one for each language of the create screen unless a test says. */
+const allVoices = [
+  'en-US',
+  'es-ES',
+  'pt-BR',
+  'ru-RU',
+  'fr-FR',
+  'it-IT',
+  'de-DE',
+  'zh-CN',
+  'ko-KR',
+  'ja-JP',
+  'id-ID',
+  'hi-IN',
+  'ar-SA',
+  'tr-TR',
+  'nl-NL',
+];
+function deviceVoices(languages: string[]) {
+  jest.mocked(Speech.getAvailableVoicesAsync).mockResolvedValue(
+    languages.map((language) => ({
+      identifier: `voice-${language}`,
+      name: language,
+      quality: 'Default' as Speech.VoiceQuality,
+      language,
+    })),
+  );
+}
+
+/** The pieces handed to the engine so far, and the engine's word on the latest. */
+const spoken = () => jest.mocked(Speech.speak).mock.calls.map(([text]) => text);
+const latest = () => jest.mocked(Speech.speak).mock.calls.at(-1)![1]!;
+async function endLatestPiece() {
+  const count = spoken().length;
+  await act(async () => latest().onDone!());
+  await waitFor(() => expect(spoken().length).toBeGreaterThan(count));
+}
+const markedSentence = () => textOf(screen.getByTestId('spoken_sentence'));
 
 describe('the result screen', () => {
   it.each<[string, Answer]>([
@@ -266,22 +317,135 @@ describe('the result screen', () => {
     ]);
   });
 
-  it('speaks the first chapter with the engine settings, and the same button stops it', async () => {
-    await openAndWait(ok(dawnAndDusk));
+  it('reads the whole story as shown, introduction and chapters, a sentence at a time, then reads "Listen story" again', async () => {
+    const story = `Once upon a time. The end was near.\n${dawnAndDusk}`;
+    await openAndWait(ok(story));
     const uiProvider = registry.get(UIProvider);
 
     await fireEvent.press(screen.getByText('Listen story'));
     await screen.findByText('Pause story');
+    await waitFor(() => expect(spoken()).toEqual(['Once upon a time.']));
+    expect(latest()).toMatchObject({ language: 'en-US', voice: 'voice-en-US', rate: 0.6, volume: 1, pitch: 1 });
+    expect(markedSentence()).toBe('Once upon a time.');
+
+    const rest = ['The end was near.', 'Chapter 1: Dawn', 'Text one.', 'Chapter 2: Dusk', 'Text two.'];
+    for (const [index, sentence] of rest.entries()) {
+      await endLatestPiece();
+      // Each piece is handed over only once the one before has ended.
+      expect(spoken()).toHaveLength(index + 2);
+      expect(spoken().at(-1)).toBe(sentence);
+      expect(markedSentence()).toBe(sentence);
+    }
+
+    await act(async () => latest().onDone!());
+    await screen.findByText('Listen story');
+    expect(screen.queryByTestId('spoken_sentence')).toBeNull();
+    expect(storyText()).toBe(story);
+    // The colours follow the taps alone.
     expect(uiProvider.isListenEnabled).toBe(true);
-    expect(Speech.speak).toHaveBeenCalledWith(
-      'Chapter  1\nDawn\n\nText one.\n',
-      expect.objectContaining({ language: 'en-US', rate: 0.3, volume: 1, pitch: 1 }),
-    );
+  });
+
+  it('pauses with "Pause story", and the next tap goes on from the same sentence', async () => {
+    await openAndWait(ok(dawnAndDusk));
+    const uiProvider = registry.get(UIProvider);
+    await fireEvent.press(screen.getByText('Listen story'));
+    await waitFor(() => expect(spoken()).toEqual(['Chapter 1: Dawn']));
+    await endLatestPiece();
+    const stops = jest.mocked(Speech.stop).mock.calls.length;
 
     await fireEvent.press(screen.getByText('Pause story'));
     await screen.findByText('Listen story');
-    expect(Speech.stop).toHaveBeenCalledTimes(1);
+    expect(Speech.stop).toHaveBeenCalledTimes(stops + 1);
     expect(uiProvider.isListenEnabled).toBe(false);
+    expect(markedSentence()).toBe('Text one.');
+    // The stopped piece's late end does not move the reading on.
+    await act(async () => latest().onDone!());
+    expect(spoken()).toEqual(['Chapter 1: Dawn', 'Text one.']);
+
+    await fireEvent.press(screen.getByText('Listen story'));
+    await screen.findByText('Pause story');
+    await waitFor(() => expect(spoken()).toEqual(['Chapter 1: Dawn', 'Text one.', 'Text one.']));
+    expect(uiProvider.isListenEnabled).toBe(true);
+    await endLatestPiece();
+    expect(spoken().at(-1)).toBe('Chapter 2: Dusk');
+  });
+
+  it('moves the reading to a sentence tapped while listening, and only then', async () => {
+    await openAndWait(ok(dawnAndDusk));
+    const tapSentence = (text: string) => fireEvent.press(screen.getAllByText(text).at(-1)!);
+    await tapSentence('Text two.');
+    expect(Speech.speak).not.toHaveBeenCalled();
+
+    await fireEvent.press(screen.getByText('Listen story'));
+    await waitFor(() => expect(spoken()).toEqual(['Chapter 1: Dawn']));
+    const first = latest();
+    await tapSentence('Text two.');
+    await waitFor(() => expect(spoken()).toEqual(['Chapter 1: Dawn', 'Text two.']));
+    expect(markedSentence()).toBe('Text two.');
+    await act(async () => first.onDone!());
+    expect(spoken()).toHaveLength(2);
+  });
+
+  it('marks the word the engine says it is speaking', async () => {
+    await openAndWait(ok(`Once upon a time.\n${dawnAndDusk}`));
+    await fireEvent.press(screen.getByText('Listen story'));
+    await waitFor(() => expect(spoken()).toEqual(['Once upon a time.']));
+    const onBoundary = latest().onBoundary as (event: { charIndex: number; charLength: number }) => void;
+    await act(async () => onBoundary({ charIndex: 5, charLength: 4 }));
+    expect(textOf(screen.getByTestId('spoken_word'))).toBe('upon');
+    expect(markedSentence()).toBe('Once upon a time.');
+  });
+
+  it("takes the next speed at each tap of the speed choice, 1× being 0.6 of the engine's rate, kept for later screens", async () => {
+    await openAndWait(ok(dawnAndDusk));
+    await fireEvent.press(screen.getByLabelText('Reading speed 1×'));
+    expect(screen.getByText('1.25×')).toBeTruthy();
+    await fireEvent.press(screen.getByText('Listen story'));
+    await waitFor(() => expect(spoken()).toHaveLength(1));
+    expect(latest().rate).toBeCloseTo(0.75);
+
+    // A new speed starts the sentence being spoken again, at that speed.
+    await fireEvent.press(screen.getByLabelText('Reading speed 1.25×'));
+    await waitFor(() => expect(spoken()).toEqual(['Chapter 1: Dawn', 'Chapter 1: Dawn']));
+    expect(latest().rate).toBeCloseTo(0.9);
+    await fireEvent.press(screen.getByLabelText('Reading speed 1.5×'));
+    await waitFor(() => expect(latest().rate).toBeCloseTo(0.45));
+    await fireEvent.press(screen.getByLabelText('Reading speed 0.75×'));
+    await waitFor(() => expect(latest().rate).toBeCloseTo(0.6));
+    await fireEvent.press(screen.getByLabelText('Reading speed 1×'));
+    expect(await MyPref.getListenSpeed()).toBe('1.25');
+
+    await openAndWait(ok(dawnAndDusk));
+    expect(await screen.findByLabelText('Reading speed 1.25×')).toBeTruthy();
+  });
+
+  it('says once per language that the device has no voice for it, and reads with the default voice', async () => {
+    deviceVoices(allVoices.filter((language) => language !== 'hi-IN'));
+    await openResultIn('Hindi', ok(dawnAndDusk));
+    await screen.findByText('Generated story');
+    await fireEvent.press(screen.getByText('Listen story'));
+    await waitFor(() => expect(spoken()).toHaveLength(1));
+    expect(latest()).toMatchObject({ language: 'hi-IN', voice: undefined });
+    expect(messageStore.getState().toast?.text).toBe(
+      'No voice for Hindi on this device, reading with the default voice',
+    );
+
+    await act(() => cancelAllToasts());
+    await openResultIn('Hindi', ok(dawnAndDusk));
+    await screen.findByText('Generated story');
+    await fireEvent.press(screen.getByText('Listen story'));
+    await waitFor(() => expect(spoken()).toHaveLength(2));
+    expect(messageStore.getState().toast).toBeNull();
+  });
+
+  it('goes on reading after the screen has gone', async () => {
+    await openAndWait(ok(dawnAndDusk));
+    await fireEvent.press(screen.getByText('Listen story'));
+    await waitFor(() => expect(spoken()).toHaveLength(1));
+    await fireEvent.press(screen.getByLabelText('Back'));
+    await screen.findByText('create screen');
+    await act(async () => latest().onDone!());
+    expect(spoken()).toEqual(['Chapter 1: Dawn', 'Text one.']);
   });
 
   it.each([
@@ -305,7 +469,7 @@ describe('the result screen', () => {
     await screen.findByText('Generated story');
     await fireEvent.press(screen.getByText('Listen story'));
     await waitFor(() => expect(Speech.speak).toHaveBeenCalledTimes(1));
-    expect(jest.mocked(Speech.speak).mock.calls[0][1]).toMatchObject({ language: locale, rate: 0.3 });
+    expect(latest()).toMatchObject({ language: locale, voice: `voice-${locale}`, rate: 0.6 });
   });
 
   it('shares and downloads the story whole, as shown, and hands its chapters to the save action', async () => {
@@ -318,6 +482,21 @@ describe('the result screen', () => {
 
     await fireEvent.press(screen.getByText('Save the story in the history'));
     expect(showSaveStoryDialog).toHaveBeenCalledWith([' 1: Dawn\nText one.\n', ' 2: Dusk\nText two.']);
+  });
+
+  it('offers the story as an e-book cut as it is shown, with its language and genre', async () => {
+    await openResultIn('Arabic (عربي)', ok(`Intro [x].\n${dawnAndDusk}`));
+    await screen.findByText('Generated story');
+    await fireEvent.press(screen.getByText('Download e-book'));
+    expect(showBookNameDialog).toHaveBeenCalledWith({
+      sections: [
+        { title: 'Introduction', body: 'Intro [x].' },
+        { title: 'Chapter 1: Dawn', body: 'Text one.' },
+        { title: 'Chapter 2: Dusk', body: 'Text two.' },
+      ],
+      language: 'Arabic (عربي)',
+      genre: 'Funny',
+    });
   });
 
   it('writes the language, the chapter count and each chapter as debug lines', async () => {
@@ -336,8 +515,7 @@ describe('the result screen', () => {
     await fireEvent.press(screen.getByText('Share story'));
     expect(shareText).toHaveBeenCalledWith('Story not generated');
     await fireEvent.press(screen.getByText('Listen story'));
-    await waitFor(() => expect(Speech.speak).toHaveBeenCalledTimes(1));
-    expect(jest.mocked(Speech.speak).mock.calls[0][0]).toBe('No chapters found.');
+    await waitFor(() => expect(spoken()).toEqual(['Story not generated']));
   });
 
   it('keeps the listen colours of an earlier screen, with the label "Listen story"', async () => {

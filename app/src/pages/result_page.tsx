@@ -1,26 +1,27 @@
 import { generateMessages } from '@tellwick/contract';
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppText } from '../components/app_text';
 import { FailedStoryView } from '../components/failed_story_view';
-import { showFileNameDialog } from '../components/file_name_dialog';
+import { showBookNameDialog, showFileNameDialog } from '../components/file_name_dialog';
 import { HeaderWidget } from '../components/header_widget';
+import { ListenControls } from '../components/listen_controls';
 import { LoadingBar } from '../components/loading_bar';
+import { ReadAlongText } from '../components/read_along_text';
 import { RoundButton } from '../components/round_button';
 import { showSaveStoryDialog } from '../components/save_story_dialog';
+import { useStoryListening } from '../components/story_listening';
 import { StoryWritingView } from '../components/story_writing_view';
 import type { ScreenProps } from '../navigation/routes';
 import { shareText } from '../platform/share';
-import { createSpeechEngine } from '../platform/speech';
-import { useProvider, useWatchProvider } from '../provider/registry';
+import { useProvider } from '../provider/registry';
 import { StoryProvider, storyNotGenerated } from '../provider/story_provider';
-import { UIProvider } from '../provider/ui_provider';
-import { cutChapters, listenTextFor } from '../utils/chapters';
+import { storySections } from '../services/book_sections';
+import { cutChapters } from '../utils/chapters';
 import { AppColors } from '../utils/colors';
 import { log } from '../utils/log';
-import { speechLocaleOf } from '../utils/speech_locales';
 import { Utils } from '../utils/utils';
 import { resetStack } from './reset_stack';
 import { useStopOnLeave } from './stop_on_leave';
@@ -30,12 +31,11 @@ import { useStoryProgress, waitingLine, writingLine } from './story_progress';
 interface Outcome {
   /** The request brought no story: the screen shows why, with a way to ask again. */
   failed: boolean;
-  /** The text drawn in the story box: this request's story, or its failure text. */
+  /** The text drawn in the story box and read aloud: this request's story, or its failure text. */
   shownText: string;
   /** The story as the server sent it; empty when this request brought none. */
   story: string;
   chapters: string[];
-  listenText: string;
 }
 
 /** Turns the holder's fields after this screen's request into what the screen shows. */
@@ -44,18 +44,18 @@ export function outcomeOf(storyProvider: StoryProvider, modelBefore: StoryProvid
   if (failed) {
     // A request that brought no story shows why, never an earlier story as if it answered this prompt.
     const failureText = storyProvider.errorMessage !== '' ? storyProvider.errorMessage : storyNotGenerated;
-    return { failed: true, shownText: failureText, story: '', chapters: [], listenText: failureText };
+    return { failed: true, shownText: failureText, story: '', chapters: [] };
   }
   const story = storyProvider.storyModel.story;
   const chapters = cutChapters(story);
   log(`Total Chapters: ${chapters.length}`);
   chapters.forEach((chapter, index) => log(`Chapter ${index + 1}: ${chapter}`));
-  return { failed: false, shownText: story, story, chapters, listenText: listenTextFor(chapters, '') };
+  return { failed: false, shownText: story, story, chapters };
 }
 
 /**
  * Writes the story for the prompt (or follows the story job of `jobId`), showing it as it is written, then shows it
- * with its share, download, listen and save actions.
+ * with its share, download (PDF, e-book), listen and save actions.
  */
 export function ResultPage({ navigation, route }: ScreenProps<'ResultPage'>) {
   const { prompt, genre, language, jobId } = route.params;
@@ -63,13 +63,11 @@ export function ResultPage({ navigation, route }: ScreenProps<'ResultPage'>) {
   const [progress, watch, resetProgress] = useStoryProgress();
   const stopStory = useCallback(() => storyProvider.stopStory(), [storyProvider]);
   const setWriting = useStopOnLeave(navigation, stopStory);
-  const uiProvider = useWatchProvider(UIProvider);
-  const [speech] = useState(createSpeechEngine);
   const [outcome, setOutcome] = useState<Outcome | null>(null);
   // Each "Try again" asks once more with the same prompt.
   const [attempt, setAttempt] = useState(0);
-  const [isSpeaking, setIsSpeaking] = useState(false);
-  const speaking = useRef(false);
+  const spokenText = useMemo(() => (outcome && !outcome.failed ? [outcome.shownText] : []), [outcome]);
+  const listening = useStoryListening(spokenText, language);
 
   useEffect(() => {
     let mounted = true;
@@ -98,23 +96,6 @@ export function ResultPage({ navigation, route }: ScreenProps<'ResultPage'>) {
     };
   }, [storyProvider, language, prompt, genre, jobId, navigation, attempt, watch, resetProgress, setWriting]);
 
-  const _stopText = async () => {
-    await speech.stop();
-    speaking.current = false;
-    setIsSpeaking(false);
-  };
-
-  const _playText = async (listenText: string) => {
-    await speech.setLanguage(speechLocaleOf(language));
-    await speech.setSpeechRate(0.3);
-    await speech.setVolume(1.0);
-    await speech.setPitch(1.0);
-    if (listenText === '') return;
-    speaking.current = true;
-    setIsSpeaking(true);
-    await speech.speak(listenText);
-  };
-
   if (outcome === null) {
     if (progress.view === 'waiting') {
       return <LoadingBar onCancel={() => navigation.pop()} line={waitingLine(progress.place)} />;
@@ -129,11 +110,6 @@ export function ResultPage({ navigation, route }: ScreenProps<'ResultPage'>) {
     };
     return <FailedStoryView failureText={outcome.shownText} onTryAgain={tryAgain} />;
   }
-
-  const onListen = () => {
-    uiProvider.toggleListenStoryEnable();
-    void (speaking.current ? _stopText() : _playText(outcome.listenText));
-  };
 
   const onShare = () => {
     if (outcome.story === '') Utils.toastMessage('Nothing to share');
@@ -155,11 +131,13 @@ export function ResultPage({ navigation, route }: ScreenProps<'ResultPage'>) {
 
   const buildTextField = () => (
     <View style={styles.storyBox}>
-      <ScrollView contentContainerStyle={styles.storyContent}>
-        <AppText style={styles.story} selectable={false} testID="story_text">
-          {outcome.shownText}
-        </AppText>
-      </ScrollView>
+      <ReadAlongText
+        text={outcome.shownText}
+        listening={listening}
+        textStyle={styles.story}
+        contentContainerStyle={styles.storyContent}
+        testID="story_text"
+      />
     </View>
   );
 
@@ -172,11 +150,12 @@ export function ResultPage({ navigation, route }: ScreenProps<'ResultPage'>) {
         isActive={false}
       />
       <RoundButton
-        text={isSpeaking ? 'Pause story' : 'Listen story'}
-        iconPath={isSpeaking ? 'assets/images/audioPauseIcon.svg' : 'assets/images/audioPlayIcon.svg'}
-        onPressed={onListen}
-        isActive={uiProvider.isListenEnabled}
+        text="Download e-book"
+        iconPath="assets/images/ebook_icon.svg"
+        onPressed={() => void showBookNameDialog({ sections: storySections(outcome.story), language, genre })}
+        isActive={false}
       />
+      <ListenControls listening={listening} />
       <RoundButton
         text="Save the story in the history"
         iconPath="assets/images/save_icon.svg"
@@ -201,6 +180,6 @@ const styles = StyleSheet.create({
   shareText: { color: AppColors.brandColor, fontWeight: '700', fontSize: 14 },
   storyBox: { flex: 1, backgroundColor: '#FFFFFF', marginHorizontal: 16, borderRadius: 12 },
   storyContent: { padding: 16 },
-  story: { color: AppColors.blackColor, fontSize: 18 },
+  story: { color: AppColors.blackColor, fontSize: 18, lineHeight: 26 },
   actions: { paddingHorizontal: 16, paddingVertical: 12, gap: 10 },
 });

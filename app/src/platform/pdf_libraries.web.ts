@@ -1,7 +1,9 @@
 import type * as Fontkit from '@pdf-lib/fontkit';
+import type { Bidi } from 'bidi-js';
+import type { LineBreaker } from 'linebreak';
 
 /*
- * The PDF libraries, fetched as separate chunks when a story is first exported, so they stay out of the
+ * The PDF libraries and Unicode's text rules, fetched as separate chunks when a story is first exported, so they stay out of the
  * bundle the app starts with.
  */
 
@@ -24,4 +26,19 @@ export async function loadRegeneratorRuntime(): Promise<unknown> {
     default?: unknown;
   };
   return runtime.default ?? runtime;
+}
+
+export async function loadLineBreaker(): Promise<typeof LineBreaker> {
+  return (await import('linebreak')).LineBreaker;
+}
+
+/** Made once: each instance reads its character tables anew on first use. */
+let bidi: Bidi | undefined;
+
+export async function loadBidi(): Promise<Bidi> {
+  // One factory function, exported as the module's default or as the module itself, depending on the bundler.
+  const bidiModule = (await import('bidi-js')) as (() => Bidi) | { default: () => Bidi };
+  const bidiFactory = typeof bidiModule === 'function' ? bidiModule : bidiModule.default;
+  bidi ??= bidiFactory();
+  return bidi;
 }

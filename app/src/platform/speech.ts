@@ -1,37 +1,43 @@
 import * as Speech from 'expo-speech';
 
-import { log } from '../utils/log';
+import { bestVoiceIndex, type SpeechEngine } from './speech_engine';
 
-/** One handle on the platform's text-to-speech engine, with the settings it speaks with. */
-export interface SpeechEngine {
-  setLanguage(language: string): Promise<void>;
-  setSpeechRate(rate: number): Promise<void>;
-  setVolume(volume: number): Promise<void>;
-  setPitch(pitch: number): Promise<void>;
-  speak(text: string): Promise<void>;
-  stop(): Promise<void>;
-}
-
+/**
+ * The phone's text-to-speech engine. Android's engine cannot pause, and its rate is a multiple of its normal
+ * speed (1.0). A voice found for a locale is asked for by its name, since the engine takes the locale text
+ * alone as a bare language.
+ */
 export function createSpeechEngine(): SpeechEngine {
-  const options: Speech.SpeechOptions = {};
+  const voices = new Map<string, string>();
   return {
-    async setLanguage(language) {
-      options.language = language;
+    async chooseVoice(locale) {
+      const listed = await Speech.getAvailableVoicesAsync();
+      if (listed.length === 0) return 'unknown';
+      const index = bestVoiceIndex(
+        listed.map((voice) => voice.language),
+        locale,
+      );
+      if (index < 0) return 'missing';
+      voices.set(locale, listed[index].identifier);
+      return 'found';
     },
-    async setSpeechRate(rate) {
-      options.rate = rate;
-    },
-    async setVolume(volume) {
-      options.volume = volume;
-    },
-    async setPitch(pitch) {
-      options.pitch = pitch;
-    },
-    async speak(text) {
-      Speech.speak(text, { ...options, onError: (error) => log('Speech failed:', error) });
+    speak(text, settings, events) {
+      Speech.speak(text, {
+        language: settings.locale,
+        voice: voices.get(settings.locale),
+        rate: settings.rate,
+        volume: settings.volume,
+        pitch: settings.pitch,
+        onStart: () => events.onStart(),
+        onBoundary: (boundary: { charIndex: number; charLength: number }) =>
+          events.onBoundary(boundary.charIndex, boundary.charLength),
+        onDone: () => events.onDone(),
+        onError: (error) => events.onError(error),
+      });
     },
     async stop() {
       await Speech.stop();
     },
+    pausing: null,
   };
 }

@@ -1,4 +1,11 @@
-import { layoutParagraph, type LaidOutLine } from './pdf_layout';
+import bidiFactory from 'bidi-js';
+import { LineBreaker } from 'linebreak';
+
+import { layoutParagraph as layoutWithRules, type LaidOutLine, type MeasureText } from './pdf_layout';
+
+const rules = { LineBreaker, bidi: bidiFactory() };
+const layoutParagraph = (text: string, boxWidth: number, measureText: MeasureText) =>
+  layoutWithRules(text, boxWidth, measureText, rules);
 
 /** Every character 5 points wide, so widths are easy to reason about. */
 const measure = (text: string) => [...text].length * 5;
@@ -48,7 +55,7 @@ describe('layoutParagraph', () => {
     const word = 'x'.repeat(47);
     const lines = layoutParagraph(`go ${word} now`, width, measure);
     expect(lines.map(textOf)).toEqual(['go', 'x'.repeat(20), 'x'.repeat(20), `${'x'.repeat(7)} now`]);
-    expect(lines[1].pieces).toEqual([{ text: 'x'.repeat(20), x: 0, width: 100 }]);
+    expect(lines[1].pieces).toEqual([{ text: 'x'.repeat(20), x: 0, width: 100, rightToLeft: false }]);
   });
 
   it('keeps a combining mark with its letter when cutting a long word', () => {
@@ -68,6 +75,21 @@ describe('layoutParagraph', () => {
     expect(lines[1].pieces[0].text).toBe('在。');
   });
 
+  it('never ends a line with opening punctuation nor starts one with closing punctuation', () => {
+    const text = 'あいうえ「かきくけこ」さしすせそ';
+    const lines = layoutParagraph(text, 25, measure).map((line) => line.pieces.map((piece) => piece.text).join(''));
+    expect(lines).toEqual(['あいうえ', '「かきくけ', 'こ」さしす', 'せそ']);
+    for (const line of lines) {
+      expect(line.endsWith('「')).toBe(false);
+      expect(line.startsWith('」')).toBe(false);
+    }
+  });
+
+  it('breaks after a hyphen and keeps Korean words whole', () => {
+    expect(layoutParagraph('a well-known story', 40, measure).map(textOf)).toEqual(['a well-', 'known', 'story']);
+    expect(layoutParagraph('옛날 옛적에 호랑이가', 25, measure).map(textOf)).toEqual(['옛날', '옛적에', '호랑이가']);
+  });
+
   it('lays a right-to-left paragraph out from the right edge', () => {
     const lines = layoutParagraph('كان يا ما كان', width, measure);
     const [first, second] = lines[0].pieces;
@@ -80,5 +102,30 @@ describe('layoutParagraph', () => {
     const [line] = layoutParagraph('he said مرحبا يا صديقي today', 200, measure);
     const order = [...line.pieces].sort((a, b) => a.x - b.x).map((piece) => piece.text);
     expect(order).toEqual(['he', 'said', 'صديقي', 'يا', 'مرحبا', 'today']);
+  });
+
+  it('shows a Latin name and a number in an Arabic line in the order of the bidirectional algorithm', () => {
+    const [line] = layoutParagraph('قرأت كتاب Harry Potter عام 2024.', 200, measure);
+    const fromLeft = [...line.pieces].sort((a, b) => a.x - b.x);
+    expect(fromLeft.map(({ text, rightToLeft }) => [text, rightToLeft])).toEqual([
+      ['.', true],
+      ['2024', false],
+      ['عام', true],
+      ['Harry', false],
+      ['Potter', false],
+      ['كتاب', true],
+      ['قرأت', true],
+    ]);
+    // The full stop belongs to the number's word: it sits against it, at the line's end on the left.
+    expect(fromLeft[0].x + fromLeft[0].width).toBe(fromLeft[1].x);
+    expect(fromLeft[6].x + fromLeft[6].width).toBe(200);
+    expect(line.pieces[0].text).toBe('قرأت');
+  });
+
+  it('mirrors brackets in right-to-left text and keeps them in left-to-right text', () => {
+    const [arabic] = layoutParagraph('قال (مرحبا) لي', 200, measure);
+    expect(arabic.pieces.map((piece) => piece.text)).toEqual(['قال', ')مرحبا(', 'لي']);
+    const [english] = layoutParagraph('he said (مرحبا) to me', 200, measure);
+    expect(english.pieces.map((piece) => piece.text)).toContain('(');
   });
 });

@@ -1,38 +1,49 @@
-import { breaksAfterEachCharacter, isJoiningMark, isRightToLeft, isStrong } from './pdf_scripts';
+import type { Bidi, EmbeddingLevels } from 'bidi-js';
+import type { LineBreaker } from 'linebreak';
+
+import { isJoiningMark } from './pdf_scripts';
 
 /** The width of a text at the paragraph's size, in points. */
 export type MeasureText = (text: string) => number;
 
-/** A word (or a piece of one) placed on a line; `x` is measured from the left edge of the paragraph box. */
-export type PlacedPiece = { text: string; x: number; width: number };
+/** Unicode's rules for where a line may break (`linebreak`) and in which order mixed directions are shown (`bidi-js`). */
+export type TextRules = { LineBreaker: typeof LineBreaker; bidi: Bidi };
+
+/**
+ * A run of text placed on a line, all in one direction; `x` is measured from the left edge of the paragraph box.
+ * The text is in reading order: a right-to-left run is drawn from its right end.
+ */
+export type PlacedPiece = { text: string; x: number; width: number; rightToLeft: boolean };
 
 export type LaidOutLine = { pieces: PlacedPiece[]; endsParagraph: boolean };
 
-type Piece = { text: string; width: number; spaceBefore: boolean };
+/** The text between two break opportunities, without the spaces after it; `start` is its offset in the paragraph. */
+type Piece = { text: string; start: number; width: number; spaceBefore: boolean };
 
-/** CJK punctuation that never starts a line: it stays with the character before it. */
-const closingPunctuation = new Set([
-  ...'、。，．：；！？）」』】〕〉》〗〙〛｝］｠・ー々〻ぁぃぅぇぉっゃゅょゎァィゥェォッャュョヮヵヶ',
-]);
+/** A run of one piece at one embedding level, in the order the line shows them from the left. */
+type VisualRun = { text: string; width: number; rightToLeft: boolean; spaceBefore: boolean; newPiece: boolean };
+
+const hangul = /\p{Script=Hangul}/u;
 
 /**
- * Cuts a text into the lines of one justified paragraph `boxWidth` wide. Lines break at spaces, between
- * the characters of scripts written without spaces, and inside a word longer than a line; each line break
- * of the text ends a line that is not stretched, like the paragraph's last line. Every other line is
- * stretched to both edges by widening its gaps. In a paragraph whose first letter is written right to
- * left, the pieces run from the right edge.
+ * Cuts a text into the lines of one justified paragraph `boxWidth` wide. Lines break where Unicode's line
+ * breaking rules allow (after spaces, between the characters of scripts written without spaces, never before
+ * closing or after opening punctuation), and inside a word longer than a line; each line break of the text ends a
+ * line that is not stretched, like the paragraph's last line. Every other line is stretched to both edges by
+ * widening its gaps. Each line shows its runs in the order of Unicode's bidirectional algorithm; a paragraph
+ * whose first letter is written right to left runs from the right edge, and its pieces are listed from there.
  */
-export function layoutParagraph(text: string, boxWidth: number, measure: MeasureText): LaidOutLine[] {
+export function layoutParagraph(text: string, boxWidth: number, measure: MeasureText, rules: TextRules): LaidOutLine[] {
   if (text === '') return [];
   const spaceWidth = measure(' ');
   const lines: LaidOutLine[] = [];
   for (const paragraph of text.replace(/\r\n?/g, '\n').split('\n')) {
-    const pieces = splitPieces(paragraph, measure);
-    const rightToLeft = startsRightToLeft(paragraph);
+    const pieces = splitPieces(paragraph, measure, rules.LineBreaker);
+    const directions = new ParagraphDirections(paragraph, rules.bidi, measure);
     let current: Piece[] = [];
     let currentWidth = 0;
     const finish = (endsParagraph: boolean) => {
-      lines.push(placeLine(current, boxWidth, spaceWidth, endsParagraph, rightToLeft));
+      lines.push(placeLine(directions.runsOf(current), boxWidth, spaceWidth, endsParagraph, directions.rightToLeft));
       current = [];
       currentWidth = 0;
     };
@@ -58,93 +69,131 @@ export function layoutParagraph(text: string, boxWidth: number, measure: Measure
 }
 
 function placeLine(
-  pieces: Piece[],
+  runs: VisualRun[],
   boxWidth: number,
   spaceWidth: number,
   endsParagraph: boolean,
   rightToLeft: boolean,
 ): LaidOutLine {
-  const gapWidths = pieces.map((piece, index) => (index > 0 && piece.spaceBefore ? spaceWidth : 0));
-  const natural = pieces.reduce((sum, piece, index) => sum + piece.width + gapWidths[index], 0);
-  const gaps = pieces.length - 1;
+  const gapWidths = runs.map((run, index) => (index > 0 && run.spaceBefore ? spaceWidth : 0));
+  const natural = runs.reduce((sum, run, index) => sum + run.width + gapWidths[index], 0);
+  const gaps = runs.filter((run, index) => index > 0 && run.newPiece).length;
   const extra = !endsParagraph && gaps > 0 ? Math.max(0, boxWidth - natural) / gaps : 0;
-  let x = 0;
-  const placed = visualOrder(pieces, rightToLeft).map((piece, index) => {
-    if (index > 0) x += gapWidths[index] + extra;
-    const left = rightToLeft ? boxWidth - x - piece.width : x;
-    x += piece.width;
-    return { text: piece.text, x: left, width: piece.width };
+  let x = rightToLeft ? boxWidth - natural - extra * gaps : 0;
+  const placed = runs.map((run, index) => {
+    if (index > 0) x += gapWidths[index] + (run.newPiece ? extra : 0);
+    const piece = { text: run.text, x, width: run.width, rightToLeft: run.rightToLeft };
+    x += run.width;
+    return piece;
   });
-  return { pieces: placed, endsParagraph };
+  return { pieces: rightToLeft ? placed.reverse() : placed, endsParagraph };
 }
 
-/** True for text whose first letter is written right to left, false for left to right, undefined without letters. */
-function directionOf(text: string): boolean | undefined {
-  for (const char of text) {
-    const codePoint = char.codePointAt(0)!;
-    if (isStrong(codePoint)) return isRightToLeft(codePoint);
+/** The embedding levels of one paragraph, and the order in which its lines show their pieces. */
+class ParagraphDirections {
+  readonly rightToLeft: boolean;
+  private readonly levels: EmbeddingLevels;
+  /** Whether anything in the paragraph is written right to left; when nothing is, the logical order is shown. */
+  private readonly mixed: boolean;
+
+  constructor(
+    private readonly paragraph: string,
+    private readonly bidi: Bidi,
+    private readonly measure: MeasureText,
+  ) {
+    this.levels = bidi.getEmbeddingLevels(paragraph);
+    this.rightToLeft = (this.levels.paragraphs[0]?.level ?? 0) % 2 === 1;
+    this.mixed = this.levels.levels.some((level) => level !== 0);
   }
-  return undefined;
+
+  /** The runs of a line's pieces from its left edge to its right. */
+  runsOf(pieces: Piece[]): VisualRun[] {
+    if (pieces.length === 0) return [];
+    if (!this.mixed) {
+      return pieces.map((piece, index) => ({
+        text: piece.text,
+        width: piece.width,
+        rightToLeft: false,
+        spaceBefore: index > 0 && piece.spaceBefore,
+        newPiece: true,
+      }));
+    }
+    const { paragraph, bidi, levels } = this;
+    const lineStart = pieces[0].start;
+    const last = pieces[pieces.length - 1];
+    const lineEnd = last.start + last.text.length - 1;
+    const owner = new Int32Array(lineEnd - lineStart + 1).fill(-1);
+    pieces.forEach((piece, index) =>
+      owner.fill(index, piece.start - lineStart, piece.start - lineStart + piece.text.length),
+    );
+    const order = Array.from(owner, (_, offset) => lineStart + offset);
+    for (const [from, to] of bidi.getReorderSegments(paragraph, levels, lineStart, lineEnd)) {
+      reverseInPlace(order, from - lineStart, to - lineStart);
+    }
+    const mirrored = bidi.getMirroredCharactersMap(paragraph, levels.levels, lineStart, lineEnd);
+
+    // Consecutive characters of one piece at one level form a run; characters of no piece are the gaps' spaces.
+    const spans: { piece: number; level: number; from: number; to: number; spaceBefore: boolean }[] = [];
+    let pendingSpace = false;
+    for (const index of order) {
+      const piece = owner[index - lineStart];
+      if (piece < 0) {
+        pendingSpace = true;
+        continue;
+      }
+      const level = levels.levels[index];
+      const open = spans[spans.length - 1];
+      if (open && !pendingSpace && open.piece === piece && open.level === level) {
+        open.from = Math.min(open.from, index);
+        open.to = Math.max(open.to, index);
+      } else {
+        spans.push({ piece, level, from: index, to: index, spaceBefore: pendingSpace });
+      }
+      pendingSpace = false;
+    }
+    return spans.map((span, index) => {
+      const piece = pieces[span.piece];
+      let text = paragraph.slice(span.from, span.to + 1);
+      for (let at = span.from; at <= span.to; at++) {
+        const mirror = mirrored.get(at);
+        if (mirror !== undefined) text = text.slice(0, at - span.from) + mirror + text.slice(at - span.from + 1);
+      }
+      return {
+        text,
+        width: text === piece.text ? piece.width : this.measure(text),
+        rightToLeft: span.level % 2 === 1,
+        spaceBefore: span.spaceBefore,
+        newPiece: index === 0 || spans[index - 1].piece !== span.piece,
+      };
+    });
+  }
 }
 
-function startsRightToLeft(paragraph: string): boolean {
-  return directionOf(paragraph) ?? false;
+function reverseInPlace<T>(items: T[], from: number, to: number): void {
+  for (let left = from, right = to; left < right; left++, right--) {
+    [items[left], items[right]] = [items[right], items[left]];
+  }
 }
 
 /**
- * The pieces of a line in the order they are placed from the paragraph's starting edge: a run of words in
- * the other direction (an Arabic phrase in an English line, or the reverse) is turned round. A piece without
- * letters goes with its neighbours when both run the same way, else with the paragraph.
+ * The pieces of a paragraph, cut at its break opportunities; the spaces after a piece become the gap before the
+ * next. Korean words are kept whole and broken at spaces only, as Korean books set them.
  */
-function visualOrder(pieces: Piece[], rightToLeft: boolean): Piece[] {
-  const own = pieces.map((piece) => directionOf(piece.text));
-  const resolved = own.map((direction, index) => {
-    if (direction !== undefined) return direction;
-    const before = own
-      .slice(0, index)
-      .reverse()
-      .find((other) => other !== undefined);
-    const after = own.slice(index + 1).find((other) => other !== undefined);
-    return before !== undefined && before === after ? before : rightToLeft;
-  });
-  const ordered: Piece[] = [];
-  for (let start = 0; start < pieces.length;) {
-    let end = start + 1;
-    while (end < pieces.length && resolved[end] === resolved[start]) end++;
-    const run = pieces.slice(start, end);
-    ordered.push(...(resolved[start] === rightToLeft ? run : run.reverse()));
+function splitPieces(paragraph: string, measure: MeasureText, Breaker: typeof LineBreaker): Piece[] {
+  const pieces: Piece[] = [];
+  const breaker = new Breaker(paragraph);
+  let start = 0;
+  let spaceBefore = false;
+  for (let next = breaker.nextBreak(); next !== null; next = breaker.nextBreak()) {
+    const end = next.position;
+    if (end < paragraph.length && hangul.test(paragraph[end - 1]) && hangul.test(paragraph[end])) continue;
+    const segment = paragraph.slice(start, end);
+    const text = segment.replace(/[ \t]+$/, '');
+    if (text !== '') pieces.push({ text, start, width: measure(text), spaceBefore: spaceBefore && pieces.length > 0 });
+    spaceBefore = text.length < segment.length;
     start = end;
   }
-  return ordered;
-}
-
-/** The words of a paragraph, and the single characters of scripts written without spaces. */
-function splitPieces(paragraph: string, measure: MeasureText): Piece[] {
-  const texts: { text: string; spaceBefore: boolean }[] = [];
-  let word = '';
-  let spaceBefore = false;
-  let breakBefore = false;
-  const flush = () => {
-    if (word !== '') texts.push({ text: word, spaceBefore });
-    word = '';
-    spaceBefore = false;
-  };
-  for (const char of paragraph) {
-    const codePoint = char.codePointAt(0)!;
-    if (char === ' ' || char === '\t') {
-      flush();
-      spaceBefore = texts.length > 0;
-      breakBefore = false;
-      continue;
-    }
-    const glued = isJoiningMark(codePoint) || closingPunctuation.has(char);
-    const breaksHere = breaksAfterEachCharacter(codePoint);
-    if (!glued && word !== '' && (breakBefore || breaksHere)) flush();
-    word += char;
-    breakBefore = breaksHere;
-  }
-  flush();
-  return texts.map((piece) => ({ ...piece, width: measure(piece.text) }));
+  return pieces;
 }
 
 /** Cuts a word wider than the line into fragments that each fit, keeping marks with their letter. */
@@ -157,24 +206,21 @@ function splitLongPiece(piece: Piece, boxWidth: number, measure: MeasureText): P
   const fragments: Piece[] = [];
   let text = '';
   let width = 0;
+  let start = piece.start;
+  const cut = () => {
+    fragments.push({ text, start, width, spaceBefore: fragments.length === 0 && piece.spaceBefore });
+    start += text.length;
+  };
   for (const cluster of clusters) {
     const clusterWidth = measure(cluster);
     if (text !== '' && width + clusterWidth > boxWidth + 1e-6) {
-      fragments.push({
-        text,
-        width,
-        spaceBefore: fragments.length === 0 && piece.spaceBefore,
-      });
+      cut();
       text = '';
       width = 0;
     }
     text += cluster;
     width += clusterWidth;
   }
-  fragments.push({
-    text,
-    width,
-    spaceBefore: fragments.length === 0 && piece.spaceBefore,
-  });
+  cut();
   return fragments;
 }

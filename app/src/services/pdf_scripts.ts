@@ -38,28 +38,3 @@ export function isJoiningMark(codePoint: number): boolean {
   if (codePoint >= 0xfe00 && codePoint <= 0xfe0f) return true;
   return /\p{M}/u.test(String.fromCodePoint(codePoint));
 }
-
-/** Characters of scripts written without spaces, after each of which a line may break. */
-export function breaksAfterEachCharacter(codePoint: number): boolean {
-  return (
-    (codePoint >= 0x2e80 && codePoint <= 0x30ff) ||
-    (codePoint >= 0x31f0 && codePoint <= 0x9fff) ||
-    (codePoint >= 0xf900 && codePoint <= 0xfaff) ||
-    (codePoint >= 0xff00 && codePoint <= 0xff60) ||
-    (codePoint >= 0x20000 && codePoint <= 0x3134f)
-  );
-}
-
-/** Whether a character sets the writing direction right to left (Arabic and Hebrew letters). */
-export function isRightToLeft(codePoint: number): boolean {
-  return (
-    (codePoint >= 0x0590 && codePoint <= 0x08ff) ||
-    (codePoint >= 0xfb1d && codePoint <= 0xfdff) ||
-    (codePoint >= 0xfe70 && codePoint <= 0xfeff)
-  );
-}
-
-/** Whether a character has a writing direction of its own (a letter of any script). */
-export function isStrong(codePoint: number): boolean {
-  return /\p{L}/u.test(String.fromCodePoint(codePoint));
-}

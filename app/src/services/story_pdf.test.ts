@@ -115,6 +115,21 @@ describe('story PDF', () => {
     }
   });
 
+  it('draws the punctuation that ends a right-to-left sentence from its right end, left of the words', async () => {
+    const doc = await exportAndRead('كان يا ما كان!?');
+    const content = contentOf(doc.getPages()[0]);
+    const shown = [...content.matchAll(/1 0 0 1 ([\d.]+) [\d.]+ Tm\s+<([0-9A-F]+)> Tj/g)].map(([, x, hex]) => ({
+      x: Number(x),
+      hex,
+    }));
+    const punctuation = shown.find(({ hex }) => hex === '3F21');
+    expect(punctuation).toBeDefined();
+    expect(shown.some(({ hex }) => hex === '213F')).toBe(false);
+    for (const other of shown.filter((piece) => piece !== punctuation && piece.hex !== storyHeadingHex)) {
+      expect(other.x).toBeGreaterThan(punctuation!.x);
+    }
+  });
+
   it('draws characters that no font has as "?" instead of failing', async () => {
     const doc = await exportAndRead('A smile 😀 and a ghost 👻.');
     expect(contentOf(doc.getPages()[0])).toContain(`<${Buffer.from('?').toString('hex').toUpperCase()}>`);

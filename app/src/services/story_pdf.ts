@@ -1,9 +1,9 @@
 import type { TypeFeatures } from '@pdf-lib/fontkit';
 import type { PDFDocument, PDFFont, PDFHexString, PDFName, PDFOperator, PDFPage } from 'pdf-lib';
 
-import { loadFontkit, loadPdfLib, loadRegeneratorRuntime } from '../platform/pdf_libraries';
+import { loadBidi, loadFontkit, loadLineBreaker, loadPdfLib, loadRegeneratorRuntime } from '../platform/pdf_libraries';
 import { layoutParagraph, type LaidOutLine } from './pdf_layout';
-import { faceForCodePoint, isJoiningMark, isRightToLeft, isStrong, type FontFace } from './pdf_scripts';
+import { faceForCodePoint, isJoiningMark, type FontFace } from './pdf_scripts';
 
 /** Reads the bytes of one embedded face's font file. */
 export type FontBytesLoader = (face: FontFace) => Promise<Uint8Array>;
@@ -40,10 +40,11 @@ const shapedFaces = new Set<FontFace>(['arabic', 'devanagari']);
  * Lays a story out as PDF pages: on the first page the heading "Story", then the text as one justified
  * paragraph in Helvetica 12 that flows over as many pages as it needs. Characters Helvetica cannot
  * encode are drawn with an embedded face for their script; one that no face holds becomes "?".
- * pdf-lib and the fonts are loaded here, when a story is exported, not when the app starts.
+ * pdf-lib, the fonts and Unicode's line breaking and bidirectional rules are loaded here, when a story is
+ * exported, not when the app starts.
  */
 export async function buildStoryPdf(text: string, loadFontBytes: FontBytesLoader): Promise<Uint8Array> {
-  const pdfLib = await loadPdfLib();
+  const [pdfLib, LineBreaker, bidi] = await Promise.all([loadPdfLib(), loadLineBreaker(), loadBidi()]);
   const doc = await pdfLib.PDFDocument.create();
   const helvetica = await doc.embedFont(pdfLib.StandardFonts.Helvetica);
   const bold = await doc.embedFont(pdfLib.StandardFonts.HelveticaBold);
@@ -56,12 +57,12 @@ export async function buildStoryPdf(text: string, loadFontBytes: FontBytesLoader
   const measure = (piece: string): number => {
     let width = widths.get(piece);
     if (width === undefined) {
-      width = runsOf(piece).reduce((sum, run) => sum + run.width, 0);
+      width = runsOf(piece, false).reduce((sum, run) => sum + run.width, 0);
       widths.set(piece, width);
     }
     return width;
   };
-  const lines = layoutParagraph(story, textWidth, measure);
+  const lines = layoutParagraph(story, textWidth, measure, { LineBreaker, bidi });
 
   const writer = new PageWriter(pdfLib, doc);
   writer.text(headingText, bold, headingSize, pageMargin + headingIndent, pageHeight - pageMargin - headingSize);
@@ -115,14 +116,19 @@ async function prepareFontkit(doc: PDFDocument): Promise<void> {
   doc.registerFontkit(await loadFontkit());
 }
 
-/** Splits a piece of text into runs of one font each, in the order they are drawn from left to right. */
+/**
+ * Splits a piece of text into runs of one font each, in the order they are drawn from left to right. A
+ * right-to-left piece is drawn from its end: its runs come in reverse, and so do the characters of each run but
+ * those of the Arabic face, whose glyphs fontkit lays out from the right itself.
+ */
 function runSplitter(
   helvetica: PDFFont,
   encodable: Set<number>,
   fallbacks: Map<FontFace, Fallback>,
-): (piece: string) => Run[] {
-  const cache = new Map<string, Run[]>();
+): (piece: string, rightToLeft: boolean) => Run[] {
+  const caches = { leftToRight: new Map<string, Run[]>(), rightToLeft: new Map<string, Run[]>() };
   const latin = fallbacks.get('latin');
+  const rightToLeftFont = fallbacks.get('arabic')?.font;
   const shapedFonts = new Set([...fallbacks.values()].filter((fallback) => fallback.shaped).map(({ font }) => font));
   // Other fonts draw one glyph per character at its advance (pdf-lib applies no kerning), so a run's width is
   // the sum of its characters' widths, each measured once.
@@ -147,17 +153,14 @@ function runSplitter(
     if (latin?.characters.has(codePoint)) return latin;
     return undefined;
   };
-  return (piece) => {
+  return (piece, rightToLeft) => {
+    const cache = rightToLeft ? caches.rightToLeft : caches.leftToRight;
     const cached = cache.get(piece);
     if (cached) return cached;
     const runs: Run[] = [];
     let previous: Fallback | undefined;
-    let firstStrongIsRightToLeft: boolean | undefined;
     for (const char of piece) {
       const codePoint = char.codePointAt(0)!;
-      if (firstStrongIsRightToLeft === undefined && isStrong(codePoint)) {
-        firstStrongIsRightToLeft = isRightToLeft(codePoint);
-      }
       const choice = fontFor(codePoint, previous);
       if (choice === undefined && isJoiningMark(codePoint)) continue;
       const font = choice === undefined || choice === 'helvetica' ? helvetica : choice.font;
@@ -167,12 +170,24 @@ function runSplitter(
       if (last && last.font === font) last.text += shown;
       else runs.push({ font, text: shown, width: 0, encoded: undefined });
     }
+    if (rightToLeft) {
+      runs.reverse();
+      for (const run of runs) if (run.font !== rightToLeftFont) run.text = reversedClusters(run.text);
+    }
     for (const run of runs) run.width = widthOf(run);
-    // Right-to-left words read from the right: fontkit orders the glyphs within a run, the runs follow here.
-    if (firstStrongIsRightToLeft) runs.reverse();
     cache.set(piece, runs);
     return runs;
   };
+}
+
+/** A text's characters in reverse order, each with the marks that follow it. */
+function reversedClusters(text: string): string {
+  const clusters: string[] = [];
+  for (const char of text) {
+    if (clusters.length > 0 && isJoiningMark(char.codePointAt(0)!)) clusters[clusters.length - 1] += char;
+    else clusters.push(char);
+  }
+  return clusters.reverse().join('');
 }
 
 /** Collects the drawing operators of the current page and starts new pages. */
@@ -204,12 +219,12 @@ class PageWriter {
     this.operators.push(this.pdfLib.endText());
   }
 
-  line(line: LaidOutLine, runsOf: (piece: string) => Run[], baseline: number): void {
+  line(line: LaidOutLine, runsOf: (piece: string, rightToLeft: boolean) => Run[], baseline: number): void {
     if (line.pieces.length === 0) return;
     this.operators.push(this.pdfLib.beginText());
     for (const piece of line.pieces) {
       let x = pageMargin + piece.x;
-      for (const run of runsOf(piece.text)) {
+      for (const run of runsOf(piece.text, piece.rightToLeft)) {
         run.encoded ??= run.font.encodeText(run.text);
         this.show(run.encoded, run.font, textSize, x, baseline);
         x += run.width;

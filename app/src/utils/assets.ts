@@ -26,6 +26,7 @@ const pictures = {
   'assets/images/discoverIcon.svg': require('../../assets/images/discoverIcon.svg'),
   'assets/images/download_icon.svg': require('../../assets/images/download_icon.svg'),
   'assets/images/dropDownIcon.svg': require('../../assets/images/dropDownIcon.svg'),
+  'assets/images/ebook_icon.svg': require('../../assets/images/ebook_icon.svg'),
   'assets/images/emailIcon.svg': require('../../assets/images/emailIcon.svg'),
   'assets/images/googleIcon.svg': require('../../assets/images/googleIcon.svg'),
   'assets/images/helpCenterIcon.svg': require('../../assets/images/helpCenterIcon.svg'),

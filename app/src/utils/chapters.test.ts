@@ -1,4 +1,4 @@
-import { cutChapters, listenTextFor, savedStoryText } from './chapters';
+import { cutChapters, savedStoryText } from './chapters';
 
 const dawnAndDusk = 'Chapter 1: Dawn\nText one.\nChapter 2: Dusk\nText two.';
 
@@ -11,32 +11,6 @@ describe('cutting a story into chapters', () => {
     ['a lower-case mark', 'chapter 1: Dawn', []],
   ])('%s', (_name, story, chapters) => {
     expect(cutChapters(story)).toEqual(chapters);
-  });
-});
-
-describe('the text the listen action speaks', () => {
-  it.each([
-    ['the worked example', cutChapters(dawnAndDusk), 'Chapter  1\nDawn\n\nText one.\n'],
-    ['an introduction is not spoken', cutChapters('Intro.\nChapter 1: Dawn\nText.'), 'Chapter  1\nDawn\n\nText.'],
-    ['no chapters', [], 'No chapters found.'],
-    ['a first line without a colon', cutChapters('Chapter One\nText'), 'Chapter  One\nOne\n\nText'],
-    [
-      'the title repeated later in the chapter',
-      cutChapters('Chapter 1: Dawn\nAt Dawn she woke.\nDawn came again, slowly.'),
-      'Chapter  1\nDawn\n came again, slowly.',
-    ],
-    ['an empty title takes the last character', cutChapters('Chapter 1:\nText.'), 'Chapter  1\n\n.'],
-    ['an empty first chapter', ['', ' 2: Later'], 'Chapter \n\n'],
-    ['several colons in the first line', cutChapters('Chapter 1: Part: Dawn\nText'), 'Chapter  1\nDawn\n\nText'],
-  ])('%s', (_name, chapters, expected) => {
-    expect(listenTextFor(chapters, '')).toBe(expected);
-  });
-
-  it('speaks the failure text whenever there is one', () => {
-    expect(listenTextFor(cutChapters(dawnAndDusk), 'Please try again: offline')).toBe('Please try again: offline');
-    expect(listenTextFor([], 'Request cannot be processed try again: 500')).toBe(
-      'Request cannot be processed try again: 500',
-    );
   });
 });
 

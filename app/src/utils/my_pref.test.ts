@@ -83,6 +83,12 @@ describe('MyPref values', () => {
     }
   });
 
+  it('keeps the reading speed across starts, under a key of its own', async () => {
+    await MyPref.setListenSpeed('1.25');
+    expect(await nextStart().getListenSpeed()).toBe('1.25');
+    expect(await AsyncStorage.getItem('listen_speed')).toBe('"1.25"');
+  });
+
   it('keeps an e-mail of "" as it is', async () => {
     await MyPref.saveUserInfoInSP(new AccountModel(true, 'ok', '1', '', 'No Mail'));
     expect(await nextStart().isLoggedIn()).toBe('');
@@ -200,6 +206,7 @@ describe('MyPref.logout', () => {
     await MyPref.setIntroAccepted();
     await MyPref.setIsUserPrivacyAccepted();
     await MyPref.setGdprDecision(true);
+    await MyPref.setListenSpeed('1.5');
     await MyPref.saveUserInfoInSP(account);
     await DatabaseHelper.instance.insert({ storyTitle: 'p', generatedStory: 's' });
     await DatabaseHelper.instance.insertStory({ storyTitle: 'mine', story: 'text' });
@@ -213,6 +220,7 @@ describe('MyPref.logout', () => {
       expect(await pref.getIsUserPrivacyPolicyAccepted()).toBe(false);
       expect(await pref.getGdprDecision()).toBe(false);
       expect(await pref.isLoggedIn()).toBeUndefined();
+      expect(await pref.getListenSpeed()).toBeUndefined();
     }
     expect(await DatabaseHelper.instance.getAllSaved()).toEqual([]);
     expect(await DatabaseHelper.instance.getAllBookmarkedStories()).toEqual([]);

@@ -13,6 +13,7 @@ const keyId = 'key_id';
 const keyEmail = 'key_email';
 const keyFullname = 'key_fullname';
 const keyGdprDecision = 'gdprDecision';
+const keyListenSpeed = 'listen_speed';
 // The sign-in session is kept in the copy like the other values, but on disk it lives in the session store
 // (the phone's keystore-backed storage), never in the plain preferences.
 const keySession = 'key_session';
@@ -99,7 +100,7 @@ export interface LocalData {
   clearDatabase(): Promise<void>;
 }
 
-/** The preferences of the app: first-run flags, the signed-in account and the consent answer. */
+/** The preferences of the app: first-run flags, the signed-in account, the consent answer and the reading speed. */
 export class MyPref {
   private constructor() {}
 
@@ -159,6 +160,15 @@ export class MyPref {
 
   static setGdprDecision(decision: boolean): Promise<void> {
     return put([[keyGdprDecision, decision]]);
+  }
+
+  /** The reading speed last chosen for listening, as its text ("1.25"), or undefined when none was. */
+  static getListenSpeed(): Promise<string | undefined> {
+    return text(keyListenSpeed);
+  }
+
+  static setListenSpeed(speed: string): Promise<void> {
+    return put([[keyListenSpeed, speed]]);
   }
 
   /** The id of the story job last started here whose story has not reached the app yet. */

@@ -1,30 +1,36 @@
 import type { StoryLanguage } from '@tellwick/contract';
 
+/** How a story in one language is spoken: the speech engine's locale and the language's English name. */
+export interface SpeechLanguage {
+  locale: string;
+  name: string;
+}
+
 /** The speech engine's locale for each language of the create screen. */
-const speechLocales: Record<StoryLanguage, string> = {
-  English: 'en-US',
-  'Spanish (Español)': 'es-ES',
-  'Portuguese (Português)': 'pt-BR',
-  'Russian (Русский)': 'ru-RU',
-  'French (Français)': 'fr-FR',
-  'Italian (Italiano)': 'it-IT',
-  'German (Deutsch)': 'de-DE',
-  'Chinese (中国人)': 'zh-CN',
-  'Korean (한국인)': 'ko-KR',
-  'Japanese (日本語)': 'ja-JP',
-  Indonesia: 'id-ID',
-  Hindi: 'hi-IN',
-  'Arabic (عربي)': 'ar-SA',
-  'Turkish (Türkçe)': 'tr-TR',
-  Dutch: 'nl-NL',
+const speechLanguages: Record<StoryLanguage, SpeechLanguage> = {
+  English: { locale: 'en-US', name: 'English' },
+  'Spanish (Español)': { locale: 'es-ES', name: 'Spanish' },
+  'Portuguese (Português)': { locale: 'pt-BR', name: 'Portuguese' },
+  'Russian (Русский)': { locale: 'ru-RU', name: 'Russian' },
+  'French (Français)': { locale: 'fr-FR', name: 'French' },
+  'Italian (Italiano)': { locale: 'it-IT', name: 'Italian' },
+  'German (Deutsch)': { locale: 'de-DE', name: 'German' },
+  'Chinese (中国人)': { locale: 'zh-CN', name: 'Chinese' },
+  'Korean (한국인)': { locale: 'ko-KR', name: 'Korean' },
+  'Japanese (日本語)': { locale: 'ja-JP', name: 'Japanese' },
+  Indonesia: { locale: 'id-ID', name: 'Indonesian' },
+  Hindi: { locale: 'hi-IN', name: 'Hindi' },
+  'Arabic (عربي)': { locale: 'ar-SA', name: 'Arabic' },
+  'Turkish (Türkçe)': { locale: 'tr-TR', name: 'Turkish' },
+  Dutch: { locale: 'nl-NL', name: 'Dutch' },
 };
 
-const byLanguage: ReadonlyMap<string, string> = new Map(Object.entries(speechLocales));
+const byLanguage: ReadonlyMap<string, SpeechLanguage> = new Map(Object.entries(speechLanguages));
 
 /**
- * The locale a story in `language` is spoken in; English for a language the list does not hold. Where the phone
- * has no voice for it, the engine's default voice speaks.
+ * How a story in `language` (the create screen's text for it) is spoken; English for a language the list does
+ * not hold, and for a story whose language is not known.
  */
-export function speechLocaleOf(language: string): string {
-  return byLanguage.get(language) ?? 'en-US';
+export function speechLanguageOf(language: string | undefined): SpeechLanguage {
+  return byLanguage.get(language ?? '') ?? speechLanguages.English;
 }
