@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { pagePaths } from '@tellwick/contract';
+import { pagePaths, storyJobPath } from '@tellwick/contract';
 
 import { startCuttingProxy } from './support/cutting_proxy';
 import { expect, test as base } from './support/fixtures';
@@ -140,22 +140,33 @@ test.describe("a story written before the reader's eyes", () => {
       const proxy = await startCuttingProxy(server.baseURL);
       try {
         await signIn(page, request, `${proxy.baseURL}/`);
-        const prompt = 'a bridge between two winters';
-        await startStory(page, prompt);
-        await expect(storyText(page)).not.toHaveText('', { timeout: 15_000 });
-        const seen: string[] = [await shownText(page)];
-        proxy.cut();
-        for (let look = 0; look < 40 && !(await page.getByText('Share story', { exact: true }).isVisible()); look++) {
-          if ((await page.getByTestId('writing_line').count()) > 0) seen.push(await shownText(page));
-          await page.waitForTimeout(250);
+        await startStory(page, 'a bridge between two winters');
+        const writing = page.getByTestId('story_scroll').getByTestId('story_text');
+        await expect(writing).not.toHaveText('', { timeout: 15_000 });
+        const stored = await page.evaluate(() => ({
+          job: localStorage.getItem('last_story_job'),
+          session: localStorage.getItem('key_session'),
+        }));
+        const seen: string[] = [await writing.innerText()];
+        proxy.cutStreams();
+        while (await page.getByTestId('writing_line').isVisible()) {
+          seen.push(await writing.innerText().catch(() => seen.at(-1) as string));
+          await page.waitForTimeout(200);
         }
         await expect(page.getByText('Share story', { exact: true })).toBeVisible({ timeout: 20_000 });
-        const story = await shownText(page);
+        const job = await request.get(storyJobPath(JSON.parse(stored.job as string)), {
+          headers: { authorization: `Bearer ${JSON.parse(stored.session as string)}` },
+        });
+        const { story } = await job.json();
         expect(story).toContain('Chapter 3: Morning');
         // Every text shown on the way was the beginning of the story: nothing was lost or came twice.
-        for (const text of seen) expect(story.startsWith(text)).toBe(true);
+        for (const text of seen) expect(story.startsWith(text.trim())).toBe(true);
         expect(seen.at(-1)?.length ?? 0).toBeGreaterThan(seen[0].length);
+        expect(proxy.eventRequests()).toBeGreaterThanOrEqual(2);
       } finally {
+        // The app goes before the way to its server does, so its own work after the story (its database loads
+        // now) never finds the way gone.
+        await page.close();
         await proxy.close();
       }
     });
