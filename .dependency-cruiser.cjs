@@ -4,21 +4,14 @@
 /** Test files and the harnesses only tests use. */
 const testOnly = ['\\.test\\.tsx?$', '^app/jest/', '^app/jest\\.setup\\.ts$', '^app/jest\\.config\\.js$'];
 
-/**
- * The one deliberate cycle: the code drawn after the splash (`navigation/later_screens`) holds the navigator, whose
- * screens are loaded on first use through `platform/deferred_code`, which names that same chunk. On the web the
- * edge back is a dynamic import, so the cycle is never a load-order cycle.
- */
-const lazyLoadingCycle = '^app/src/platform/deferred_code(\\.web)?\\.ts$';
-
 module.exports = {
   forbidden: [
     {
       name: 'no-circular',
-      comment: `No import cycles, other than the lazy loading of the screens through ${lazyLoadingCycle}.`,
+      comment: 'No import cycles, type-only imports included.',
       severity: 'error',
       from: {},
-      to: { circular: true, viaNot: lazyLoadingCycle },
+      to: { circular: true },
     },
     {
       name: 'pages-only-to-lower-layers',

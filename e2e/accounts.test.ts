@@ -1,39 +1,8 @@
-import type { APIRequestContext, Locator, Page } from '@playwright/test';
-import { accountMessages, endpoints } from '@tellwick/contract';
+import type { Page } from '@playwright/test';
+import { accountMessages } from '@tellwick/contract';
 
+import { logIn, newAddress, openLogin, register } from './support/accounts';
 import { expect, readNewestEmail, test } from './support/fixtures';
-
-let accounts = 0;
-
-function newAddress(): string {
-  accounts += 1;
-  return `reader${accounts}.${Date.now()}@example.com`;
-}
-
-/** Creates an account through the server, as another phone would have done. */
-async function register(request: APIRequestContext, email: string, password: string) {
-  const answer = await request.post(endpoints.register, {
-    form: { email, user_name: email, full_name: 'Ada Reader', pass: password },
-  });
-  expect(await answer.json()).toMatchObject({ success: true, email });
-}
-
-/** Starts the app past the intro and the policy, as a returning user who is signed out. */
-async function openLogin(page: Page) {
-  await page.addInitScript(() => {
-    // The preferences are kept as JSON values, the way the app writes them.
-    localStorage.setItem('is_intro_accepted', 'true');
-    localStorage.setItem('is_policy_accepted', 'true');
-  });
-  await page.goto('/');
-  await expect(page.getByTestId('login-page')).toBeVisible({ timeout: 15_000 });
-}
-
-async function logIn(screen: Page | Locator, email: string, password: string) {
-  await screen.getByTestId('login-email').fill(email);
-  await screen.getByTestId('login-password').fill(password);
-  await screen.getByRole('button', { name: 'LOGIN' }).click();
-}
 
 const homeShell = (page: Page) => page.getByRole('tab', { name: 'home' });
 const toast = (page: Page) => page.getByTestId('toast');

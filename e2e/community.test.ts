@@ -1,11 +1,7 @@
 import { endpoints, type CommunityStoryRecord } from '@tellwick/contract';
 
+import { cleaned } from './support/community';
 import { expect, test } from './support/fixtures';
-
-/** The app's clean-up of a story for reading: escaped "'s" and "\n" turned into text. */
-function cleaned(story: string): string {
-  return story.replace(/\\+'s/g, "'s").replace(/\\n/g, '\n');
-}
 
 test('the community feed opens at its address and its reader shows a whole story without brackets', async ({
   page,

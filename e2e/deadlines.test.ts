@@ -1,6 +1,6 @@
-import type { Page } from '@playwright/test';
 import { endpoints, storyJobsPath } from '@tellwick/contract';
 
+import { openLogin } from './support/accounts';
 import { expect, test } from './support/fixtures';
 import { startSilentProxy, type SilentProxy } from './support/silent_proxy';
 import { signIn } from './support/sign_in';
@@ -14,27 +14,20 @@ test.beforeEach(async ({ server }) => {
   proxy = await startSilentProxy(server.baseURL);
 });
 
-test.afterEach(async () => {
+test.afterEach(async ({ page }) => {
+  // The page goes first: a request it still waits on would otherwise fail as the proxy closes, and say so.
+  await page.close();
   await proxy.stop();
 });
 
 /** The app's deadline, and a little for the screen to follow. */
 const pastDeadline = { timeout: 25_000 };
 
-async function openLogin(page: Page) {
-  await page.addInitScript(() => {
-    localStorage.setItem('is_intro_accepted', 'true');
-    localStorage.setItem('is_policy_accepted', 'true');
-  });
-  await page.goto(proxy.baseURL);
-  await expect(page.getByTestId('login-page')).toBeVisible({ timeout: 15_000 });
-}
-
 test('a login the server never answers ends after 20 s with the failure text of a lost connection', async ({
   page,
 }) => {
   proxy.silence(endpoints.login);
-  await openLogin(page);
+  await openLogin(page, { address: proxy.baseURL });
   await page.getByTestId('login-email').fill('ann@example.com');
   await page.getByTestId('login-password').fill('secret-pass-1');
   const sent = Date.now();

@@ -1,6 +1,7 @@
 import { endpoints } from '@tellwick/contract';
 import type { Page } from '@playwright/test';
 
+import { newAddress as anyAddress, openLogin } from './support/accounts';
 import { expect, test as base } from './support/fixtures';
 import { answerGoogleScript, GoogleKeySet } from './support/google';
 
@@ -21,20 +22,10 @@ const test = base.extend<object, { googleKeys: GoogleKeySet }>({
   serverEnv: [async ({ googleKeys }, provide) => provide(googleKeys.serverEnv), { scope: 'worker' }],
 });
 
-let accounts = 0;
-
-function newAddress(): string {
-  accounts += 1;
-  return `grace${accounts}.${Date.now()}@gmail.com`;
-}
+const newAddress = () => anyAddress('grace', 'gmail.com');
 
 async function openAccountScreen(page: Page, screen: 'login' | 'signup') {
-  await page.addInitScript(() => {
-    localStorage.setItem('is_intro_accepted', 'true');
-    localStorage.setItem('is_policy_accepted', 'true');
-  });
-  await page.goto('/');
-  await expect(page.getByTestId('login-page')).toBeVisible({ timeout: 15_000 });
+  await openLogin(page);
   if (screen === 'signup') {
     await page.getByText('Signup', { exact: true }).click();
     await expect(page.getByTestId('signup-page')).toBeVisible();

@@ -1,14 +1,14 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { accountMessages, chapterWord, communityMessages, endpoints, type CatalogueAnswer } from '@tellwick/contract';
 
+import { newAddress as anyAddress, openLogin, register } from './support/accounts';
 import { expect, readNewestEmail, test } from './support/fixtures';
 import { signIn } from './support/sign_in';
 
 // A laptop: a window wider than a phone, a mouse that stays still and a hardware keyboard that does everything.
 test.use({ viewport: { width: 1366, height: 800 } });
 
-let accounts = 0;
-const newAddress = () => `keys${(accounts += 1)}.${process.pid}.${Date.now()}@example.com`;
+const newAddress = () => anyAddress('keys');
 
 const isFocused = (target: Locator) => target.evaluate((element) => element === document.activeElement);
 
@@ -108,16 +108,8 @@ test('a newcomer turns the slides and signs up with the keyboard alone, Enter se
 /** Registers an account through the server and opens the login screen as a returning, signed-out user. */
 async function openLoginFor(page: Page, request: APIRequestContext, password: string): Promise<string> {
   const email = newAddress();
-  const answer = await request.post(endpoints.register, {
-    form: { email, user_name: email, full_name: 'Ada Keys', pass: password },
-  });
-  expect(await answer.json()).toMatchObject({ success: true });
-  await page.addInitScript(() => {
-    localStorage.setItem('is_intro_accepted', 'true');
-    localStorage.setItem('is_policy_accepted', 'true');
-  });
-  await page.goto('/');
-  await expect(page.getByTestId('login-page')).toBeVisible({ timeout: 15_000 });
+  await register(request, email, password, { fullName: 'Ada Keys' });
+  await openLogin(page);
   return email;
 }
 

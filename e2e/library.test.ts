@@ -1,28 +1,10 @@
 import type { Locator, Page } from '@playwright/test';
 import { chapterWord } from '@tellwick/contract';
 
-import { epubcheck, navigationTitles, savedDownload } from './support/epub';
+import { downloadCheckedBook } from './support/epub';
 import { expect, test } from './support/fixtures';
 import { signIn } from './support/sign_in';
-
-/** Writes a story on the create screen and saves it under `title` from the result screen; its text. */
-async function writeAndSave(page: Page, prompt: string, title: string): Promise<string> {
-  await page.getByRole('button', { name: 'Create story' }).click();
-  await page.getByTestId('story_prompt').fill(prompt);
-  await page.getByTestId('genre_6').click();
-  await page.getByText('Generate Story', { exact: true }).click();
-  const storyText = page.getByTestId('story_text');
-  await expect(storyText).toContainText(`${chapterWord} 1:`, { timeout: 15_000 });
-  const story = await storyText.innerText();
-  await page.getByText('Save the story in the history', { exact: true }).click();
-  await page.getByPlaceholder('Story title').fill(title);
-  await page.getByText('Save', { exact: true }).click();
-  await expect(page.getByTestId('snack-bar')).toHaveText('The story has been saved');
-  await page.getByRole('button', { name: 'Back' }).filter({ visible: true }).first().click();
-  await page.getByRole('button', { name: 'Back' }).filter({ visible: true }).first().click();
-  await expect(page.getByRole('tab', { name: 'home' })).toBeVisible();
-  return story;
-}
+import { writeAndSave } from './support/stories';
 
 /** Drags across the book with the mouse, from 80 % of its width by `distance` points (negative: to the left). */
 async function dragAcross(page: Page, book: Locator, distance: number) {
@@ -49,7 +31,10 @@ test.describe('the Saved tab and the reading mode', () => {
     await page.getByRole('tab', { name: 'Saved' }).click();
     await expect(page.getByText('No stories saved')).toBeVisible();
 
-    const story = await writeAndSave(page, 'A lighthouse keeper who befriends a storm', 'The storm friend');
+    const story = await writeAndSave(page, {
+      prompt: 'A lighthouse keeper who befriends a storm',
+      title: 'The storm friend',
+    });
     const chapters = story.split(chapterWord).length - 1;
     expect(chapters).toBeGreaterThan(1);
 
@@ -73,7 +58,7 @@ test.describe('the Saved tab and the reading mode', () => {
   });
 
   test('the reading mode downloads the saved story as an e-book that epubcheck passes', async ({ page }) => {
-    const story = await writeAndSave(page, 'A clockmaker who can stop time', 'The clockmaker');
+    const story = await writeAndSave(page, { prompt: 'A clockmaker who can stop time', title: 'The clockmaker' });
     const headings = story
       .split('\n')
       .filter((line) => line.startsWith(chapterWord))
@@ -83,17 +68,6 @@ test.describe('the Saved tab and the reading mode', () => {
     await page.getByRole('button', { name: 'The clockmaker' }).click();
     await expect(page.getByTestId('current_page')).toContainText('Chapter 1 /');
     await page.getByRole('button', { name: 'Download e-book' }).click();
-    await page.getByPlaceholder('File name').fill('clockmaker');
-    const downloading = page.waitForEvent('download');
-    await page.getByText('Save', { exact: true }).click();
-    const download = await downloading;
-    expect(download.suggestedFilename()).toBe('clockmaker.epub');
-    await expect(page.getByTestId('snack-bar')).toHaveText('The story saved in download directory');
-
-    const file = await savedDownload(download);
-    const check = epubcheck(file);
-    expect(check.report).toContain('No errors or warnings detected');
-    expect(check.status).toBe(0);
-    expect(await navigationTitles(file)).toEqual(headings);
+    await downloadCheckedBook(page, 'clockmaker', headings);
   });
 });

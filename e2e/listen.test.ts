@@ -4,6 +4,7 @@ import { chapterWord } from '@tellwick/contract';
 import { expect, test } from './support/fixtures';
 import { signIn } from './support/sign_in';
 import { holdSpeech, speechRecord, installSpeechStandIn, type StandInOptions } from './support/speech_stand_in';
+import { saveAndGoHome } from './support/stories';
 
 const allVoices = ['en-US', 'es-ES', 'de-DE', 'fr-FR'];
 
@@ -176,12 +177,7 @@ test.describe('listening to a story', () => {
   }) => {
     await openWithStandIn(page, request, { wordMs: 10, voices: allVoices });
     await writeStory(page, 'A fox who sings');
-    await page.getByText('Save the story in the history', { exact: true }).click();
-    await page.getByPlaceholder('Story title').fill('The singing fox');
-    await page.getByText('Save', { exact: true }).click();
-    await expect(page.getByTestId('snack-bar')).toHaveText('The story has been saved');
-    await page.getByRole('button', { name: 'Back' }).filter({ visible: true }).first().click();
-    await page.getByRole('button', { name: 'Back' }).filter({ visible: true }).first().click();
+    await saveAndGoHome(page, 'The singing fox');
     await page.getByRole('tab', { name: 'Saved' }).click();
     await page.getByRole('button', { name: 'The singing fox' }).click();
 

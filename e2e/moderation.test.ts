@@ -1,20 +1,10 @@
-import fs from 'node:fs';
-import path from 'node:path';
-
 import type { APIRequestContext, Page } from '@playwright/test';
 import { communityMessages, endpoints, type CommunityStoryRecord } from '@tellwick/contract';
 
+import { openLogin } from './support/accounts';
+import { cleaned } from './support/community';
 import { expect, test } from './support/fixtures';
-
-const moderatorEmail = 'moderator@tellwick.local';
-
-/** The development moderator's password, from the file the test server wrote into its data folder. */
-function developmentPassword(dataDir: string): string {
-  const file = fs.readFileSync(path.join(dataDir, 'development_moderator.txt'), 'utf8');
-  const password = /^password: (\S+)$/m.exec(file)?.[1];
-  if (!password) throw new Error('the development moderator file holds no password');
-  return password;
-}
+import { developmentPassword, moderatorEmail } from './support/moderator';
 
 /** The submissions of one status as the server has them, asked for with a session of the moderator's own. */
 async function submissions(
@@ -29,20 +19,6 @@ async function submissions(
     headers: { authorization: `Bearer ${token}` },
   });
   return (await answer.json()).data ?? [];
-}
-
-/** The app's clean-up of a story for reading: escaped "'s" and "\n" turned into text. */
-function cleaned(story: string): string {
-  return story.replace(/\\+'s/g, "'s").replace(/\\n/g, '\n');
-}
-
-async function openLogin(page: Page) {
-  await page.addInitScript(() => {
-    localStorage.setItem('is_intro_accepted', 'true');
-    localStorage.setItem('is_policy_accepted', 'true');
-  });
-  await page.goto('/');
-  await expect(page.getByTestId('login-page')).toBeVisible({ timeout: 15_000 });
 }
 
 const toast = (page: Page) => page.getByTestId('toast');

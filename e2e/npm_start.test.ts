@@ -7,28 +7,8 @@ import path from 'node:path';
 import { expect, test } from '@playwright/test';
 
 import { e2eBuildVariables } from './support/google';
+import { freePort, listening } from './support/ports';
 import { repoRoot } from './support/server';
-
-/** Whether something accepts connections on the loopback port. */
-function listening(port: number): Promise<boolean> {
-  return new Promise((resolve) => {
-    const socket = net.connect(port, '127.0.0.1');
-    socket.once('connect', () => {
-      socket.destroy();
-      resolve(true);
-    });
-    socket.once('error', () => resolve(false));
-  });
-}
-
-async function freePort(): Promise<number> {
-  return new Promise((resolve) => {
-    const probe = net.createServer().listen(0, '127.0.0.1', () => {
-      const address = probe.address();
-      probe.close(() => resolve(typeof address === 'object' && address ? address.port : 0));
-    });
-  });
-}
 
 /** `npm start` on a free port and a fresh data folder, built with the browser tests' settings (no new export). */
 async function npmStart() {

@@ -2,31 +2,15 @@ import type { Locator, Page } from '@playwright/test';
 import { chapterWord } from '@tellwick/contract';
 
 import { expect, test } from './support/fixtures';
-import { answerStoriesWith } from './support/story_routes';
 import { signIn } from './support/sign_in';
+import { writeAndSave } from './support/stories';
 
 /** A model's story whose text holds ",  ", so that its saved text is cut into pages there. */
 const listFormStory = [1, 2, 3]
   .map((n) => `${chapterWord} ${n}: Part ${n}\nThe fox ran,  the hen flew, and winter came ${n}.\n`)
   .join('');
 
-/** Writes a story on the create screen (the model's answer is `story` when given) and saves it under `title`. */
-async function writeAndSave(page: Page, title: string, story?: string) {
-  const writeAgain = story === undefined ? undefined : await answerStoriesWith(page, story);
-  await page.getByRole('button', { name: 'Create story' }).click();
-  await page.getByTestId('story_prompt').fill('A fox and a hen in a long winter');
-  await page.getByTestId('genre_6').click();
-  await page.getByText('Generate Story', { exact: true }).click();
-  await expect(page.getByTestId('story_text')).toContainText(`${chapterWord} 1:`, { timeout: 15_000 });
-  await page.getByText('Save the story in the history', { exact: true }).click();
-  await page.getByPlaceholder('Story title').fill(title);
-  await page.getByText('Save', { exact: true }).click();
-  await expect(page.getByTestId('snack-bar')).toHaveText('The story has been saved');
-  await page.getByRole('button', { name: 'Back' }).filter({ visible: true }).first().click();
-  await page.getByRole('button', { name: 'Back' }).filter({ visible: true }).first().click();
-  await expect(page.getByRole('tab', { name: 'home' })).toBeVisible();
-  await writeAgain?.();
-}
+const prompt = 'A fox and a hen in a long winter';
 
 async function openSaved(page: Page, title: string) {
   await page.getByRole('tab', { name: 'Saved' }).click();
@@ -53,8 +37,8 @@ test.describe('the reading mode of a story saved in list form', () => {
   test.beforeEach(async ({ page, request }) => {
     test.setTimeout(90_000);
     await signIn(page, request);
-    await writeAndSave(page, 'Winter friends', listFormStory);
-    await writeAndSave(page, 'The storm friend');
+    await writeAndSave(page, { prompt, title: 'Winter friends', story: listFormStory });
+    await writeAndSave(page, { prompt, title: 'The storm friend' });
   });
 
   test('stays up for 20 s while the app runs its idle work', async ({ page }) => {
@@ -86,7 +70,7 @@ test.describe('the reading mode of a story saved in list form', () => {
 test("keeps a page title's leading space on screen", async ({ page, request }) => {
   test.setTimeout(60_000);
   await signIn(page, request);
-  await writeAndSave(page, 'The storm friend');
+  await writeAndSave(page, { prompt, title: 'The storm friend' });
   await openSaved(page, 'The storm friend');
   const heading = shownPage(page).getByRole('heading');
   await expect(heading).toHaveText(/^ 1: /, { useInnerText: true });

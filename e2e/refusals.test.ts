@@ -1,36 +1,24 @@
-import fs from 'node:fs';
-import path from 'node:path';
-
 import type { Page } from '@playwright/test';
 import { communityMessages, endpoints, generateMessages, pagePaths, tooManyRequestsMessage } from '@tellwick/contract';
 
+import { openLogin } from './support/accounts';
 import { expect, test } from './support/fixtures';
+import { developmentPassword, moderatorEmail } from './support/moderator';
 import { signIn } from './support/sign_in';
 
 // One reset code per address and hour, so that the second ask meets the limit.
 test.use({ serverEnv: { RATE_CODE_REQUESTS: '1' } });
 
-const moderatorEmail = 'moderator@tellwick.local';
 const toast = (page: Page) => page.getByTestId('toast');
 
-function developmentPassword(dataDir: string): string {
-  const file = fs.readFileSync(path.join(dataDir, 'development_moderator.txt'), 'utf8');
-  return /^password: (\S+)$/m.exec(file)![1];
-}
-
 /** Opens the login screen, with a page of the server as the browser's entry before the app. */
-async function openLogin(page: Page) {
+async function openLoginAfterAPage(page: Page) {
   await page.goto(pagePaths.privacyPolicy);
-  await page.addInitScript(() => {
-    localStorage.setItem('is_intro_accepted', 'true');
-    localStorage.setItem('is_policy_accepted', 'true');
-  });
-  await page.goto('/');
-  await expect(page.getByTestId('login-page')).toBeVisible({ timeout: 15_000 });
+  await openLogin(page);
 }
 
 async function openModeratorLogin(page: Page) {
-  await openLogin(page);
+  await openLoginAfterAPage(page);
   for (let tap = 0; tap < 20; tap += 1) await page.getByTestId('login-title').click();
   await expect(page.getByTestId('admin-login-page')).toBeVisible();
 }
@@ -72,7 +60,7 @@ test.describe('refusals that carry the server message', () => {
   test("a request over the limit shows the limit's own message", async ({ page, request }) => {
     const email = `limited.${Date.now()}@example.com`;
     await request.post(endpoints.generateOtp, { form: { email } });
-    await openLogin(page);
+    await openLoginAfterAPage(page);
     await page.getByText('Forget password?').click();
     await page.getByTestId('forget-email').fill(email);
     await page.getByRole('button', { name: 'Submit' }).click();

@@ -1,29 +1,16 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { developmentGeneration, endpoints, generateMessages } from '@tellwick/contract';
 
+import { logIn as logInWith, newAddress, openLogin, register } from './support/accounts';
 import { expect, test } from './support/fixtures';
-
-let accounts = 0;
 
 /** A new account, signed in through the login screen as a returning user would. */
 async function logIn(page: Page, request: APIRequestContext) {
-  accounts += 1;
-  const email = `session${accounts}.${Date.now()}@example.com`;
+  const email = newAddress('session');
   const password = 'session-pass-1';
-  const made = await request.post(endpoints.register, {
-    form: { email, user_name: email, full_name: 'Sam Session', pass: password },
-  });
-  expect(await made.json()).toMatchObject({ success: true });
-  await page.addInitScript(() => {
-    if (sessionStorage.getItem('started')) return;
-    sessionStorage.setItem('started', 'yes');
-    localStorage.setItem('is_intro_accepted', 'true');
-    localStorage.setItem('is_policy_accepted', 'true');
-  });
-  await page.goto('/');
-  await page.getByTestId('login-email').fill(email);
-  await page.getByTestId('login-password').fill(password);
-  await page.getByRole('button', { name: 'LOGIN' }).click();
+  await register(request, email, password, { fullName: 'Sam Session' });
+  await openLogin(page, { firstLoadOnly: true });
+  await logInWith(page, email, password);
   await expect(page.getByRole('tab', { name: 'home' })).toBeVisible();
 }
 

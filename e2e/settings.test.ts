@@ -1,37 +1,18 @@
+import type { Page } from '@playwright/test';
 import { endpoints } from '@tellwick/contract';
-import type { APIRequestContext, Page } from '@playwright/test';
 
+import { logIn, newAddress as anyAddress, openLogin, register } from './support/accounts';
 import { expect, test } from './support/fixtures';
 
 const firstSlideTitle = 'Diverse Stories you\u2019ll love';
-let accounts = 0;
 
 /** A new address with capitals in it, as a user may have typed it. */
-function newAddress(): string {
-  accounts += 1;
-  return `Reader${accounts}.${Date.now()}@Example.COM`;
-}
-
-async function register(request: APIRequestContext, email: string, password: string) {
-  const answer = await request.post(endpoints.register, {
-    form: { email, user_name: email, full_name: 'Ada Reader', pass: password },
-  });
-  expect(await answer.json()).toMatchObject({ success: true });
-}
+const newAddress = () => anyAddress('Reader', 'Example.COM');
 
 /** Signs in through the login screen of a returning user and opens the settings tab. */
 async function openSettings(page: Page, email: string, password: string) {
-  await page.addInitScript(() => {
-    if (sessionStorage.getItem('started')) return;
-    sessionStorage.setItem('started', 'yes');
-    localStorage.setItem('is_intro_accepted', 'true');
-    localStorage.setItem('is_policy_accepted', 'true');
-  });
-  await page.goto('/');
-  await expect(page.getByTestId('login-page')).toBeVisible({ timeout: 15_000 });
-  await page.getByTestId('login-email').fill(email);
-  await page.getByTestId('login-password').fill(password);
-  await page.getByRole('button', { name: 'LOGIN' }).click();
+  await openLogin(page, { firstLoadOnly: true });
+  await logIn(page, email, password);
   await page.getByRole('tab', { name: 'Settings' }).click();
   await expect(page.getByTestId('settings_page')).toBeVisible();
 }

@@ -6,7 +6,7 @@ import path from 'node:path';
 import type { Page } from '@playwright/test';
 import { chapterWord, limits, storyJobsPath } from '@tellwick/contract';
 
-import { epubcheck, navigationTitles, savedDownload } from './support/epub';
+import { downloadCheckedBook } from './support/epub';
 import { expect, test } from './support/fixtures';
 import { signIn } from './support/sign_in';
 import { speechRecord, installSpeechStandIn } from './support/speech_stand_in';
@@ -124,18 +124,7 @@ test.describe('the road of a story', () => {
     await page.getByText('Download e-book', { exact: true }).click();
     await page.getByText('Save', { exact: true }).click();
     await expect(page.getByTestId('toast')).toHaveText('Please enter name');
-    await page.getByPlaceholder('File name').fill('cat & mouse');
-    const downloading = page.waitForEvent('download');
-    await page.getByText('Save', { exact: true }).click();
-    const download = await downloading;
-    expect(download.suggestedFilename()).toBe('cat & mouse.epub');
-    await expect(page.getByTestId('snack-bar')).toHaveText('The story saved in download directory');
-
-    const file = await savedDownload(download);
-    const check = epubcheck(file);
-    expect(check.report).toContain('No errors or warnings detected');
-    expect(check.status).toBe(0);
-    expect(await navigationTitles(file)).toEqual(headings);
+    await downloadCheckedBook(page, 'cat & mouse', headings);
   });
 
   test('the cancel icon asks before it stops the story being written, and the back arrow keeps what was typed', async ({

@@ -1,35 +1,17 @@
-import { endpoints } from '@tellwick/contract';
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
+import { logIn, newAddress as anyAddress, openLogin, register } from './support/accounts';
 import { expect, readNewestEmail, test } from './support/fixtures';
 import { startServer } from './support/server';
 
 const query = 'My saved story about the lighthouse keeper is gone, please help.';
-let accounts = 0;
-
-function newAddress(): string {
-  accounts += 1;
-  return `Helper${accounts}.${Date.now()}@Example.com`;
-}
-
-async function register(request: APIRequestContext, baseURL: string, email: string) {
-  const answer = await request.post(baseURL + endpoints.register, {
-    form: { email, user_name: email, full_name: 'Ada Reader', pass: 'reading-pass' },
-  });
-  expect(await answer.json()).toMatchObject({ success: true });
-}
+const password = 'reading-pass';
+const newAddress = () => anyAddress('Helper', 'Example.com');
 
 /** Signs in and opens the help centre from the settings tab. */
 async function openHelpCentre(page: Page, baseURL: string, email: string) {
-  await page.addInitScript(() => {
-    localStorage.setItem('is_intro_accepted', 'true');
-    localStorage.setItem('is_policy_accepted', 'true');
-  });
-  await page.goto(baseURL);
-  await expect(page.getByTestId('login-page')).toBeVisible({ timeout: 15_000 });
-  await page.getByTestId('login-email').fill(email);
-  await page.getByTestId('login-password').fill('reading-pass');
-  await page.getByRole('button', { name: 'LOGIN' }).click();
+  await openLogin(page, { address: baseURL });
+  await logIn(page, email, password);
   await page.getByRole('tab', { name: 'Settings' }).click();
   await page.getByRole('button', { name: 'Help center' }).click();
   await expect(page.getByTestId('support-page')).toBeVisible();
@@ -45,7 +27,7 @@ test('the help centre comes filled, checks the query, and mails a valid one to s
   server,
 }) => {
   const email = newAddress();
-  await register(request, server.baseURL, email);
+  await register(request, email, password, { server: server.baseURL });
   await openHelpCentre(page, server.baseURL, email);
   const support = page.getByTestId('support-page');
   await expect(support.getByText('Support', { exact: true })).toBeVisible();
@@ -86,7 +68,7 @@ test.describe('with the server stopped', () => {
     const own = await startServer();
     try {
       const email = newAddress();
-      await register(page.request, own.baseURL, email);
+      await register(page.request, email, password, { server: own.baseURL });
       await openHelpCentre(page, own.baseURL, email);
       await queryField(page).fill(query);
       await own.stop();

@@ -234,17 +234,19 @@ test('the page names its language and links a manifest that makes the app instal
 test('while the splash shows the later code is only fetched; it runs once the splash has chosen', async ({ page }) => {
   const laterCode = /\/later_screens-[0-9a-f]+\.js$/;
   const loads: string[] = [];
-  page.on('request', (request) => {
-    if (laterCode.test(request.url())) loads.push(request.resourceType());
+  page.on('request', async (request) => {
+    if (!laterCode.test(request.url())) return;
+    // The browser's own prefetch says what it is in a header of its own.
+    loads.push((await request.headerValue('sec-purpose')) === 'prefetch' ? 'prefetch' : request.resourceType());
   });
   await page.goto('/');
   await expect(page.getByTestId('splash-logo')).toBeVisible();
   await expect.poll(() => loads.length).toBe(1);
-  expect(loads[0]).toBe('fetch');
+  expect(loads[0]).toBe('prefetch');
   // Its modules are not even defined yet: nothing of it was added to the page as a script.
   expect(await page.locator('script[src*="later_screens"]').count()).toBe(0);
   await expect(page.getByTestId('splash-page')).toBeVisible();
 
   await expect(page.getByText(firstSlideTitle)).toBeVisible({ timeout: 10_000 });
-  expect(loads).toEqual(['fetch', 'script']);
+  await expect.poll(() => loads).toEqual(['prefetch', 'script']);
 });

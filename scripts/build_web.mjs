@@ -8,6 +8,8 @@ import path from 'node:path';
 import { createRequire } from 'node:module';
 import { fileURLToPath } from 'node:url';
 
+import { writeLaterCodeHint } from './later_code_hint.mjs';
+
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const appDir = path.join(root, 'app');
 export const webRoot = path.join(appDir, 'dist');
@@ -115,6 +117,12 @@ export function buildWeb({ force = false, quiet = false } = {}) {
   if (run.status !== 0 || !fs.existsSync(path.join(scratch, 'index.html'))) {
     fs.rmSync(scratch, { recursive: true, force: true });
     throw new Error(`the web export failed (exit ${run.status ?? run.signal})`);
+  }
+  try {
+    writeLaterCodeHint(scratch);
+  } catch (error) {
+    fs.rmSync(scratch, { recursive: true, force: true });
+    throw error;
   }
   fs.writeFileSync(path.join(scratch, 'web-sources.json'), JSON.stringify(webSources(), null, 2));
   fs.writeFileSync(

@@ -6,19 +6,20 @@ import { DatabaseHelper } from './services/db_helper';
 import { MyPref } from './utils/my_pref';
 
 type LaterScreens = typeof import('./navigation/later_screens');
+type ScreenTable = typeof import('./navigation/screens');
 
-// The parts of the later screens' chunk whose code has run, in order.
-const ran: string[] = [];
+// The parts of the later code whose code has run, in order: the chunk's own parts and the screens of the table.
+const mockRan: string[] = [];
+function mockRecorded<Part extends () => unknown>(name: string, part: Part): Part {
+  return (() => {
+    mockRan.push(name);
+    return part();
+  }) as Part;
+}
 const mockPrefetch = jest.fn();
 const mockLoad = jest.fn(async (): Promise<LaterScreens> => {
   const actual: LaterScreens = jest.requireActual('./navigation/later_screens');
-  const recorded = Object.entries(actual).map(([name, part]) => [
-    name,
-    () => {
-      ran.push(name);
-      return (part as () => unknown)();
-    },
-  ]);
+  const recorded = Object.entries(actual).map(([name, part]) => [name, mockRecorded(name, part)]);
   return Object.fromEntries(recorded) as LaterScreens;
 });
 jest.mock('./platform/deferred_code', () => ({
@@ -26,6 +27,15 @@ jest.mock('./platform/deferred_code', () => ({
   prefetchLaterScreens: () => mockPrefetch(),
   loadLaterScreens: () => mockLoad(),
 }));
+jest.mock('./navigation/screens', () => {
+  const actual: ScreenTable = jest.requireActual('./navigation/screens');
+  const rows = Object.entries(actual.screens).map(([name, row]) => [
+    name,
+    { ...row, load: mockRecorded(name, row.load) },
+  ]);
+  return { ...actual, screens: Object.fromEntries(rows) };
+});
+const ran = mockRan;
 
 // React Native's own idle callback, which the test environment lacks: a free moment 1 ms from now.
 beforeAll(() => {
@@ -61,6 +71,7 @@ it('fetches the later code while the splash shows, runs only the chosen screen b
     expect(ran).toHaveLength(before + 1);
   }
   await act(() => jest.advanceTimersByTimeAsync(1000));
-  const parts = Object.keys(jest.requireActual('./navigation/later_screens'));
+  const { screens }: ScreenTable = jest.requireActual('./navigation/screens');
+  const parts = [...Object.keys(jest.requireActual('./navigation/later_screens')), ...Object.keys(screens)];
   expect([...ran].sort()).toEqual([...parts].sort());
 });

@@ -1,22 +1,15 @@
 import type { APIRequestContext, Page } from '@playwright/test';
-import { endpoints } from '@tellwick/contract';
 
+import { newAddress, register } from './accounts';
 import { expect } from './fixtures';
-
-let accounts = 0;
 
 /**
  * Registers a fresh account through the server and starts the app as that signed-in user, on the home tab, from
  * `appAddress` (the server's own address unless given).
  */
 export async function signIn(page: Page, request: APIRequestContext, appAddress = '/') {
-  accounts += 1;
-  const email = `reader${accounts}.${process.pid}.${Date.now()}@example.com`;
-  const answer = await request.post(endpoints.register, {
-    form: { email, user_name: email, full_name: 'Home Reader', pass: 'secret-pass-1' },
-  });
-  const account = await answer.json();
-  expect(account).toMatchObject({ success: true, email });
+  const email = newAddress();
+  const account = await register(request, email, 'secret-pass-1', { fullName: 'Home Reader' });
 
   await page.addInitScript(
     ({ signedIn, session }) => {

@@ -3,7 +3,7 @@ import { Animated, Pressable, StyleSheet, useWindowDimensions, View } from 'reac
 
 import { assetSource } from '../utils/assets';
 import { AppText } from './app_text';
-import { LottieAnimation } from './lottie_animation';
+import { VectorAnimation } from './vector_animation';
 import { SvgIcon } from './svg_icon';
 
 export const loadingTips = [
@@ -66,7 +66,7 @@ export function LoadingBar({ onCancel, line }: { onCancel: () => void; line?: st
   return (
     <View style={styles.screen} testID="loading_bar">
       <View style={styles.centre}>
-        <LottieAnimation
+        <VectorAnimation
           source={assetSource('assets/anim/gen_anim.json')}
           loop
           style={styles.animation}

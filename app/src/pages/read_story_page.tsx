@@ -1,10 +1,9 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppText } from '../components/app_text';
-import { HeaderWidget } from '../components/header_widget';
 import { IconButtonWidget } from '../components/icon_button_widget';
 import { NetworkPicture } from '../components/network_picture';
+import { ReaderFrame } from '../components/reader_frame';
 import type { ScreenProps } from '../navigation/routes';
 import { BookmarkStoriesProvider, bookmarkFailedText } from '../provider/bookmark_stories_provider';
 import { useProvider } from '../provider/registry';
@@ -27,18 +26,16 @@ export function ReadStoryPage({ navigation, route }: ScreenProps<'ReadStoryPage'
   const onBookmarkTap = () => void bookmark();
 
   return (
-    <SafeAreaView style={styles.screen}>
-      <HeaderWidget
-        title="Read story"
-        showBackButton
-        titleColor={AppColors.blackColor}
-        onBackPressed={() => navigation.goBack()}
-        actions={[
-          <View key="bookmark" style={styles.action}>
-            <IconButtonWidget iconPath="assets/images/bookmarkIcon.svg" onTap={onBookmarkTap} />
-          </View>,
-        ]}
-      />
+    <ReaderFrame
+      title="Read story"
+      onBack={() => navigation.goBack()}
+      actions={[
+        <View key="bookmark" style={styles.action}>
+          <IconButtonWidget iconPath="assets/images/bookmarkIcon.svg" onTap={onBookmarkTap} />
+        </View>,
+      ]}
+      backgroundColor="#FFFFFF"
+    >
       <ScrollView>
         <View style={styles.card}>
           <NetworkPicture uri={storyImage === '' ? settings.placeholderImageUrl : storyImage} borderRadius={10} />
@@ -50,12 +47,11 @@ export function ReadStoryPage({ navigation, route }: ScreenProps<'ReadStoryPage'
           <AppText style={styles.story}>{story}</AppText>
         </View>
       </ScrollView>
-    </SafeAreaView>
+    </ReaderFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
   action: { margin: 6 },
   card: {
     margin: 20,

@@ -1,12 +1,11 @@
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppText } from '../components/app_text';
 import { FailureNotice } from '../components/failure_notice';
-import { HeaderWidget } from '../components/header_widget';
 import { NetworkPicture } from '../components/network_picture';
 import { ProgressRing } from '../components/progress_ring';
+import { ReaderFrame } from '../components/reader_frame';
 import type { ScreenProps } from '../navigation/routes';
 import { useWatchProvider } from '../provider/registry';
 import { WeekStoryProvider } from '../provider/week_story_provider';
@@ -83,20 +82,13 @@ export function WeeklyStoryPage({ navigation }: ScreenProps<'WeeklyStoryPage'>) 
   }
 
   return (
-    <SafeAreaView style={styles.screen}>
-      <HeaderWidget
-        title="Story of the week"
-        showBackButton
-        titleColor={AppColors.blackColor}
-        onBackPressed={() => navigation.goBack()}
-      />
+    <ReaderFrame title="Story of the week" onBack={() => navigation.goBack()} backgroundColor="#EFECE9">
       {body}
-    </SafeAreaView>
+    </ReaderFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#EFECE9' },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   column: { margin: 20, alignItems: 'flex-start' },
   title: {

@@ -11,9 +11,3 @@ export async function loadLaterScreens(): Promise<typeof import('../navigation/l
   // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded on first use, not at start
   return require('../navigation/later_screens');
 }
-
-/** The phone's font registry; the browser registers faces with its own font set (`font_faces.web.ts`). */
-export async function loadFontRegistry(): Promise<typeof import('expo-font')> {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded on first use, not at start
-  return require('expo-font');
-}

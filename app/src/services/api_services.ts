@@ -88,7 +88,7 @@ export function readAccountAnswer(json: unknown): AccountModel {
     readString(answer, 'id'),
     readString(answer, 'email'),
     readString(answer, 'fullname'),
-    // Only the sign-in answers carry a session.
+    // The session the server started for this sign-in; an answer without one is read as having none.
     answer.session === undefined ? '' : readString(answer, 'session'),
   );
 }

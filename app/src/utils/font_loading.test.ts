@@ -1,7 +1,7 @@
 import { loadAppFonts } from './font_loading';
 
 const mockLoadAsync = jest.fn();
-jest.mock('../platform/deferred_code', () => ({ loadFontRegistry: async () => ({ loadAsync: mockLoadAsync }) }));
+jest.mock('expo-font', () => ({ loadAsync: (faces: unknown) => mockLoadAsync(faces) }));
 
 it('loads the faces once, and lets the app go on when they cannot be loaded', async () => {
   const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});

@@ -4,6 +4,7 @@ import { ActivityIndicator, FlatList, Pressable, ScrollView, StyleSheet, View } 
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppText } from '../../components/app_text';
+import { CommunityCard } from '../../components/community_card';
 import type { AdminPublishStoryModel } from '../../model/admin_publish_story_model';
 import type { ScreenProps } from '../../navigation/routes';
 import { useApiServices } from '../../provider/registry';
@@ -120,7 +121,7 @@ function SubmissionCard({ story, onRead }: { story: AdminPublishStoryModel; onRe
     ['Story title', story.title],
   ];
   return (
-    <View style={styles.card} testID="admin-story-card">
+    <CommunityCard testID="admin-story-card">
       {pairs.map(([label, value]) => (
         <View key={label} style={styles.pair}>
           <AppText style={styles.label}>{label}</AppText>
@@ -130,7 +131,7 @@ function SubmissionCard({ story, onRead }: { story: AdminPublishStoryModel; onRe
       <Pressable onPress={onRead} role="button" style={({ pressed }) => [styles.readButton, pressed && styles.pressed]}>
         <AppText style={styles.readText}>Read story</AppText>
       </Pressable>
-    </View>
+    </CommunityCard>
   );
 }
 
@@ -153,16 +154,6 @@ const styles = StyleSheet.create({
   progress: { alignSelf: 'center' },
   message: { color: '#000000', fontSize: 14, textAlign: 'center' },
   list: { flex: 1 },
-  card: {
-    marginHorizontal: 20,
-    marginVertical: 10,
-    padding: 18,
-    alignItems: 'flex-start',
-    backgroundColor: '#FFFFFF',
-    borderRadius: 12,
-    ...raised,
-    elevation: 1,
-  },
   pair: { marginBottom: 10 },
   label: { color: '#757575', fontSize: 14 },
   value: { fontSize: 16, fontWeight: '700' },

@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../components/app_text';
+import { CommunityCard } from '../../components/community_card';
 import { FailureNotice } from '../../components/failure_notice';
 import { PullToRefresh } from '../../components/pull_to_refresh';
 import type { AdminPublishStoryModel } from '../../model/admin_publish_story_model';
@@ -86,7 +87,7 @@ export function CommunityPage({ navigation }: ScreenProps<'CommunityPage'>) {
 
 function CommunityStoryCard({ story, onRead }: { story: AdminPublishStoryModel; onRead: () => void }) {
   return (
-    <View style={styles.card} testID="community-card">
+    <CommunityCard testID="community-card">
       <AppText style={styles.author}>{authorName(story.email)}</AppText>
       <View style={styles.gap} />
       {story.title !== '' ? (
@@ -111,7 +112,7 @@ function CommunityStoryCard({ story, onRead }: { story: AdminPublishStoryModel; 
           <AppText style={styles.readText}>Read full story -&gt;</AppText>
         </View>
       </Pressable>
-    </View>
+    </CommunityCard>
   );
 }
 
@@ -119,19 +120,6 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#FAFAFA' },
   progress: { alignSelf: 'center', marginTop: 8 },
   list: { flex: 1 },
-  card: {
-    marginHorizontal: 20,
-    marginVertical: 10,
-    padding: 18,
-    alignItems: 'flex-start',
-    backgroundColor: '#FFFFFF',
-    borderRadius: 12,
-    elevation: 1,
-    shadowColor: '#000000',
-    shadowOpacity: 0.12,
-    shadowRadius: 2,
-    shadowOffset: { width: 0, height: 1 },
-  },
   author: { color: '#757575', fontSize: 14 },
   gap: { height: 10 },
   bold: { color: '#000000', fontSize: 16, fontWeight: '700' },

@@ -1,20 +1,18 @@
 import { accountMessages, emailPattern } from '@tellwick/contract';
-import { useWindowDimensions, View } from 'react-native';
 
-import { ButtonWidget } from '../../components/button_widget';
 import { useFocusNode, useTextController } from '../../components/text_field_widget';
 import type { ScreenProps } from '../../navigation/routes';
 import { OtpProvider } from '../../provider/otp_provider';
 import { useWatchProvider } from '../../provider/registry';
 import { Utils } from '../../utils/utils';
 import { EmailField } from './account_fields';
+import { SubmitBlock } from './account_form';
 import { ResetFrame } from './reset_frame';
 import { useMounted } from './use_mounted';
 
 /** Asks for the address to which the one-time code of a password reset is mailed. */
 export function ForgetPage({ navigation }: ScreenProps<'ForgetPage'>) {
   const otpProvider = useWatchProvider(OtpProvider);
-  const { height } = useWindowDimensions();
   const mounted = useMounted();
   const emailController = useTextController();
   const emailFocus = useFocusNode();
@@ -36,8 +34,7 @@ export function ForgetPage({ navigation }: ScreenProps<'ForgetPage'>) {
         onSubmitForm={() => void submit()}
         testID="forget-email"
       />
-      <View style={{ height: height * 0.06 }} />
-      <ButtonWidget text="Submit" isLoading={otpProvider.isLoading} onPressed={submit} />
+      <SubmitBlock text="Submit" isLoading={otpProvider.isLoading} onPressed={submit} room={0.06} />
     </ResetFrame>
   );
 }

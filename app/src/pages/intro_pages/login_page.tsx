@@ -1,10 +1,9 @@
 import { emailPattern, limits } from '@tellwick/contract';
 import { memo, useCallback, useEffect, useRef } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Keyboard, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppText } from '../../components/app_text';
-import { ButtonWidget } from '../../components/button_widget';
 import { useFocusNode, useTextController } from '../../components/text_field_widget';
 import type { ScreenProps } from '../../navigation/routes';
 import { GoogleLoginProvider } from '../../provider/google_login_provider';
@@ -14,8 +13,7 @@ import { AppColors } from '../../utils/colors';
 import { cancelToast, showPlainToast } from '../../utils/messages';
 import { Utils } from '../../utils/utils';
 import { EmailField, PasswordField } from './account_fields';
-import { AccountTopBar } from './account_top_bar';
-import { GoogleLoginBlock, useContinueWithGoogle } from './google_login_block';
+import { AccountFormScreen, FieldGap } from './account_form';
 import { useMounted } from './use_mounted';
 
 /** Taps on the title that open the moderator login. */
@@ -24,9 +22,6 @@ export const developerTaps = 20;
 /** Signs a user in with e-mail address and password. */
 export function LoginPage({ navigation }: ScreenProps<'LoginPage'>) {
   const loginProvider = useWatchProvider(LoginProvider);
-  const googleLoginProvider = useWatchProvider(GoogleLoginProvider);
-  const { height } = useWindowDimensions();
-  const insets = useSafeAreaInsets();
   const mounted = useMounted();
 
   const emailController = useTextController();
@@ -35,9 +30,9 @@ export function LoginPage({ navigation }: ScreenProps<'LoginPage'>) {
   const passwordFocus = useFocusNode();
 
   const openAdminLogin = useCallback(() => navigation.replace('AdminLoginPage'), [navigation]);
-  const _continueWithGoogle = useContinueWithGoogle(() => {
+  const openHome = () => {
     if (navigation.isFocused()) navigation.replace('HomeFeedPage');
-  });
+  };
 
   const loginButton = async () => {
     const email = emailController.text.trim();
@@ -55,42 +50,35 @@ export function LoginPage({ navigation }: ScreenProps<'LoginPage'>) {
   };
 
   return (
-    <View style={[styles.screen, { paddingTop: insets.top }]} testID="login-page">
-      <View style={styles.margins}>
-        <AccountTopBar linkText="Signup" onLinkPressed={() => navigation.replace('SignupPage')} />
-        <DeveloperTapTitle onCountdownEnd={openAdminLogin} />
+    <AccountFormScreen
+      testID="login-page"
+      link={{ text: 'Signup', onPress: () => navigation.replace('SignupPage') }}
+      title={<DeveloperTapTitle onCountdownEnd={openAdminLogin} />}
+      leadRoom={0.12}
+      submit={{ text: 'Login'.toUpperCase(), isLoading: loginProvider.isLoading, onPressed: loginButton }}
+      onGoogleSignedIn={openHome}
+    >
+      <EmailField
+        controller={emailController}
+        focusNode={emailFocus}
+        onFieldSubmitted={() => Utils.fieldFocusNode(emailFocus, passwordFocus)}
+        onSubmitForm={() => void loginButton()}
+        testID="login-email"
+      />
+      <FieldGap />
+      <PasswordField
+        controller={passwordController}
+        focusNode={passwordFocus}
+        hintText="Password"
+        onSubmitForm={() => void loginButton()}
+        testID="login-password"
+      />
+      <View style={styles.forgetRow}>
+        <Pressable onPress={() => navigation.push('ForgetPage')} role="button" style={styles.textButton}>
+          <AppText style={styles.forgetText}>Forget password?</AppText>
+        </Pressable>
       </View>
-      <ScrollView
-        style={styles.scroll}
-        contentContainerStyle={[styles.margins, { paddingBottom: insets.bottom }]}
-        keyboardShouldPersistTaps="handled"
-      >
-        <View style={{ height: height * 0.12 }} />
-        <EmailField
-          controller={emailController}
-          focusNode={emailFocus}
-          onFieldSubmitted={() => Utils.fieldFocusNode(emailFocus, passwordFocus)}
-          onSubmitForm={() => void loginButton()}
-          testID="login-email"
-        />
-        <View style={{ height: height * 0.03 }} />
-        <PasswordField
-          controller={passwordController}
-          focusNode={passwordFocus}
-          hintText="Password"
-          onSubmitForm={() => void loginButton()}
-          testID="login-password"
-        />
-        <View style={styles.forgetRow}>
-          <Pressable onPress={() => navigation.push('ForgetPage')} role="button" style={styles.textButton}>
-            <AppText style={styles.forgetText}>Forget password?</AppText>
-          </Pressable>
-        </View>
-        <View style={{ height: height * 0.08 }} />
-        <ButtonWidget text={'Login'.toUpperCase()} isLoading={loginProvider.isLoading} onPressed={loginButton} />
-        <GoogleLoginBlock isLoading={googleLoginProvider.isLoading} onPressed={_continueWithGoogle} />
-      </ScrollView>
-    </View>
+    </AccountFormScreen>
   );
 }
 
@@ -140,11 +128,8 @@ const DeveloperTapTitle = memo(function DeveloperTapTitle({ onCountdownEnd }: { 
 });
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
-  margins: { paddingHorizontal: 30 },
   title: { marginTop: 20, alignSelf: 'flex-start' },
   titleText: { fontSize: 36, color: '#000000' },
-  scroll: { flex: 1 },
   forgetRow: { flexDirection: 'row', justifyContent: 'flex-end' },
   textButton: { paddingHorizontal: 12, paddingVertical: 8, minHeight: 40, justifyContent: 'center' },
   forgetText: { color: AppColors.blueColor, fontSize: 14, fontWeight: '500' },

@@ -1,8 +1,6 @@
 import { accountMessages, limits } from '@tellwick/contract';
 import { useEffect } from 'react';
-import { useWindowDimensions, View } from 'react-native';
 
-import { ButtonWidget } from '../../components/button_widget';
 import { TextFieldWidget, useFocusNode, useTextController } from '../../components/text_field_widget';
 import type { ScreenProps } from '../../navigation/routes';
 import { setStatusBarTransparent } from '../../platform/status_bar';
@@ -10,6 +8,7 @@ import { useWatchProvider } from '../../provider/registry';
 import { UpdateProvider } from '../../provider/update_provider';
 import { Utils } from '../../utils/utils';
 import { PasswordField } from './account_fields';
+import { FieldGap, SubmitBlock } from './account_form';
 import { ResetFrame } from './reset_frame';
 import { useMounted } from './use_mounted';
 
@@ -17,7 +16,6 @@ import { useMounted } from './use_mounted';
 export function ResetPasswordPage({ navigation, route }: ScreenProps<'ResetPasswordPage'>) {
   const { email } = route.params;
   const updateProvider = useWatchProvider(UpdateProvider);
-  const { height } = useWindowDimensions();
   const mounted = useMounted();
   const otpController = useTextController();
   const passwordController = useTextController();
@@ -48,7 +46,7 @@ export function ResetPasswordPage({ navigation, route }: ScreenProps<'ResetPassw
         onSubmitForm={() => void update()}
         testID="reset-otp"
       />
-      <View style={{ height: height * 0.03 }} />
+      <FieldGap />
       <PasswordField
         controller={passwordController}
         focusNode={passwordFocus}
@@ -56,8 +54,7 @@ export function ResetPasswordPage({ navigation, route }: ScreenProps<'ResetPassw
         onSubmitForm={() => void update()}
         testID="reset-password"
       />
-      <View style={{ height: height * 0.08 }} />
-      <ButtonWidget text="Update" isLoading={updateProvider.isLoading} onPressed={update} />
+      <SubmitBlock text="Update" isLoading={updateProvider.isLoading} onPressed={update} />
     </ResetFrame>
   );
 }

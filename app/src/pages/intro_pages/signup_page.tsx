@@ -1,29 +1,22 @@
 import { accountMessages, limits, signupEmailPattern } from '@tellwick/contract';
 import { useState } from 'react';
-import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../components/app_text';
-import { ButtonWidget } from '../../components/button_widget';
 import { CheckBox } from '../../components/check_box';
 import { TextFieldWidget, useFocusNode, useTextController } from '../../components/text_field_widget';
 import type { ScreenProps } from '../../navigation/routes';
-import { GoogleLoginProvider } from '../../provider/google_login_provider';
 import { useWatchProvider } from '../../provider/registry';
 import { SignupProvider } from '../../provider/signup_provider';
 import { AppColors } from '../../utils/colors';
 import { smallHeading } from '../../utils/constant';
 import { Utils } from '../../utils/utils';
 import { EmailField, PasswordField } from './account_fields';
-import { AccountTopBar } from './account_top_bar';
-import { GoogleLoginBlock, useContinueWithGoogle } from './google_login_block';
+import { AccountFormScreen, FieldGap } from './account_form';
 
 /** Creates an account from an e-mail address, a full name and a password, and signs the user in. */
 export function SignupPage({ navigation }: ScreenProps<'SignupPage'>) {
   const signupProvider = useWatchProvider(SignupProvider);
-  const googleLoginProvider = useWatchProvider(GoogleLoginProvider);
-  const { height } = useWindowDimensions();
-  const insets = useSafeAreaInsets();
 
   const emailController = useTextController();
   const fullNameController = useTextController();
@@ -32,9 +25,9 @@ export function SignupPage({ navigation }: ScreenProps<'SignupPage'>) {
   const fullNameFocus = useFocusNode();
   const passwordFocus = useFocusNode();
   const [isTermsAccepted, setIsTermsAccepted] = useState(false);
-  const _continueWithGoogle = useContinueWithGoogle(() => {
+  const openHome = () => {
     if (navigation.isFocused()) navigation.replace('HomeFeedPage');
-  });
+  };
 
   const createAccount = async () => {
     const email = emailController.text.trim();
@@ -58,73 +51,63 @@ export function SignupPage({ navigation }: ScreenProps<'SignupPage'>) {
   };
 
   return (
-    <View style={[styles.screen, { paddingTop: insets.top }]} testID="signup-page">
-      <View style={styles.margins}>
-        <AccountTopBar linkText="Login" onLinkPressed={() => navigation.replace('LoginPage')} />
-        <AppText style={styles.title}>Sign up</AppText>
+    <AccountFormScreen
+      testID="signup-page"
+      link={{ text: 'Login', onPress: () => navigation.replace('LoginPage') }}
+      title={<AppText style={styles.title}>Sign up</AppText>}
+      leadRoom={0.06}
+      submit={{ text: 'Create Account', isLoading: signupProvider.isLoading, onPressed: createAccount }}
+      onGoogleSignedIn={openHome}
+    >
+      <EmailField
+        controller={emailController}
+        focusNode={emailFocus}
+        onFieldSubmitted={() => Utils.fieldFocusNode(emailFocus, fullNameFocus)}
+        onSubmitForm={() => void createAccount()}
+        testID="signup-email"
+      />
+      <FieldGap />
+      <TextFieldWidget
+        controller={fullNameController}
+        focusNode={fullNameFocus}
+        hintText="Full name"
+        obscureText={false}
+        prefixIconPath="assets/images/usernameIcon.svg"
+        onFieldSubmitted={() => Utils.fieldFocusNode(fullNameFocus, passwordFocus)}
+        onSubmitForm={() => void createAccount()}
+        testID="signup-full-name"
+      />
+      <FieldGap />
+      <PasswordField
+        controller={passwordController}
+        focusNode={passwordFocus}
+        hintText="Password"
+        onSubmitForm={() => void createAccount()}
+        testID="signup-password"
+      />
+      <FieldGap />
+      <View style={styles.termsRow}>
+        <CheckBox
+          value={isTermsAccepted}
+          onChange={setIsTermsAccepted}
+          activeColor={AppColors.brandColor}
+          style={styles.checkTarget}
+          testID="signup-terms"
+        />
+        <View style={styles.gap5} />
+        <AppText style={[smallHeading, styles.terms]}>
+          {"Creating an account means you're agreed with our "}
+          <AppText style={styles.termsLink}>Terms &amp; Conditions</AppText>
+          {', OR '}
+          <AppText style={styles.termsLink}>Privacy Policy</AppText>
+        </AppText>
       </View>
-      <ScrollView
-        style={styles.scroll}
-        contentContainerStyle={[styles.margins, { paddingBottom: insets.bottom }]}
-        keyboardShouldPersistTaps="handled"
-      >
-        <View style={{ height: height * 0.06 }} />
-        <EmailField
-          controller={emailController}
-          focusNode={emailFocus}
-          onFieldSubmitted={() => Utils.fieldFocusNode(emailFocus, fullNameFocus)}
-          onSubmitForm={() => void createAccount()}
-          testID="signup-email"
-        />
-        <View style={{ height: height * 0.03 }} />
-        <TextFieldWidget
-          controller={fullNameController}
-          focusNode={fullNameFocus}
-          hintText="Full name"
-          obscureText={false}
-          prefixIconPath="assets/images/usernameIcon.svg"
-          onFieldSubmitted={() => Utils.fieldFocusNode(fullNameFocus, passwordFocus)}
-          onSubmitForm={() => void createAccount()}
-          testID="signup-full-name"
-        />
-        <View style={{ height: height * 0.03 }} />
-        <PasswordField
-          controller={passwordController}
-          focusNode={passwordFocus}
-          hintText="Password"
-          onSubmitForm={() => void createAccount()}
-          testID="signup-password"
-        />
-        <View style={{ height: height * 0.03 }} />
-        <View style={styles.termsRow}>
-          <CheckBox
-            value={isTermsAccepted}
-            onChange={setIsTermsAccepted}
-            activeColor={AppColors.brandColor}
-            style={styles.checkTarget}
-            testID="signup-terms"
-          />
-          <View style={styles.gap5} />
-          <AppText style={[smallHeading, styles.terms]}>
-            {"Creating an account means you're agreed with our "}
-            <AppText style={styles.termsLink}>Terms &amp; Conditions</AppText>
-            {', OR '}
-            <AppText style={styles.termsLink}>Privacy Policy</AppText>
-          </AppText>
-        </View>
-        <View style={{ height: height * 0.08 }} />
-        <ButtonWidget text="Create Account" isLoading={signupProvider.isLoading} onPressed={createAccount} />
-        <GoogleLoginBlock isLoading={googleLoginProvider.isLoading} onPressed={_continueWithGoogle} />
-      </ScrollView>
-    </View>
+    </AccountFormScreen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
-  margins: { paddingHorizontal: 30 },
   title: { marginTop: 20, fontSize: 36, color: '#000000' },
-  scroll: { flex: 1 },
   checkTarget: { width: 40, height: 40, marginLeft: -11 },
   termsRow: { flexDirection: 'row', alignItems: 'center' },
   gap5: { width: 5 },

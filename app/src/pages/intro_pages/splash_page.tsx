@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { LottieAnimation } from '../../components/lottie_animation';
+import { VectorAnimation } from '../../components/vector_animation';
 import type { SplashNavigation } from '../../navigation/splash_navigation';
 import { useColumnWidth } from '../../platform/app_column';
 import { setStatusBarTransparent } from '../../platform/status_bar';
@@ -67,7 +67,7 @@ export function SplashPage({ navigation }: { navigation: Navigation }) {
   const shownLogo = Math.min(logoSize, width, height);
   return (
     <View style={styles.screen} testID="splash-page">
-      <LottieAnimation
+      <VectorAnimation
         source={splashAnimation}
         loop={false}
         style={[styles.animation, { width: animationWidth * scale, height: animationHeight * scale }]}

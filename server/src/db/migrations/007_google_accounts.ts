@@ -16,29 +16,7 @@ export async function up(db: Kysely<unknown>): Promise<void> {
       .execute();
     return;
   }
-  // SQLite cannot drop a NOT NULL: the table is built anew. With foreign keys on, dropping the old table would
-  // delete the rows that refer to it (the reset codes), so they are off while it is rebuilt.
-  await sql`PRAGMA foreign_keys = OFF`.execute(db);
-  try {
-    await db.transaction().execute(async (trx) => {
-      await trx.schema
-        .createTable('accounts_rebuilt')
-        .addColumn('id', 'varchar(36)', (column) => column.primaryKey())
-        .addColumn('email', 'varchar(254)', (column) => column.notNull())
-        .addColumn('email_key', 'varchar(254)', (column) => column.notNull().unique())
-        .addColumn('full_name', 'varchar(200)', (column) => column.notNull())
-        .addColumn('password_hash', 'varchar(255)')
-        .addColumn('created_at', 'bigint', (column) => column.notNull())
-        .addColumn('verified', 'integer', (column) => column.notNull().defaultTo(0))
-        .execute();
-      await sql`INSERT INTO accounts_rebuilt (id, email, email_key, full_name, password_hash, created_at, verified)
-        SELECT id, email, email_key, full_name, password_hash, created_at, 0 FROM accounts`.execute(trx);
-      await trx.schema.dropTable('accounts').execute();
-      await trx.schema.alterTable('accounts_rebuilt').renameTo('accounts').execute();
-    });
-  } finally {
-    await sql`PRAGMA foreign_keys = ON`.execute(db);
-  }
+  await rebuildSqliteAccounts(db, { googleAccounts: true });
 }
 
 export async function down(db: Kysely<unknown>): Promise<void> {
@@ -52,18 +30,30 @@ export async function down(db: Kysely<unknown>): Promise<void> {
       .execute();
     return;
   }
+  await rebuildSqliteAccounts(db, { googleAccounts: false });
+}
+
+/**
+ * SQLite cannot add or drop a NOT NULL: the accounts table is built anew, with its rows, as this migration leaves it
+ * (`googleAccounts`: the password may be null, and `verified` is there, 0 for every account so far) or as it was
+ * before. With foreign keys on, dropping the old table would delete the rows that refer to it (the reset codes), so
+ * they are off while it is rebuilt.
+ */
+async function rebuildSqliteAccounts(db: Kysely<unknown>, { googleAccounts }: { googleAccounts: boolean }) {
   await sql`PRAGMA foreign_keys = OFF`.execute(db);
   try {
     await db.transaction().execute(async (trx) => {
-      await trx.schema
+      const table = trx.schema
         .createTable('accounts_rebuilt')
         .addColumn('id', 'varchar(36)', (column) => column.primaryKey())
         .addColumn('email', 'varchar(254)', (column) => column.notNull())
         .addColumn('email_key', 'varchar(254)', (column) => column.notNull().unique())
         .addColumn('full_name', 'varchar(200)', (column) => column.notNull())
-        .addColumn('password_hash', 'varchar(255)', (column) => column.notNull())
-        .addColumn('created_at', 'bigint', (column) => column.notNull())
-        .execute();
+        .addColumn('password_hash', 'varchar(255)', (column) => (googleAccounts ? column : column.notNull()))
+        .addColumn('created_at', 'bigint', (column) => column.notNull());
+      await (
+        googleAccounts ? table.addColumn('verified', 'integer', (column) => column.notNull().defaultTo(0)) : table
+      ).execute();
       await sql`INSERT INTO accounts_rebuilt (id, email, email_key, full_name, password_hash, created_at)
         SELECT id, email, email_key, full_name, password_hash, created_at FROM accounts`.execute(trx);
       await trx.schema.dropTable('accounts').execute();

@@ -10,8 +10,8 @@ import {
   type Paint,
   type Property,
   type Scene,
-} from '../utils/vector_animation';
-import type { LottieAnimationProps } from './lottie_animation_props';
+} from './vector_scene';
+import type { VectorAnimationProps } from './vector_animation_props';
 
 const svgNamespace = 'http://www.w3.org/2000/svg';
 
@@ -99,7 +99,7 @@ export function drawScene(scene: Scene): { svg: SVGSVGElement; show: (frame: num
  * each frame take little of the UI thread. Nothing is fetched. Plays once and stays on its last frame unless
  * `loop` is on.
  */
-export function LottieAnimation({ source, loop = true, autoPlay = true, style, testID }: LottieAnimationProps) {
+export function VectorAnimation({ source, loop = true, autoPlay = true, style, testID }: VectorAnimationProps) {
   const host = useRef<View>(null);
   useEffect(() => {
     // react-native-web renders a View as a <div>; its ref is that element.

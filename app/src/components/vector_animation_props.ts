@@ -3,7 +3,7 @@ import type { StyleProp, ViewStyle } from 'react-native';
 import type { AnimationObject } from '../utils/assets';
 
 /** What both animation players take. */
-export interface LottieAnimationProps {
+export interface VectorAnimationProps {
   /** The parsed Bodymovin JSON, as `assetSource('assets/anim/...')` gives it. */
   source: AnimationObject;
   /** Plays again from the start after the last frame; off: stops and stays on the last frame. */

@@ -1,4 +1,4 @@
-import { assetSource } from './assets';
+import { assetSource } from '../utils/assets';
 import {
   bezierPath,
   cubicBezier,
@@ -12,7 +12,7 @@ import {
   type Paint,
   type Property,
   type Transform,
-} from './vector_animation';
+} from './vector_scene';
 
 const ease = { o: { x: [0.42], y: [0] }, i: { x: [0.58], y: [1] } };
 
