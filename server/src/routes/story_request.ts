@@ -8,10 +8,10 @@ import type { AppDeps } from '../deps.js';
 import { bearerToken } from './bearer.js';
 
 export type CheckedStoryRequest =
-  { ok: true; accountId: string; request: StoryJobRequest } | { ok: false; message: string; signInEnded: boolean };
+  { ok: true; accountId: string; request: StoryJobRequest } | { ok: false; message: string };
 
 function refused(message: string): CheckedStoryRequest {
-  return { ok: false, message, signInEnded: message === generateMessages.signInEnded };
+  return { ok: false, message };
 }
 
 /**
