@@ -63,7 +63,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#F2F2F2' },
   storyBox: { flex: 1, backgroundColor: '#FFFFFF', marginHorizontal: 16, borderRadius: 12 },
   storyContent: { padding: 16 },
-  story: { color: AppColors.blackColor, fontSize: 18 },
+  story: { color: AppColors.blackColor, fontSize: 18, lineHeight: 26 },
   below: { paddingHorizontal: 16, paddingVertical: 12, gap: 10 },
   line: { color: '#757575', fontSize: 14, textAlign: 'center' },
 });
