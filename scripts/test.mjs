@@ -1,6 +1,6 @@
-// The whole test suite: type checks, lint, the app's layering, formatting, app and server unit tests, the Android
-// prebuild check and the browser tests. First the programs outside npm that the chosen steps drive are found or
-// installed (scripts/test_tools.mjs). Every step runs; the exit code is non-zero when any of them failed.
+// The whole test suite: type checks, lint, the layering of the app and the server, formatting, app and server unit
+// tests, the Android prebuild check and the browser tests. First the programs outside npm that the chosen steps drive
+// are found or installed (scripts/test_tools.mjs). Every step runs; the exit code is non-zero when any of them failed.
 // `npm test -- WORD...` runs only the steps whose name holds one of the words.
 import { spawnSync } from 'node:child_process';
 import path from 'node:path';
@@ -19,7 +19,7 @@ const steps = [
   {
     name: 'layering (dependency-cruiser)',
     cwd: '.',
-    command: ['npx', 'depcruise', '--config', '.dependency-cruiser.cjs', 'app'],
+    command: ['npx', 'depcruise', '--config', '.dependency-cruiser.cjs', 'app', 'server/src'],
   },
   { name: 'format (prettier)', cwd: '.', command: ['npx', 'prettier', '--check', '.'] },
   { name: 'app tests (jest)', cwd: 'app', command: ['npx', 'jest', '--ci'], needs: ['epubcheck'] },

@@ -28,7 +28,7 @@ import { StoryJobs } from './jobs/story_jobs.js';
 import { MailDelivery } from './mail/mail_delivery.js';
 import { RateLimits } from './db/rate_limits.js';
 import type { AppDeps } from './deps.js';
-import { createMailer } from './mail/mailer.js';
+import { createMailer, type MailMessage } from './mail/mailer.js';
 import { clientErrorHandler } from './plugins/client_errors.js';
 import { addConnectionCap } from './plugins/connection_cap.js';
 import { addErrorHandling, frameworkErrors } from './plugins/errors.js';
@@ -48,7 +48,7 @@ import { communityRoutes } from './routes/community.js';
 import { generateRoutes } from './routes/generate.js';
 import { googleLoginRoutes } from './routes/google_login.js';
 import { healthRoutes } from './routes/health.js';
-import { Limiter } from './routes/limit.js';
+import { Limiter } from './services/limiter.js';
 import { mediaRoutes } from './routes/media.js';
 import { moderatorRoutes } from './routes/moderators.js';
 import { privacyPolicyRoutes } from './routes/privacy_policy.js';
@@ -116,7 +116,7 @@ export async function buildApp({
   addSameOriginCheck(app, allowedHosts);
   addLongNameGuard(app);
   const mailer = createMailer(config, app.log);
-  const mailQueue = new MailQueueRepository(database);
+  const mailQueue = new MailQueueRepository<MailMessage>(database);
   const mailDelivery = new MailDelivery(mailQueue, mailer, app.log, now);
   const writer = createStoryWriter(config.storyWriter);
   const storyJobs = new StoryJobs({

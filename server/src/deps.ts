@@ -18,10 +18,10 @@ import type { ReadinessRepository } from './db/readiness.js';
 import type { SessionRepository } from './db/sessions.js';
 import type { StoryJobs } from './jobs/story_jobs.js';
 import type { MailDelivery } from './mail/mail_delivery.js';
-import type { Mailer } from './mail/mailer.js';
+import type { MailMessage, Mailer } from './mail/mailer.js';
 import type { SecurityHeaders } from './plugins/security_headers.js';
 import type { AllowedHosts } from './services/allowed_hosts.js';
-import type { Limiter } from './routes/limit.js';
+import type { Limiter } from './services/limiter.js';
 
 /** What `buildApp` hands to each group of routes when it registers them. */
 export interface AppDeps {
@@ -36,7 +36,7 @@ export interface AppDeps {
   passwords: PasswordHasher;
   googleTokens: GoogleIdTokens;
   mailer: Mailer;
-  mailQueue: MailQueueRepository;
+  mailQueue: MailQueueRepository<MailMessage>;
   mailDelivery: MailDelivery;
   sessions: SessionRepository;
   knownClients: KnownClientRepository;
@@ -53,7 +53,10 @@ export interface AppDeps {
 }
 
 /**
- * One resource's routes, registered by `buildApp` under the resource's prefix with the app's dependencies. The
- * handlers' request and answer types come from the schemas given to each route.
+ * One resource's routes, registered by `buildApp` under the resource's prefix with the app's dependencies, of which
+ * it names the ones it uses (`Needs`). The handlers' request and answer types come from the schemas given to each
+ * route.
  */
-export type RoutePlugin = FastifyPluginAsyncJsonSchemaToTs<{ Options: { deps: AppDeps } }>;
+export type RoutePlugin<Needs extends keyof AppDeps> = FastifyPluginAsyncJsonSchemaToTs<{
+  Options: { deps: Pick<AppDeps, Needs> };
+}>;

@@ -133,7 +133,7 @@ describe('the start of a close', () => {
     held.socket.write(
       `POST /mobile_api/yarnloom/logout.php HTTP/1.1\r\nHost: 127.0.0.1\r\nContent-Type: ${form}\r\nContent-Length: 10\r\n\r\na`,
     );
-    await expect.poll(() => t.logs.some((line) => line.includes('logout.php'))).toBe(true);
+    await expect.poll(() => t.logs.some((line) => line.includes('logout.php')), { timeout: 10_000 }).toBe(true);
     const { gracefulClose } = t.app;
     let toldWhileInFlight = false;
     gracefulClose.draining.addEventListener('abort', () => (toldWhileInFlight = !gracefulClose.ended.aborted));

@@ -5,7 +5,10 @@ import {
   generateMessages,
   tooManyRequestsMessage,
 } from '@tellwick/contract';
-import { describe, expect, it } from 'vitest';
+import { DefaultQueryExecutor, type CompiledQuery } from 'kysely';
+import { describe, expect, it, vi } from 'vitest';
+
+import { AccountRepository } from '../src/db/accounts.js';
 
 import { dialects, freshConfig } from './support/databases.js';
 import { latestCode } from './support/outbox.js';
@@ -169,33 +172,46 @@ describe.each(dialects)('failed logins on %s', (dialect) => {
 });
 
 describe.each(dialects)('code requests on %s', (dialect) => {
-  it('answer a registered and an unknown address alike, in the same time', async () => {
+  it('answer a registered and an unknown address alike, before the address is looked up', async () => {
     const t = await startTestApp(dialect, {
       env: { RATE_CODE_REQUESTS: '1000', RATE_CODE_REQUESTS_PER_ADDRESS: '1000' },
     });
     await register(t, 'known@example.com');
-    const timed = async (email: string) => {
-      const started = performance.now();
-      const answer = await t.app.inject({
-        method: 'POST',
-        url: endpoints.generateOtp,
-        headers: form,
-        payload: new URLSearchParams({ email }).toString(),
+    const lookUp = AccountRepository.prototype.findByEmail;
+    // The lookup of the address is held until the answer has come: a route that waited for anything the account
+    // decides would never answer, and the statements before the answer are the whole of its cost.
+    const answered = async (email: string) => {
+      let release = () => {};
+      const held = new Promise<void>((resolve) => (release = resolve));
+      const lookups = vi.spyOn(AccountRepository.prototype, 'findByEmail').mockImplementation(async function (
+        this: AccountRepository,
+        address: string,
+      ) {
+        await held;
+        return lookUp.call(this, address);
       });
-      const took = performance.now() - started;
-      await t.app.backgroundWork.settled();
-      return { took, status: answer.statusCode, body: answer.body };
+      const executed = vi.spyOn(DefaultQueryExecutor.prototype, 'executeQuery');
+      try {
+        const answer = await t.app.inject({
+          method: 'POST',
+          url: endpoints.generateOtp,
+          headers: form,
+          payload: new URLSearchParams({ email }).toString(),
+        });
+        const statements = executed.mock.calls.map(([query]) => (query as CompiledQuery).sql);
+        return { status: answer.statusCode, body: answer.body, statements, lookups: lookups.mock.calls.length };
+      } finally {
+        executed.mockRestore();
+        release();
+        lookups.mockRestore();
+        await t.app.backgroundWork.settled();
+      }
     };
-    // Tried in pairs, a known and an unknown address next to each other, so that the machine's other work weighs on
-    // both sides of a pair alike; the first pairs only warm up.
-    const differences: number[] = [];
-    for (let i = 0; i < 50; i += 1) {
-      const a = await timed('known@example.com');
-      const b = await timed(`unknown-${i}@example.com`);
-      expect([a.status, a.body]).toEqual([b.status, b.body]);
-      if (i >= 10) differences.push(a.took - b.took);
-    }
-    const median = (values: number[]) => [...values].sort((x, y) => x - y)[Math.floor(values.length / 2)];
-    expect(Math.abs(median(differences))).toBeLessThan(1);
+    const known = await answered('known@example.com');
+    const unknown = await answered('unknown@example.com');
+    expect(known.status).toBe(200);
+    expect(known.statements.length).toBeGreaterThan(0);
+    expect(unknown).toEqual(known);
+    expect(latestCode(t.config.dataDir)).toMatch(/^\d{6}$/);
   });
 });

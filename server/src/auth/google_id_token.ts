@@ -3,7 +3,7 @@ import { createRemoteJWKSet, errors, jwtVerify, type JWTPayload } from 'jose';
 
 import type { Config } from '../config.js';
 import { emailKey } from '../db/accounts.js';
-import { hashSessionToken } from './session_tokens.js';
+import { hashToken } from './tokens.js';
 
 /** The two spellings of Google's issuer that its ID tokens carry. */
 const googleIssuers = ['https://accounts.google.com', 'accounts.google.com'];
@@ -99,7 +99,7 @@ export class GoogleIdTokens {
     const { exp, iat } = payload as { exp: number; iat: number };
     if (exp - iat > longestLifetimeSeconds + clockToleranceSeconds)
       return { ok: false, message: googleMessages.badToken };
-    if (!(await this.usedTokens.use(hashSessionToken(idToken), new Date(exp * 1000), this.now()))) {
+    if (!(await this.usedTokens.use(hashToken(idToken), new Date(exp * 1000), this.now()))) {
       return { ok: false, message: googleMessages.badToken };
     }
     return { ok: true, identity: { email: payload.email, name: nameOf(payload, payload.email) } };

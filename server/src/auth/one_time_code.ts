@@ -1,4 +1,6 @@
-import { createHash, randomBytes, randomInt, timingSafeEqual } from 'node:crypto';
+import { createHash, randomBytes, randomInt } from 'node:crypto';
+
+import { sameSecret } from './tokens.js';
 
 /** Six decimal digits from the system's CSPRNG. */
 export function newCode(): string {
@@ -20,5 +22,5 @@ export function codeMatches(code: string, stored: string): boolean {
   if (salt === undefined || hash === undefined) return false;
   const expected = Buffer.from(hash, 'base64');
   const actual = digest(Buffer.from(salt, 'base64'), code);
-  return expected.length === actual.length && timingSafeEqual(expected, actual);
+  return sameSecret(actual, expected);
 }

@@ -1,7 +1,8 @@
-import { randomBytes, timingSafeEqual } from 'node:crypto';
+import { randomBytes } from 'node:crypto';
 
 import type { Config } from '../config.js';
 import { HashPool } from './hash_pool.js';
+import { sameSecret } from './tokens.js';
 
 /** Whom the server's own hashing is done for (a moderator's password at start), beside the clients' keys. */
 export const serverWork = 'server';
@@ -73,7 +74,7 @@ export class PasswordHasher {
     const expected = Buffer.from(parts[5], 'base64');
     if (![cost, r, p].every(Number.isSafeInteger) || expected.length !== keyLength) return false;
     const key = await this.derive(password, salt, { N: cost, r, p }, client);
-    return timingSafeEqual(key, expected);
+    return sameSecret(key, expected);
   }
 
   /** Spends the time of one verification, so an unknown address answers as slowly as a wrong password. */

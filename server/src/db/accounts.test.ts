@@ -6,6 +6,7 @@ import { AccountRepository } from './accounts.js';
 import { Database } from './database.js';
 import { migrations } from './migrations/index.js';
 import { OneTimeCodeRepository } from './one_time_codes.js';
+import { removeAccount } from '../services/account_changes.js';
 
 const now = new Date('2026-03-01T10:00:00Z');
 const open: Database[] = [];
@@ -77,7 +78,8 @@ describe.each(dialects)('accounts on %s', (dialect) => {
     const reset = await accounts.create({ email: 'bob@example.com', fullName: 'Bob', passwordHash: 'h1', now });
     await codes.replace(reset!.id, 'code', new Date(now.getTime() + 60_000), now);
     expect(await codes.claimTry(reset!.id, 'code', now)).toBe(true);
-    expect(await codes.redeem(reset!.id, 'code', 'h2', now)).toBe(true);
+    expect(await codes.use(reset!.id, 'code', now)).toBe(true);
+    await accounts.setProvenPassword(reset!.id, 'h2');
     expect(await accounts.proveOwnership(reset!.id)).toBe(false);
     expect(await accounts.findByEmail('bob@example.com')).toMatchObject({ passwordHash: 'h2', verified: true });
   });
@@ -87,7 +89,7 @@ describe.each(dialects)('accounts on %s', (dialect) => {
     const gone = await accounts.create({ email: 'gone@example.com', fullName: 'Gone', passwordHash: 'h', now });
     const kept = await accounts.create({ email: 'kept@example.com', fullName: 'Kept', passwordHash: 'h', now });
     for (const account of [gone!, kept!]) await codes.replace(account.id, 'code', new Date(now.getTime() + 1000), now);
-    await accounts.delete(gone!.id);
+    await removeAccount({ database, accounts, codes }, gone!.id);
     expect(await accounts.findByEmail('gone@example.com')).toBeUndefined();
     expect(await accounts.findByEmail('kept@example.com')).toBeDefined();
     const left = await database.db.selectFrom('one_time_codes').select('account_id').execute();

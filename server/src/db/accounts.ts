@@ -1,6 +1,6 @@
 import { randomUUID } from 'node:crypto';
 
-import type { Database } from './database.js';
+import type { Database, Executor } from './database.js';
 
 export interface Account {
   id: string;
@@ -66,12 +66,22 @@ export class AccountRepository {
     return Number(result.numUpdatedRows) === 1;
   }
 
-  /** Removes the account and its reset code. */
-  async delete(accountId: string): Promise<void> {
-    await this.database.transaction(async (trx) => {
-      await trx.deleteFrom('one_time_codes').where('account_id', '=', accountId).execute();
-      await trx.deleteFrom('accounts').where('id', '=', accountId).execute();
-    });
+  /** Sets the password a mailed code let its owner choose: the address is proven then as well. */
+  async setProvenPassword(
+    accountId: string,
+    passwordHash: string,
+    executor: Executor = this.database.db,
+  ): Promise<void> {
+    await executor
+      .updateTable('accounts')
+      .set({ password_hash: passwordHash, verified: 1 })
+      .where('id', '=', accountId)
+      .execute();
+  }
+
+  /** Removes the account (its sessions and known clients go with it: their rows refer to it). */
+  async delete(accountId: string, executor: Executor = this.database.db): Promise<void> {
+    await executor.deleteFrom('accounts').where('id', '=', accountId).execute();
   }
 
   private async insert(input: {

@@ -21,6 +21,9 @@ import { databaseUnavailable } from './unavailable.js';
 
 export type Dialect = 'sqlite' | 'postgres';
 
+/** Where a repository's statements run: the database itself, or a transaction that spans several repositories. */
+export type Executor = Kysely<Schema>;
+
 /** Where the database's own troubles are told. */
 export interface DatabaseLog {
   warn(details: object, message: string): void;

@@ -1,19 +1,21 @@
 import { randomUUID } from 'node:crypto';
 
-import type { MailMessage } from '../mail/mailer.js';
 import type { Database } from './database.js';
 
-export interface QueuedMail {
+export interface QueuedMail<Message> {
   id: string;
-  message: MailMessage;
+  message: Message;
   attempts: number;
 }
 
-/** Mails waiting to be sent, kept in the database so that a failed send is tried again, by any instance. */
-export class MailQueueRepository {
+/**
+ * Mails waiting to be sent, kept in the database so that a failed send is tried again, by any instance. A message is
+ * kept as JSON: whatever its sender makes of it, the queue only stores it.
+ */
+export class MailQueueRepository<Message extends object> {
   constructor(private readonly database: Database) {}
 
-  async enqueue(message: MailMessage, expiresAt: Date, now: Date): Promise<void> {
+  async enqueue(message: Message, expiresAt: Date, now: Date): Promise<void> {
     await this.database.db
       .insertInto('mail_queue')
       .values({
@@ -30,7 +32,7 @@ export class MailQueueRepository {
    * Claims up to `count` mails that are due: each is pushed `leaseMs` into the future first, so another instance
    * (or a later round) does not send it at the same time. Mails past their expiry are dropped unsent.
    */
-  async claimDue(now: Date, leaseMs: number, count: number): Promise<QueuedMail[]> {
+  async claimDue(now: Date, leaseMs: number, count: number): Promise<QueuedMail<Message>[]> {
     const time = now.getTime();
     await this.database.db.deleteFrom('mail_queue').where('expires_at', '<=', time).execute();
     const due = await this.database.db
@@ -40,7 +42,7 @@ export class MailQueueRepository {
       .orderBy('next_attempt_at')
       .limit(count)
       .execute();
-    const claimed: QueuedMail[] = [];
+    const claimed: QueuedMail<Message>[] = [];
     for (const row of due) {
       const taken = await this.database.db
         .updateTable('mail_queue')
@@ -49,7 +51,7 @@ export class MailQueueRepository {
         .where('next_attempt_at', '=', row.next_attempt_at)
         .executeTakeFirst();
       if (Number(taken.numUpdatedRows) === 1) {
-        claimed.push({ id: row.id, message: JSON.parse(row.message) as MailMessage, attempts: row.attempts });
+        claimed.push({ id: row.id, message: JSON.parse(row.message) as Message, attempts: row.attempts });
       }
     }
     return claimed;

@@ -1,4 +1,4 @@
-import type { Database } from './database.js';
+import type { Database, Executor } from './database.js';
 
 /**
  * The most guesses one code takes, from everywhere, before it stops working: with a million codes, twenty guesses
@@ -65,28 +65,24 @@ export class OneTimeCodeRepository {
   }
 
   /**
-   * Uses up the code (its try already claimed) and sets the new password hash in one transaction; false when the
-   * code was used, replaced or expired in the meantime.
+   * Uses up the code (its try already claimed); false when it was used, replaced or expired in the meantime. Run in
+   * the transaction that sets the new password (`services/password_reset`).
    */
-  async redeem(accountId: string, codeHash: string, passwordHash: string, now: Date): Promise<boolean> {
-    return this.database.transaction(async (trx) => {
-      const result = await trx
-        .updateTable('one_time_codes')
-        .set({ used: 1 })
-        .where('account_id', '=', accountId)
-        .where('code_hash', '=', codeHash)
-        .where('used', '=', 0)
-        .where('tries', '<=', maxCodeTries)
-        .where('expires_at', '>', now.getTime())
-        .executeTakeFirst();
-      if (Number(result.numUpdatedRows) !== 1) return false;
-      // The mailed code proved the address: the password is its owner's from now on.
-      await trx
-        .updateTable('accounts')
-        .set({ password_hash: passwordHash, verified: 1 })
-        .where('id', '=', accountId)
-        .execute();
-      return true;
-    });
+  async use(accountId: string, codeHash: string, now: Date, executor: Executor = this.database.db): Promise<boolean> {
+    const result = await executor
+      .updateTable('one_time_codes')
+      .set({ used: 1 })
+      .where('account_id', '=', accountId)
+      .where('code_hash', '=', codeHash)
+      .where('used', '=', 0)
+      .where('tries', '<=', maxCodeTries)
+      .where('expires_at', '>', now.getTime())
+      .executeTakeFirst();
+    return Number(result.numUpdatedRows) === 1;
+  }
+
+  /** Removes the account's code, as when the account goes. */
+  async removeFor(accountId: string, executor: Executor = this.database.db): Promise<void> {
+    await executor.deleteFrom('one_time_codes').where('account_id', '=', accountId).execute();
   }
 }

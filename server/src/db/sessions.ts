@@ -1,5 +1,3 @@
-import { createHash, randomBytes } from 'node:crypto';
-
 import type { Database } from './database.js';
 
 /** A session lasts this long after its last use. */
@@ -11,39 +9,35 @@ const slideEveryMs = 60 * 60 * 1000;
 /** How often expired sessions are swept, at most. */
 const sweepEveryMs = 60 * 60 * 1000;
 
-function tokenHash(token: string): string {
-  return createHash('sha256').update(token).digest('hex');
-}
-
-/** Sign-in sessions: opaque random tokens held by the app, stored by their hash with their account and expiry. */
+/**
+ * Sign-in sessions: opaque random tokens held by the app, stored by their hash (see `auth/tokens`) with their
+ * account and expiry. Every method takes the token's hash: the token itself never reaches the database.
+ */
 export class SessionRepository {
   private nextSweep = 0;
 
   constructor(private readonly database: Database) {}
 
-  /** A new session for the account; the token is returned once and never stored. */
-  async create(accountId: string, now: Date): Promise<string> {
+  /** Stores a new session of the account under the hash of its token. */
+  async create(tokenHash: string, accountId: string, now: Date): Promise<void> {
     await this.sweep(now.getTime());
-    const token = randomBytes(32).toString('base64url');
     await this.database.db
       .insertInto('sessions')
       .values({
-        token_hash: tokenHash(token),
+        token_hash: tokenHash,
         account_id: accountId,
         created_at: now.getTime(),
         expires_at: now.getTime() + sessionLifetimeMs,
       })
       .execute();
-    return token;
   }
 
   /** The account of a live session, its expiry moved on; undefined for an unknown, expired or revoked token. */
-  async accountOf(token: string, now: Date): Promise<string | undefined> {
-    const hash = tokenHash(token);
+  async accountOf(tokenHash: string, now: Date): Promise<string | undefined> {
     const row = await this.database.db
       .selectFrom('sessions')
       .select(['account_id', 'expires_at'])
-      .where('token_hash', '=', hash)
+      .where('token_hash', '=', tokenHash)
       .executeTakeFirst();
     const time = now.getTime();
     if (!row || Number(row.expires_at) <= time) return undefined;
@@ -51,14 +45,14 @@ export class SessionRepository {
       await this.database.db
         .updateTable('sessions')
         .set({ expires_at: time + sessionLifetimeMs })
-        .where('token_hash', '=', hash)
+        .where('token_hash', '=', tokenHash)
         .execute();
     }
     return row.account_id;
   }
 
-  async revoke(token: string): Promise<void> {
-    await this.database.db.deleteFrom('sessions').where('token_hash', '=', tokenHash(token)).execute();
+  async revoke(tokenHash: string): Promise<void> {
+    await this.database.db.deleteFrom('sessions').where('token_hash', '=', tokenHash).execute();
   }
 
   async revokeAll(accountId: string): Promise<void> {

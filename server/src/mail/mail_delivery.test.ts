@@ -40,7 +40,7 @@ describe.each(dialects)('the mail queue on %s', (dialect) => {
     const database = Database.open(await freshConfig(dialect));
     await database.migrate();
     const clock = new TestClock();
-    const queue = new MailQueueRepository(database);
+    const queue = new MailQueueRepository<MailMessage>(database);
     const mailer = flakyMailer(failures);
     const { log, lines } = recordingLog();
     const delivery = new MailDelivery(queue, mailer, log, clock.now);

@@ -1,7 +1,7 @@
 import type { FastifyBaseLogger } from 'fastify';
 
 import type { MailQueueRepository } from '../db/mail_queue.js';
-import type { Mailer } from './mailer.js';
+import type { MailMessage, Mailer } from './mailer.js';
 
 /** How long a claimed mail is held for one sender before another may try it. */
 const leaseMs = 60_000;
@@ -21,7 +21,7 @@ export class MailDelivery {
   private again = false;
 
   constructor(
-    private readonly queue: MailQueueRepository,
+    private readonly queue: MailQueueRepository<MailMessage>,
     private readonly mailer: Mailer,
     private readonly log: FastifyBaseLogger,
     private readonly now: () => Date,

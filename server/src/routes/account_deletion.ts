@@ -10,12 +10,20 @@ import {
 import { emailKey, type Account } from '../db/accounts.js';
 import type { AppDeps, RoutePlugin } from '../deps.js';
 import { refused } from './accounts.js';
-import { handBackIfBusy, refuseWhileChecksBusy } from './limit.js';
+import { removeAccount } from '../services/account_changes.js';
+import { handBackIfBusy } from '../services/limiter.js';
+import { refuseWhileChecksBusy } from './password_checks.js';
 
 type Proof = { pass: string } | { idToken: string };
 
 /** Whether the proof shows the account's owner is asking; the failure text when it does not. */
-async function checkOwner(deps: AppDeps, account: Account | undefined, email: string, proof: Proof, client: string) {
+async function checkOwner(
+  deps: Pick<AppDeps, 'passwords' | 'googleTokens'>,
+  account: Account | undefined,
+  email: string,
+  proof: Proof,
+  client: string,
+) {
   const { passwords, googleTokens } = deps;
   if ('idToken' in proof) {
     const check = await googleTokens.check(proof.idToken, email, 'deletion');
@@ -33,7 +41,9 @@ async function checkOwner(deps: AppDeps, account: Account | undefined, email: st
  * "delete_account.php": deletes the account with its reset code and its limit counters, once the password, or for an
  * account without one a fresh Google ID token, proved the owner is asking.
  */
-export const accountDeletionRoutes: RoutePlugin = async (app, { deps }) => {
+export const accountDeletionRoutes: RoutePlugin<
+  'accounts' | 'codes' | 'database' | 'passwords' | 'googleTokens' | 'limiter'
+> = async (app, { deps }) => {
   const { accounts, limiter, passwords } = deps;
 
   app.addHook('preHandler', async (request) => {
@@ -65,7 +75,7 @@ export const accountDeletionRoutes: RoutePlugin = async (app, { deps }) => {
       await failure.handBack();
       await fromEverywhere.handBack();
       // Its sessions and known clients go with the account.
-      await accounts.delete(account.id);
+      await removeAccount(deps, account.id);
       await Promise.all([
         ...(['loginFailures', 'codeRequests', 'updateTries'] as const).map((limit) =>
           limiter.clear(limit, key, client),

@@ -13,14 +13,16 @@ import {
 } from '@tellwick/contract';
 
 import { codeMatches, hashCode, newCode } from '../auth/one_time_code.js';
+import { bearerToken, hashToken } from '../auth/tokens.js';
 import { codeValidMs } from '../config.js';
 import { emailKey, type Account } from '../db/accounts.js';
 import type { RoutePlugin } from '../deps.js';
 import { codeMail } from '../mail/code_mail.js';
+import { redeemCode } from '../services/account_changes.js';
 import { underAddressCeiling } from '../services/address_ceiling.js';
-import { bearerToken } from './bearer.js';
-import { handBackIfBusy, refuseWhileChecksBusy } from './limit.js';
-import { startSession } from './start_session.js';
+import { handBackIfBusy } from '../services/limiter.js';
+import { refuseWhileChecksBusy } from './password_checks.js';
+import { startSession } from '../services/start_session.js';
 
 const codeValidMinutes = codeValidMs / 60_000;
 
@@ -40,7 +42,19 @@ export function refused(message: string) {
 }
 
 /** Sign-up, login, logout and password reset by one-time code. */
-export const accountRoutes: RoutePlugin = async (app, { deps }) => {
+export const accountRoutes: RoutePlugin<
+  | 'accounts'
+  | 'codes'
+  | 'passwords'
+  | 'limiter'
+  | 'sessions'
+  | 'knownClients'
+  | 'mailQueue'
+  | 'mailDelivery'
+  | 'background'
+  | 'database'
+  | 'now'
+> = async (app, { deps }) => {
   const { accounts, codes, passwords, limiter, sessions, mailQueue, mailDelivery, background, now } = deps;
 
   const checksBusy = refuseWhileChecksBusy(passwords);
@@ -139,7 +153,7 @@ export const accountRoutes: RoutePlugin = async (app, { deps }) => {
       const claimed = await codes.claimTry(account?.id ?? noAccount, live?.codeHash ?? '', now());
       if (!account || !live || !claimed || !codeMatches(code, live.codeHash)) return refused(accountMessages.badCode);
       const passwordHash = await passwords.hash(password, client);
-      if (!(await codes.redeem(account.id, live.codeHash, passwordHash, now()))) {
+      if (!(await redeemCode(deps, account.id, live.codeHash, passwordHash, now()))) {
         return refused(accountMessages.badCode);
       }
       // The mailed code proved the address is the user's: the wrong passwords tried before no longer hold the login,
@@ -152,8 +166,8 @@ export const accountRoutes: RoutePlugin = async (app, { deps }) => {
   );
 
   app.post(splitPath(endpoints.logout).route, { schema: { response: { 200: messageAnswer } } }, async (request) => {
-    const token = bearerToken(request);
-    if (token) await sessions.revoke(token);
+    const token = bearerToken(request.headers.authorization);
+    if (token) await sessions.revoke(hashToken(token));
     return { success: true, message: accountMessages.loggedOut };
   });
 };

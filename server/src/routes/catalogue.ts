@@ -5,10 +5,10 @@ import { baseAddress } from '../content/base_address.js';
 import { CatalogueAnswers, freshCatalogue } from '../content/catalogue_answers.js';
 import type { RoutePlugin } from '../deps.js';
 import { LocalLimit } from '../services/local_limit.js';
-import { TooManyRequestsError } from './limit.js';
+import { TooManyRequestsError } from '../services/limiter.js';
 
 /** POST "all_stories.php": the whole catalogue, compressed as the client accepts, from answers built once. */
-export const catalogueRoutes: RoutePlugin = async (app, { deps }) => {
+export const catalogueRoutes: RoutePlugin<'content' | 'config' | 'allowedHosts' | 'now'> = async (app, { deps }) => {
   const { content, config, allowedHosts, now } = deps;
   const answers = new CatalogueAnswers(content);
   const perClient = new LocalLimit(config.catalogueLimit, now);

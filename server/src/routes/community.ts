@@ -11,7 +11,7 @@ import {
 } from '@tellwick/contract';
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
-import { bearerToken, hashSessionToken } from '../auth/session_tokens.js';
+import { bearerToken, hashToken } from '../auth/tokens.js';
 import type { SessionModerator } from '../db/moderator_sessions.js';
 import type { RoutePlugin } from '../deps.js';
 
@@ -31,13 +31,13 @@ function sessionRequired(reply: FastifyReply): FastifyReply {
  * The community submissions: the approved ones for everybody, the rest and every change of status for a
  * signed-in moderator only.
  */
-export const communityRoutes: RoutePlugin = async (app, { deps }) => {
+export const communityRoutes: RoutePlugin<'communityStories' | 'moderatorSessions' | 'now'> = async (app, { deps }) => {
   const { communityStories, moderatorSessions, now } = deps;
 
   /** The moderator whose live session the request's bearer token is. */
   const sessionModerator = async (request: FastifyRequest): Promise<SessionModerator | undefined> => {
     const token = bearerToken(request.headers.authorization);
-    return token === undefined ? undefined : moderatorSessions.find(hashSessionToken(token));
+    return token === undefined ? undefined : moderatorSessions.find(hashToken(token));
   };
 
   app.post(

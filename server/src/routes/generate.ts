@@ -15,7 +15,10 @@ import { checkStoryRequest } from './story_request.js';
 const utf8Json = 'application/json; charset=utf-8';
 
 /** Checks the request, then starts a story job and answers the story once the job has ended. */
-export const generateRoutes: RoutePlugin = async (app, { deps }) => {
+export const generateRoutes: RoutePlugin<'storyJobs' | 'config' | 'limiter' | 'sessions' | 'now'> = async (
+  app,
+  { deps },
+) => {
   const { storyJobs } = deps;
   const refuse = (reply: FastifyReply, message: string) =>
     reply.type(utf8Json).send({ success: false, message, story: '' });

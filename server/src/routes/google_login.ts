@@ -11,14 +11,17 @@ import { emailKey, type Account } from '../db/accounts.js';
 import type { AppDeps, RoutePlugin } from '../deps.js';
 import type { GoogleIdentity } from '../auth/google_id_token.js';
 import { refusedAccount, signedIn } from './accounts.js';
-import { startSession } from './start_session.js';
+import { startSession } from '../services/start_session.js';
 
 /**
  * The account of a verified Google identity: made from the token's name when the address is new. An account made by
  * sign-up, whose address nobody had proven, loses its password now: whoever registered the address before its owner
  * keeps nothing of it.
  */
-async function accountOf(deps: AppDeps, identity: GoogleIdentity): Promise<{ account: Account; created: boolean }> {
+async function accountOf(
+  deps: Pick<AppDeps, 'accounts' | 'sessions' | 'now'>,
+  identity: GoogleIdentity,
+): Promise<{ account: Account; created: boolean }> {
   const { accounts, now } = deps;
   const known = await accounts.findByEmail(identity.email);
   if (known) {
@@ -36,7 +39,9 @@ async function accountOf(deps: AppDeps, identity: GoogleIdentity): Promise<{ acc
 }
 
 /** "login_without_password.php": signs in, or signs up, with a Google ID token that proves the address. */
-export const googleLoginRoutes: RoutePlugin = async (app, { deps }) => {
+export const googleLoginRoutes: RoutePlugin<
+  'accounts' | 'sessions' | 'knownClients' | 'googleTokens' | 'limiter' | 'now'
+> = async (app, { deps }) => {
   const { limiter, googleTokens } = deps;
 
   app.addHook('preHandler', async (request) => {

@@ -9,7 +9,10 @@ import type { RoutePlugin } from '../deps.js';
  * requests elsewhere meanwhile. Probes come every few seconds from load balancers (and once from `npm start` before
  * it prints the address), so only their failures are logged.
  */
-export const healthRoutes: RoutePlugin = async (app, { deps: { database, readiness, now } }) => {
+export const healthRoutes: RoutePlugin<'database' | 'readiness' | 'now'> = async (
+  app,
+  { deps: { database, readiness, now } },
+) => {
   app.get(splitPath(pagePaths.health).route, { logLevel: 'warn' }, async (request, reply) => {
     try {
       await sql`select 1`.execute(database.db);

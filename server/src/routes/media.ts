@@ -8,7 +8,7 @@ const pinnedCache = 'public, max-age=31536000, immutable';
 const plainCache = 'public, max-age=86400';
 
 /** GET "/media/…": the content folder's pictures, with their types and cache lifetimes. */
-export const mediaRoutes: RoutePlugin = async (app, { deps }) => {
+export const mediaRoutes: RoutePlugin<'content'> = async (app, { deps }) => {
   const { mediaDir, mediaVersions } = deps.content;
 
   app.addHook('onSend', async (request, reply) => {

@@ -1,5 +1,3 @@
-import { timingSafeEqual } from 'node:crypto';
-
 import {
   adminLoginAnswer,
   adminLoginBody,
@@ -10,24 +8,20 @@ import {
   splitPath,
 } from '@tellwick/contract';
 
-import { bearerToken, hashSessionToken, newSessionToken } from '../auth/session_tokens.js';
+import { bearerToken, hashToken, newToken, sameSecret } from '../auth/tokens.js';
 import type { RoutePlugin } from '../deps.js';
-import { handBackIfBusy, refuseWhileChecksBusy, TooManyRequestsError } from './limit.js';
+import { handBackIfBusy, TooManyRequestsError } from '../services/limiter.js';
+import { refuseWhileChecksBusy } from './password_checks.js';
 
 const sessionLifetimeMs = moderatorSessionHours * 60 * 60 * 1000;
-
-/** Exact, case-sensitive equality of two texts, taking the same time wherever they differ. */
-function sameText(a: string, b: string): boolean {
-  const left = Buffer.from(a, 'utf8');
-  const right = Buffer.from(b, 'utf8');
-  return left.length === right.length && timingSafeEqual(left, right);
-}
 
 /**
  * "admin_login.php": a moderator signs in with e-mail and password and gets a session token for moderation;
  * "admin_logout.php" ends the session of the token it is sent.
  */
-export const moderatorRoutes: RoutePlugin = async (app, { deps }) => {
+export const moderatorRoutes: RoutePlugin<
+  'moderator' | 'moderatorSessions' | 'moderatorKnownClients' | 'passwords' | 'limiter' | 'now'
+> = async (app, { deps }) => {
   const { moderator, moderatorSessions, moderatorKnownClients, passwords, limiter, now } = deps;
 
   /**
@@ -58,14 +52,15 @@ export const moderatorRoutes: RoutePlugin = async (app, { deps }) => {
         failure,
         ceiling,
       );
-      if (!sameText(email, moderator.email) || !passwordMatches) {
+      // Exact, letter case included.
+      if (!sameSecret(email, moderator.email) || !passwordMatches) {
         return { success: false, message: communityMessages.badLogin, name: '', token: '' };
       }
       await failure.handBack();
       await ceiling.handBack();
       await moderatorKnownClients.remember(moderator.email, client, now());
-      const token = newSessionToken();
-      await moderatorSessions.create(hashSessionToken(token), moderator, sessionLifetimeMs);
+      const token = newToken();
+      await moderatorSessions.create(hashToken(token), moderator, sessionLifetimeMs);
       return { success: true, message: communityMessages.loggedIn, name: moderator.name, token };
     },
   );
@@ -75,7 +70,7 @@ export const moderatorRoutes: RoutePlugin = async (app, { deps }) => {
     { schema: { response: { 200: messageAnswer } } },
     async (request) => {
       const token = bearerToken(request.headers.authorization);
-      if (token) await moderatorSessions.revoke(hashSessionToken(token));
+      if (token) await moderatorSessions.revoke(hashToken(token));
       return { success: true, message: communityMessages.loggedOut };
     },
   );

@@ -11,9 +11,9 @@ import {
 } from '@tellwick/contract';
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
+import { bearerToken, hashToken } from '../auth/tokens.js';
 import type { RoutePlugin } from '../deps.js';
 import { writerMessages } from '../writer/writer_messages.js';
-import { bearerToken } from './bearer.js';
 import { checkStoryRequest } from './story_request.js';
 
 /** A comment goes down every event stream this often, well inside the idle limits of proxies and of the app. */
@@ -30,15 +30,18 @@ function lastEventId(header: string | string[] | undefined): number {
  * Story jobs: started with the generation request's body and checks, followed as Server-Sent Events, read and
  * stopped by their owner. Another account's job is not found.
  */
-export const storyRoutes: RoutePlugin = async (app, { deps }) => {
+export const storyRoutes: RoutePlugin<'storyJobs' | 'config' | 'sessions' | 'limiter' | 'now'> = async (
+  app,
+  { deps },
+) => {
   const { storyJobs, sessions, limiter, now } = deps;
   await app.register(fastifySSE, { heartbeatInterval: heartbeatMs });
 
   /** The account of the request's session; without one, answers 401 and undefined. */
   const signedIn = async (request: FastifyRequest, reply: FastifyReply): Promise<string | undefined> => {
     await limiter.hit('client', request.clientKey);
-    const token = bearerToken(request);
-    const accountId = token && (await sessions.accountOf(token, now()));
+    const token = bearerToken(request.headers.authorization);
+    const accountId = token && (await sessions.accountOf(hashToken(token), now()));
     if (accountId) return accountId;
     await reply.code(401).type(utf8Json).send({ success: false, message: generateMessages.signInEnded });
     return undefined;

@@ -1,11 +1,9 @@
-import { timingSafeEqual } from 'node:crypto';
-
 import { generateMessages, generationAppName, limits, type GenerateBody } from '@tellwick/contract';
 import type { FastifyRequest } from 'fastify';
 
+import { bearerToken, hashToken, sameSecret } from '../auth/tokens.js';
 import type { StoryJobRequest } from '../db/story_jobs.js';
 import type { AppDeps } from '../deps.js';
-import { bearerToken } from './bearer.js';
 
 export type CheckedStoryRequest =
   { ok: true; accountId: string; request: StoryJobRequest } | { ok: false; message: string };
@@ -33,8 +31,8 @@ export async function checkStoryRequest(
   }
   if (!generation.tokens.some((known) => sameSecret(token, known))) return refused(generateMessages.badToken);
   // The values above ship inside the app; the signed-in account is what lets a request spend a story.
-  const session = bearerToken(request);
-  const accountId = session && (await sessions.accountOf(session, now()));
+  const session = bearerToken(request.headers.authorization);
+  const accountId = session && (await sessions.accountOf(hashToken(session), now()));
   if (!accountId) return refused(generateMessages.signInEnded);
   const { topic, genre, lang } = inputs;
   if (typeof topic !== 'string' || typeof genre !== 'string' || typeof lang !== 'string') {
@@ -50,12 +48,4 @@ export async function checkStoryRequest(
     return refused(generateMessages.serverBudgetUsed);
   }
   return { ok: true, accountId, request: { topic, genre, lang } };
-}
-
-/** Compares a sent value with a configured secret in constant time; anything but a string of it is unequal. */
-function sameSecret(sent: unknown, expected: string): boolean {
-  if (typeof sent !== 'string') return false;
-  const a = Buffer.from(sent, 'utf8');
-  const b = Buffer.from(expected, 'utf8');
-  return a.length === b.length && timingSafeEqual(a, b);
 }

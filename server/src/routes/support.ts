@@ -15,7 +15,7 @@ import { supportMail } from '../mail/support_mail.js';
 import { refused } from './accounts.js';
 
 /** "support_email.php": mails a help-centre query to the support team, with the user's address to answer to. */
-export const supportRoutes: RoutePlugin = async (app, { deps }) => {
+export const supportRoutes: RoutePlugin<'config' | 'limiter' | 'mailer'> = async (app, { deps }) => {
   const { config, limiter, mailer } = deps;
 
   app.post(

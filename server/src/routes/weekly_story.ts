@@ -14,7 +14,7 @@ import { storyOfTheWeek } from '../content/week.js';
 import type { RoutePlugin } from '../deps.js';
 
 /** POST "weekly_story.php": this calendar week's story from the pool, its pictures as absolute addresses. */
-export const weeklyStoryRoutes: RoutePlugin = async (app, { deps }) => {
+export const weeklyStoryRoutes: RoutePlugin<'content' | 'config' | 'now'> = async (app, { deps }) => {
   const { content } = deps;
 
   app.post(

@@ -1,6 +1,6 @@
 import type { LimitName } from '../config.js';
 import type { AppDeps } from '../deps.js';
-import { TooManyRequestsError } from '../routes/limit.js';
+import { TooManyRequestsError } from './limiter.js';
 
 /** The limits on one address from everywhere. */
 export type AddressCeiling = Extract<

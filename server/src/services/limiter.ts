@@ -1,10 +1,8 @@
 import { tooManyRequestsMessage } from '@tellwick/contract';
-import type { FastifyReply, FastifyRequest } from 'fastify';
 
 import { HashPoolBusyError } from '../auth/hash_pool.js';
 import type { Config, LimitName } from '../config.js';
 import type { RateLimits } from '../db/rate_limits.js';
-import { sendBusy } from '../plugins/errors.js';
 
 /** Thrown when a limit refuses a request; the error handler answers it with 429 and the envelope. */
 export class TooManyRequestsError extends Error {
@@ -82,16 +80,6 @@ export class Limiter {
   async clear(name: LimitName, ...key: string[]): Promise<void> {
     await this.counters.clear(bucketOf(name, key));
   }
-}
-
-/**
- * A route hook that turns a request away as busy before anything is done for it (its counts included) when its
- * client's password checks already fill the client's share: a flood from one client then costs next to nothing.
- */
-export function refuseWhileChecksBusy(passwords: { busyFor(client: string): boolean }) {
-  return async (request: FastifyRequest, reply: FastifyReply) => {
-    if (passwords.busyFor(request.clientKey)) return sendBusy(request, reply);
-  };
 }
 
 /**

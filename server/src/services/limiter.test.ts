@@ -4,7 +4,7 @@ import { dialects, freshConfig } from '../../test/support/databases.js';
 import { TestClock } from '../../test/support/test_app.js';
 import { Database } from '../db/database.js';
 import { RateLimits } from '../db/rate_limits.js';
-import { Limiter, TooManyRequestsError } from './limit.js';
+import { Limiter, TooManyRequestsError } from './limiter.js';
 
 const minute = 60_000;
 const opened: Database[] = [];
