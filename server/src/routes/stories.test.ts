@@ -78,8 +78,14 @@ describe.each(dialects)('story jobs on %s', (dialect) => {
     const t = await serve(dialect, model);
     const started = await t.start('a lighthouse keeper');
     expect(started).toEqual({ success: true, message: 'Story started', id: expect.any(String) });
-    const events = await allStoryEvents(t.base, started.id as string, await t.session());
+    const received = await allStoryEvents(t.base, started.id as string, await t.session());
 
+    // A reader quicker than the claim of the free slot is told first that the story is next.
+    const waited = received.findIndex((event) => event.event !== 'queued');
+    expect(received.slice(0, waited).map((event) => JSON.parse(event.data))).toEqual(
+      Array.from({ length: waited }, () => ({ place: 0 })),
+    );
+    const events = received.slice(waited);
     const names = events.map((event) => event.event);
     expect(names[0]).toBe('writing');
     expect(names.at(-1)).toBe('done');
