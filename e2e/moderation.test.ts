@@ -12,7 +12,7 @@ async function submissions(
   password: string,
   action: string,
 ): Promise<CommunityStoryRecord[]> {
-  const login = await request.post(endpoints.adminLogin, { form: { email: moderatorEmail, password } });
+  const login = await request.post(endpoints.moderatorLogin, { form: { email: moderatorEmail, password } });
   const { token } = await login.json();
   const answer = await request.post(endpoints.fetchBlogStories, {
     form: { action },
@@ -125,7 +125,7 @@ test('a moderator logs out with "Logout" at the right of the list\'s header: the
   for (let tap = 0; tap < 20; tap += 1) await page.getByTestId('login-title').click();
   await page.getByTestId('admin-login-email').fill(moderatorEmail);
   await page.getByTestId('admin-login-password').fill(password);
-  const signedIn = page.waitForResponse(`**${endpoints.adminLogin}`);
+  const signedIn = page.waitForResponse(`**${endpoints.moderatorLogin}`);
   await page.getByRole('button', { name: 'Login' }).click();
   const { token } = await (await signedIn).json();
   await expect(page.getByTestId('admin-publish-story-page')).toBeVisible();
@@ -166,7 +166,7 @@ test.describe('a moderator session the server refuses', () => {
 
   test('sends the moderator back to the moderator login', async ({ page }) => {
     // A login answered with a token the server never made: the server refuses it as it refuses an expired one.
-    await page.route(`**${endpoints.adminLogin}`, (route) =>
+    await page.route(`**${endpoints.moderatorLogin}`, (route) =>
       route.fulfill({
         status: 200,
         contentType: 'application/json; charset=utf-8',

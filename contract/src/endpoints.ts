@@ -14,8 +14,8 @@ export const endpoints = {
   weeklyStory: `${accountBase}/weekly_story.php`,
   fetchBlogStories: `${communityBase}/fetch_blog_stories.php`,
   updateStatus: `${communityBase}/update_status.php`,
-  adminLogin: `${communityBase}/admin_login.php`,
-  adminLogout: `${communityBase}/admin_logout.php`,
+  moderatorLogin: `${communityBase}/admin_login.php`,
+  moderatorLogout: `${communityBase}/admin_logout.php`,
   supportEmail: '/mobile_api/support_email.php',
   generate: '/endpoint/generate.php',
 } as const;

@@ -180,7 +180,7 @@ export async function buildApp({
   await app.register(supportRoutes, { prefix: splitPath(endpoints.supportEmail).prefix, deps });
   await app.register(generateRoutes, { prefix: splitPath(endpoints.generate).prefix, deps });
   await app.register(storyRoutes, { prefix: storyJobsPath, deps });
-  await app.register(moderatorRoutes, { prefix: splitPath(endpoints.adminLogin).prefix, deps });
+  await app.register(moderatorRoutes, { prefix: splitPath(endpoints.moderatorLogin).prefix, deps });
   await app.register(communityRoutes, { prefix: splitPath(endpoints.fetchBlogStories).prefix, deps });
   await app.register(catalogueRoutes, { prefix: splitPath(endpoints.allStories).prefix, deps });
   await app.register(weeklyStoryRoutes, { prefix: splitPath(endpoints.weeklyStory).prefix, deps });

@@ -23,7 +23,7 @@ const limits: [
   [
     'moderator logins',
     { RATE_MODERATOR_LOGIN_FAILURES: '2' },
-    (t, ip) => t.post(endpoints.adminLogin, { email: 'moderator@tellwick.local', password: 'a guess' }, ip),
+    (t, ip) => t.post(endpoints.moderatorLogin, { email: 'moderator@tellwick.local', password: 'a guess' }, ip),
   ],
   [
     'sign-ups',

@@ -1,5 +1,5 @@
 import {
-  adminLoginBody,
+  moderatorLoginBody,
   deleteAccountBody,
   endpoints,
   fetchBlogStoriesBody,
@@ -14,8 +14,8 @@ import {
   supportEmailBody,
   updatePasswordBody,
   updateStatusBody,
-  type AdminLoginAnswer,
-  type AdminLoginBody,
+  type ModeratorLoginAnswer,
+  type ModeratorLoginBody,
   type DeleteAccountBody,
   weeklyStoryAction,
   type Endpoint,
@@ -141,7 +141,7 @@ function readCommunityStories(json: unknown): CommunityStories {
   return { message, stories };
 }
 
-function readAdminLoginAnswer(json: unknown): AdminLoginAnswer {
+function readModeratorLoginAnswer(json: unknown): ModeratorLoginAnswer {
   const answer = readObject(json);
   const success = readBoolean(answer, 'success');
   const message = readString(answer, 'message');
@@ -267,13 +267,13 @@ export class ApiServices {
   }
 
   /** Signs a moderator in with the texts as typed; the answer carries the moderator's name and session token. */
-  adminLogin(body: AdminLoginBody): Promise<RequestResult<AdminLoginAnswer>> {
-    return this.post(endpoints.adminLogin, formOf(adminLoginBody, body), readAdminLoginAnswer);
+  moderatorLogin(body: ModeratorLoginBody): Promise<RequestResult<ModeratorLoginAnswer>> {
+    return this.post(endpoints.moderatorLogin, formOf(moderatorLoginBody, body), readModeratorLoginAnswer);
   }
 
   /** Ends the moderator session of `token` on the server. */
-  adminLogout(token: string): Promise<RequestResult<MessageAnswer>> {
-    return this.post(endpoints.adminLogout, { kind: 'none' }, readMessageAnswer, { headers: bearer(token) });
+  moderatorLogout(token: string): Promise<RequestResult<MessageAnswer>> {
+    return this.post(endpoints.moderatorLogout, { kind: 'none' }, readMessageAnswer, { headers: bearer(token) });
   }
 
   /** The submissions of one filter; every filter but the approved one needs the token of a moderator session. */

@@ -79,15 +79,15 @@ export type UpdateStatusBody = FromSchema<typeof updateStatusBody>;
 export const updateStatusAnswer = envelopeAnswer;
 export type UpdateStatusAnswer = FromSchema<typeof updateStatusAnswer>;
 
-export const adminLoginBody = {
+export const moderatorLoginBody = {
   type: 'object',
   required: ['email', 'password'],
   properties: { email: emailField, password: passwordField },
 } as const;
-export type AdminLoginBody = FromSchema<typeof adminLoginBody>;
+export type ModeratorLoginBody = FromSchema<typeof moderatorLoginBody>;
 
 /** A moderator login's outcome: the moderator's display name and session token, both empty when refused. */
-export const adminLoginAnswer = {
+export const moderatorLoginAnswer = {
   type: 'object',
   required: ['success', 'message', 'name', 'token'],
   properties: {
@@ -97,4 +97,4 @@ export const adminLoginAnswer = {
     token: { type: 'string' },
   },
 } as const;
-export type AdminLoginAnswer = FromSchema<typeof adminLoginAnswer>;
+export type ModeratorLoginAnswer = FromSchema<typeof moderatorLoginAnswer>;

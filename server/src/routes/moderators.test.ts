@@ -4,8 +4,8 @@ import { Database } from '../db/database.js';
 import { dialects } from '../../test/support/databases.js';
 import { startTestApp, type TestApp } from '../../test/support/test_app.js';
 
-const adminLogin = '/mobile_api/yarnloom/story_blog/admin_login.php';
-const adminLogout = '/mobile_api/yarnloom/story_blog/admin_logout.php';
+const moderatorLogin = '/mobile_api/yarnloom/story_blog/admin_login.php';
+const moderatorLogout = '/mobile_api/yarnloom/story_blog/admin_logout.php';
 const fetchStories = '/mobile_api/yarnloom/story_blog/fetch_blog_stories.php';
 const hour = 60 * 60 * 1000;
 
@@ -17,7 +17,7 @@ const moderatorEnv = {
 };
 
 function logIn(t: TestApp, email: string, password: string, ip?: string) {
-  return t.post(adminLogin, { email, password }, ip);
+  return t.post(moderatorLogin, { email, password }, ip);
 }
 
 function fetchPending(t: TestApp, token: string) {
@@ -119,7 +119,7 @@ describe.each(dialects)('moderator login on %s', (dialect) => {
     const logout = (authorization?: string) =>
       t.app.inject({
         method: 'POST',
-        url: adminLogout,
+        url: moderatorLogout,
         headers: { 'content-type': 'application/x-www-form-urlencoded', ...(authorization ? { authorization } : {}) },
         payload: '',
       });

@@ -1,6 +1,6 @@
 import {
-  adminLoginAnswer,
-  adminLoginBody,
+  moderatorLoginAnswer,
+  moderatorLoginBody,
   communityMessages,
   endpoints,
   messageAnswer,
@@ -35,9 +35,9 @@ export const moderatorRoutes: RoutePlugin<
   };
 
   app.post(
-    splitPath(endpoints.adminLogin).route,
+    splitPath(endpoints.moderatorLogin).route,
     {
-      schema: { body: adminLoginBody, response: { 200: adminLoginAnswer } },
+      schema: { body: moderatorLoginBody, response: { 200: moderatorLoginAnswer } },
       onRequest: refuseWhileChecksBusy(passwords),
     },
     async (request) => {
@@ -66,7 +66,7 @@ export const moderatorRoutes: RoutePlugin<
   );
 
   app.post(
-    splitPath(endpoints.adminLogout).route,
+    splitPath(endpoints.moderatorLogout).route,
     { schema: { response: { 200: messageAnswer } } },
     async (request) => {
       const token = bearerToken(request.headers.authorization);

@@ -20,7 +20,7 @@ export function AdminLoginPage({ navigation }: ScreenProps<'AdminLoginPage'>) {
 
   const login = async () => {
     // The texts go as typed: a moderator address is matched exactly.
-    const result = await api.adminLogin({ email, password });
+    const result = await api.moderatorLogin({ email, password });
     if (result.kind === 'failed') return showPlainToast(result.message);
     if (!result.value.success) return showPlainToast(communityMessages.badLogin);
     showPlainToast(communityMessages.loggedIn);

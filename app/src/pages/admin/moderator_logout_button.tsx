@@ -23,7 +23,7 @@ export function ModeratorLogoutButton({ token, navigation }: Props) {
   const logout = async () => {
     if (leaving.current) return;
     leaving.current = true;
-    const result = await api.adminLogout(token);
+    const result = await api.moderatorLogout(token);
     if (result.kind === 'failed') log('Ending the moderator session failed:', result.message);
     navigation.replace('AdminLoginPage');
   };
