@@ -66,7 +66,7 @@ export class OneTimeCodeRepository {
 
   /**
    * Uses up the code (its try already claimed); false when it was used, replaced or expired in the meantime. Run in
-   * the transaction that sets the new password (`services/password_reset`).
+   * the transaction that sets the new password (`services/account_changes`).
    */
   async use(accountId: string, codeHash: string, now: Date, executor: Executor = this.database.db): Promise<boolean> {
     const result = await executor
