@@ -23,6 +23,7 @@ module.exports = {
   moduleNameMapper: {
     '^expo-sqlite$': '<rootDir>/jest/expo_sqlite.ts',
     '^expo-secure-store$': '<rootDir>/jest/expo_secure_store.ts',
+    '^expo-crypto$': '<rootDir>/jest/expo_crypto.ts',
     '^expo/fetch$': '<rootDir>/jest/expo_fetch.ts',
   },
   // The animation library's worklets run on their web implementation, as in the browser build.

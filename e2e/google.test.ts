@@ -64,8 +64,11 @@ test('a Google sign-in takes over an address someone signed up with, and can del
   });
   const prompts = await answerGoogleScript(page, () => googleKeys.token(email, 'Grace Hopper'));
   await openAccountScreen(page, 'login');
+  // The home shell pulls the account's library at sign-in; the account is deleted after that.
+  const libraryPulled = page.waitForResponse(`**${endpoints.libraryPull}`);
   await googleButton(page).click();
   await expect(homeShell(page)).toBeVisible();
+  await libraryPulled;
   const squatter = await request.post(endpoints.login, { form: { email, pass: 'squatted' } });
   expect(await squatter.json()).toMatchObject({ success: false, message: 'Invalid email or password' });
 

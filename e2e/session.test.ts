@@ -10,8 +10,11 @@ async function logIn(page: Page, request: APIRequestContext) {
   const password = 'session-pass-1';
   await register(request, email, password, { fullName: 'Sam Session' });
   await openLogin(page, { firstLoadOnly: true });
+  // The home shell pulls the account's library at sign-in; a session ended after that is met by the next request.
+  const libraryPulled = page.waitForResponse(`**${endpoints.libraryPull}`);
   await logInWith(page, email, password);
   await expect(page.getByRole('tab', { name: 'home' })).toBeVisible();
+  await libraryPulled;
 }
 
 async function writeStory(page: Page, prompt: string) {

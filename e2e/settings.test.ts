@@ -12,7 +12,10 @@ const newAddress = () => anyAddress('Reader', 'Example.COM');
 /** Signs in through the login screen of a returning user and opens the settings tab. */
 async function openSettings(page: Page, email: string, password: string) {
   await openLogin(page, { firstLoadOnly: true });
+  // The home shell pulls the account's library at sign-in; logging out or deleting the account comes after that.
+  const libraryPulled = page.waitForResponse(`**${endpoints.libraryPull}`);
   await logIn(page, email, password);
+  await libraryPulled;
   await page.getByRole('tab', { name: 'Settings' }).click();
   await expect(page.getByTestId('settings_page')).toBeVisible();
 }

@@ -106,6 +106,9 @@ const icons = {
   ),
   'zoomOutIcon.svg': line('<circle cx="10.5" cy="10.5" r="6.5"/><path d="m15.5 15.5 5 5"/><path d="M8 10.5h5"/>'),
   'checkIcon.svg': line('<circle cx="12" cy="12" r="9.5"/><path d="m7.5 12.3 3 3 6-6.3"/>'),
+  'moreActionsIcon.svg': solid(
+    '<circle cx="12" cy="5" r="2"/><circle cx="12" cy="12" r="2"/><circle cx="12" cy="19" r="2"/>',
+  ),
   // Four warm arcs around a bar: a friendly multicolour mark for the account button.
   'googleIcon.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24" fill="none" stroke-width="3.2" stroke-linecap="round">' +

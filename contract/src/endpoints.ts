@@ -18,6 +18,9 @@ export const endpoints = {
   moderatorLogout: `${communityBase}/admin_logout.php`,
   supportEmail: '/mobile_api/support_email.php',
   generate: '/endpoint/generate.php',
+  // The account's library of saved stories and bookmarks.
+  libraryPush: '/api/library/push',
+  libraryPull: '/api/library/pull',
 } as const;
 
 export type Endpoint = (typeof endpoints)[keyof typeof endpoints];

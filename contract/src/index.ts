@@ -10,6 +10,7 @@ export * from './schemas/common.ts';
 export * from './schemas/community.ts';
 export * from './schemas/generate.ts';
 export * from './schemas/google.ts';
+export * from './schemas/library.ts';
 export * from './schemas/support.ts';
 export * from './story_jobs.ts';
 export * from './story_options.ts';

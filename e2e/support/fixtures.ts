@@ -1,4 +1,4 @@
-import { test as base, expect } from '@playwright/test';
+import { test as base, expect, type Page } from '@playwright/test';
 
 import { readNewestEmail } from './outbox';
 import { startServer } from './server';
@@ -24,6 +24,23 @@ interface WorkerFixtures {
   server: ServerInfo;
 }
 
+/**
+ * Collects the page errors and the console errors of `page` other than the expected ones, for a test to check at
+ * its end (the `page` fixture's are checked by itself; a test that opens further pages checks theirs).
+ */
+export function watchForProblems(page: Page, expectedConsoleErrors: readonly RegExp[] = []): string[] {
+  const problems: string[] = [];
+  page.on('pageerror', (error) => problems.push(`page error: ${error.stack ?? error.message}`));
+  page.on('console', (message) => {
+    if (message.type() !== 'error') return;
+    const text = message.text();
+    if (expectedConsoleErrors.some((pattern) => pattern.test(text))) return;
+    const where = message.location().url;
+    problems.push(`console error: ${text}${where ? ` (${where})` : ''}`);
+  });
+  return problems;
+}
+
 export const test = base.extend<TestFixtures, WorkerFixtures>({
   serverEnv: [{}, { scope: 'worker', option: true }],
   server: [
@@ -43,15 +60,7 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
   expectedConsoleErrors: [[], { option: true }],
   failOnPageErrors: [
     async ({ page, expectedConsoleErrors }, provide) => {
-      const problems: string[] = [];
-      page.on('pageerror', (error) => problems.push(`page error: ${error.stack ?? error.message}`));
-      page.on('console', (message) => {
-        if (message.type() !== 'error') return;
-        const text = message.text();
-        if (expectedConsoleErrors.some((pattern) => pattern.test(text))) return;
-        const where = message.location().url;
-        problems.push(`console error: ${text}${where ? ` (${where})` : ''}`);
-      });
+      const problems = watchForProblems(page, expectedConsoleErrors);
       await provide();
       expect(problems, 'the page reported errors').toEqual([]);
     },

@@ -1,11 +1,12 @@
 import type { APIRequestContext, Page } from '@playwright/test';
+import { endpoints } from '@tellwick/contract';
 
 import { newAddress, register } from './accounts';
 import { expect } from './fixtures';
 
 /**
  * Registers a fresh account through the server and starts the app as that signed-in user, on the home tab, from
- * `appAddress` (the server's own address unless given).
+ * `appAddress` (the server's own address unless given), once the shell has pulled the account's library.
  */
 export async function signIn(page: Page, request: APIRequestContext, appAddress = '/') {
   const email = newAddress();
@@ -22,6 +23,9 @@ export async function signIn(page: Page, request: APIRequestContext, appAddress 
     },
     { signedIn: email, session: account.session as string },
   );
+  // The home shell pulls the account's library at sign-in; whatever a test does next comes after that.
+  const libraryPulled = page.waitForResponse(`**${endpoints.libraryPull}`);
   await page.goto(appAddress);
   await expect(page.getByRole('tab', { name: 'home' })).toBeVisible({ timeout: 15_000 });
+  await libraryPulled;
 }

@@ -17,6 +17,7 @@ import { AccountRepository } from './db/accounts.js';
 import { CommunityStoryRepository } from './db/community_stories.js';
 import { Database } from './db/database.js';
 import { KnownClientRepository } from './db/known_clients.js';
+import { LibraryRepository } from './db/library.js';
 import { MailQueueRepository } from './db/mail_queue.js';
 import { ModeratorKnownClientRepository } from './db/moderator_known_clients.js';
 import { ModeratorSessionRepository } from './db/moderator_sessions.js';
@@ -48,6 +49,7 @@ import { communityRoutes } from './routes/community.js';
 import { generateRoutes } from './routes/generate.js';
 import { googleLoginRoutes } from './routes/google_login.js';
 import { healthRoutes } from './routes/health.js';
+import { libraryRoutes } from './routes/library.js';
 import { Limiter } from './services/limiter.js';
 import { mediaRoutes } from './routes/media.js';
 import { moderatorRoutes } from './routes/moderators.js';
@@ -152,6 +154,7 @@ export async function buildApp({
     moderatorSessions,
     moderatorKnownClients: new ModeratorKnownClientRepository(database),
     moderator,
+    library: new LibraryRepository(database),
   };
 
   // Story streams never end on their own: they end, and the jobs are handed back, before the server waits for requests.
@@ -185,6 +188,7 @@ export async function buildApp({
   await app.register(catalogueRoutes, { prefix: splitPath(endpoints.allStories).prefix, deps });
   await app.register(weeklyStoryRoutes, { prefix: splitPath(endpoints.weeklyStory).prefix, deps });
   await app.register(mediaRoutes, { prefix: mediaPrefix, deps });
+  await app.register(libraryRoutes, { prefix: splitPath(endpoints.libraryPush).prefix, deps });
 
   await addWebRoot(app, config.webRoot);
   return app;

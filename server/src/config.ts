@@ -76,7 +76,8 @@ export interface ModelLimits {
  * and of one address from everywhere, code requests of one address from one client and from everywhere, tries of one
  * code from one client, password-update tries of one address from one client and from everywhere, story generations
  * of one client and of one account per UTC day, stories of the whole server per UTC day, failed moderator logins of
- * one client and of the moderator from everywhere, help-centre queries of one client and of one address.
+ * one client and of the moderator from everywhere, help-centre queries of one client and of one address, library
+ * requests of one account.
  */
 export type LimitName =
   | 'client'
@@ -94,7 +95,8 @@ export type LimitName =
   | 'moderatorLoginFailures'
   | 'moderatorLoginFailuresPerModerator'
   | 'supportClient'
-  | 'supportAddress';
+  | 'supportAddress'
+  | 'libraryRequests';
 
 export interface LimitRule {
   limit: number;
@@ -368,6 +370,7 @@ function readRateLimits(env: Env, generation: Config['generation']): Config['rat
     moderatorLoginFailuresPerModerator: sliding('RATE_MODERATOR_LOGIN_FAILURES_PER_MODERATOR', 100, 60 * minute),
     supportClient: sliding('RATE_SUPPORT_CLIENT', 10, 60 * minute),
     supportAddress: sliding('RATE_SUPPORT_ADDRESS', 5, 60 * minute),
+    libraryRequests: sliding('RATE_LIBRARY_REQUESTS', 600, 15 * minute, 100_000_000),
   };
 }
 

@@ -10,6 +10,7 @@ import type { AccountRepository } from './db/accounts.js';
 import type { CommunityStoryRepository } from './db/community_stories.js';
 import type { Database } from './db/database.js';
 import type { KnownClientRepository } from './db/known_clients.js';
+import type { LibraryRepository } from './db/library.js';
 import type { MailQueueRepository } from './db/mail_queue.js';
 import type { ModeratorKnownClientRepository } from './db/moderator_known_clients.js';
 import type { ModeratorSessionRepository } from './db/moderator_sessions.js';
@@ -50,6 +51,8 @@ export interface AppDeps {
   moderatorSessions: ModeratorSessionRepository;
   moderatorKnownClients: ModeratorKnownClientRepository;
   moderator: Moderator;
+  /** The accounts' saved stories and bookmarks. */
+  library: LibraryRepository;
 }
 
 /**

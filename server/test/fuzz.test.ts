@@ -230,3 +230,51 @@ describe.each(dialects)('random requests on %s', (dialect) => {
     );
   });
 });
+
+/** Library changes near and past what the schema allows, so many reach the handler and its checks. */
+const libraryChange = fc.record(
+  {
+    id: fc.oneof(fc.uuid(), awkwardText),
+    kind: fc.constantFrom('story', 'bookmark', 'note', ''),
+    title: awkwardText,
+    text: awkwardText,
+    created: fc.oneof(fc.constant(null), fc.integer(), fc.maxSafeInteger(), awkwardText),
+    updated: fc.oneof(fc.nat(), fc.integer(), fc.double(), awkwardText),
+    deleted: fc.oneof(fc.boolean(), awkwardText),
+    language: fc.oneof(fc.constant(null), awkwardText),
+    genre: fc.oneof(fc.constant(null), awkwardText),
+    image: fc.oneof(fc.constant(null), awkwardText),
+  },
+  { requiredKeys: ['id', 'kind', 'title', 'text', 'updated', 'deleted'] },
+);
+
+const libraryBody = fc.oneof(
+  fc.record({ changes: fc.array(libraryChange, { maxLength: 5 }) }),
+  fc.record({ after: fc.oneof(fc.nat(), fc.integer(), fc.double(), awkwardText) }),
+  fc.jsonValue({ maxDepth: 4 }),
+);
+
+describe.each(dialects)('random library requests of a signed-in account on %s', (dialect) => {
+  it.each([endpoints.libraryPush, endpoints.libraryPull])(
+    '%s never answers 5xx and always answers JSON',
+    async (url) => {
+      const t = await startTestApp(dialect, { config: withoutLimits(await freshConfig(dialect)) });
+      const authorization = `Bearer ${await t.session()}`;
+      await fc.assert(
+        fc.asyncProperty(libraryBody, async (payload) => {
+          const answer = await withinTime(
+            t.app.inject({
+              method: 'POST',
+              url,
+              headers: { authorization, 'content-type': 'application/json' },
+              payload: JSON.stringify(payload),
+            }),
+          );
+          expectEnvelopeOnRefusal(answer.statusCode, answer.body, answer.headers['content-type']);
+        }),
+        { seed, numRuns: runsPerRoute },
+      );
+    },
+    120_000,
+  );
+});

@@ -7,7 +7,14 @@ import { nativeAnimationDriver } from '../platform/animation_driver';
 import { onBackAction } from '../platform/back_action';
 import { useFocusTrap } from '../platform/focus_trap';
 import { AppColors } from '../utils/colors';
-import { dismissSnackBar, messageStore, type Dialog, type SnackBar, type Toast } from '../utils/messages';
+import {
+  dismissSnackBar,
+  messageStore,
+  type Dialog,
+  type SnackBar,
+  type SnackBarAction,
+  type Toast,
+} from '../utils/messages';
 import { AppText } from './app_text';
 import { LogoutDialog } from './logout_dialog';
 
@@ -101,6 +108,18 @@ function DialogHost({ dialogs }: { dialogs: readonly Dialog[] }) {
   );
 }
 
+function SnackBarButton({ snackBar, action }: { snackBar: SnackBar; action: SnackBarAction }) {
+  const onPress = () => {
+    dismissSnackBar(snackBar.id);
+    action.onPress();
+  };
+  return (
+    <Pressable onPress={onPress} role="button" accessibilityLabel={action.label} style={styles.snackButton}>
+      <AppText style={styles.snackButtonText}>{action.label}</AppText>
+    </Pressable>
+  );
+}
+
 function SnackBarView({ snackBar }: { snackBar: SnackBar }) {
   const bottom = useBottomInset();
   const offset = useState(() => new Animated.Value(80))[0];
@@ -111,13 +130,10 @@ function SnackBarView({ snackBar }: { snackBar: SnackBar }) {
       useNativeDriver: nativeAnimationDriver,
     }).start();
   }, [offset]);
-  const { action } = snackBar;
   const [swipe] = useState(() =>
     PanResponder.create({
-      // A bar without a button takes every touch, so a drag on it always belongs to it; one with a button leaves
-      // a tap to the button and takes the drag once it moves.
-      onStartShouldSetPanResponder: () => action === undefined,
-      onMoveShouldSetPanResponder: (_, gesture) => gesture.dy > 4,
+      // The bar takes every touch but those on its button, so a drag on it belongs to it.
+      onStartShouldSetPanResponder: () => true,
       onPanResponderMove: (_, gesture) => offset.setValue(Math.max(0, gesture.dy)),
       onPanResponderRelease: (_, gesture) => {
         if (gesture.dy > 24 || gesture.vy > 0.5) dismissSnackBar(snackBar.id);
@@ -137,20 +153,7 @@ function SnackBarView({ snackBar }: { snackBar: SnackBar }) {
       style={[styles.snackBar, { paddingBottom: 14 + bottom, transform: [{ translateY: offset }] }]}
     >
       <AppText style={styles.snackText}>{snackBar.text}</AppText>
-      {action ? (
-        <Pressable
-          onPress={() => {
-            dismissSnackBar(snackBar.id);
-            action.onPress();
-          }}
-          role="button"
-          accessibilityLabel={action.label}
-          hitSlop={8}
-          style={styles.snackAction}
-        >
-          <AppText style={styles.snackActionText}>{action.label}</AppText>
-        </Pressable>
-      ) : null}
+      {snackBar.action ? <SnackBarButton snackBar={snackBar} action={snackBar.action} /> : null}
     </Animated.View>
   );
 }
@@ -218,9 +221,9 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
   },
-  snackText: { color: '#FFFFFF', fontSize: 14, flex: 1 },
-  snackAction: { marginLeft: 16, paddingVertical: 2 },
-  snackActionText: { color: '#FFFFFF', fontSize: 14, fontWeight: '700' },
+  snackText: { flex: 1, color: '#FFFFFF', fontSize: 14 },
+  snackButton: { marginLeft: 16, marginVertical: -8, paddingHorizontal: 8, paddingVertical: 8 },
+  snackButtonText: { color: '#FFFFFF', fontSize: 14, fontWeight: '700' },
   toastArea: {
     position: 'absolute',
     left: 24,

@@ -76,15 +76,35 @@ describe('the save-story dialog', () => {
     await waitFor(async () => expect(await storedRows()).toEqual([{ storyTitle: title, story }]));
   });
 
-  it('stores a second row when the same title is saved twice', async () => {
+  it('keeps one row for the same story saved twice under one title, and a second for another text', async () => {
     await renderHosts();
-    for (let i = 0; i < 2; i += 1) {
-      const dialog = await openDialog();
+    for (const given of [chapters, chapters, [' 1: Noon\nText three.']]) {
+      shownMessages.forget();
+      const dialog = await openDialog(given);
       await fireEvent.changeText(screen.getByPlaceholderText('Story title'), 'Twice');
       await fireEvent.press(screen.getByText('Save'));
       await dialog.saving;
+      expect(snackText()).toBe('The story has been saved');
     }
-    await waitFor(async () => expect(await storedRows()).toHaveLength(2));
+    await waitFor(async () =>
+      expect((await storedRows()).map((row) => row.story)).toEqual([
+        ' 1: Noon\nText three.',
+        ' 1: Dawn\nText one.\n\n 2: Dusk\nText two.',
+      ]),
+    );
+  });
+
+  it('keeps a story too long for the account on the phone, and says so beside the confirmation', async () => {
+    await renderHosts();
+    const dialog = await openDialog([' 1: Long\n' + 'word '.repeat(20_001)]);
+    await fireEvent.changeText(screen.getByPlaceholderText('Story title'), 'Long');
+    await fireEvent.press(screen.getByText('Save'));
+    await dialog.saving;
+    expect(snackText()).toBe('The story has been saved');
+    expect(toastText()).toBe('This story is too long to keep in your account');
+    await waitFor(async () => expect(await DatabaseHelper.instance.getAllSaved()).toHaveLength(1));
+    expect((await DatabaseHelper.instance.getAllSaved())[0].keptOnPhone).toBe(1);
+    expect(await DatabaseHelper.instance.outboxBatch()).toEqual([]);
   });
 
   it.each([

@@ -99,8 +99,11 @@ export const screens = {
   ResultPage: screen<{ prompt: string; genre: string; language: string; jobId?: string }>()(
     (): typeof import('../pages/result_page').ResultPage => require('../pages/result_page').ResultPage,
   ),
-  /** A saved story's pages; its id, the create screen's language text and a genre card's name where stored. */
-  ReadingMode: screen<{ pages: string[]; storyId?: string; language?: string; genre?: string }>()(
+  /**
+   * A saved story's pages; its id in the account's library, its title, the create screen's language text and a
+   * genre card's name where stored.
+   */
+  ReadingMode: screen<{ pages: string[]; storyId?: string; title?: string; language?: string; genre?: string }>()(
     (): typeof import('../pages/reading_mode').ReadingMode => require('../pages/reading_mode').ReadingMode,
   ),
   ReadStoryPage: screen<{ storyTitle: string; storyImage: string; story: string }>()(

@@ -19,8 +19,7 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-const titles = () =>
-  screen.queryAllByRole('button', { name: /^(?!delete$)/ }).map((tile) => tile.props.accessibilityLabel);
+const titles = () => screen.queryAllByTestId('story_tile_title').map((title) => title.props.children);
 
 /** Presses a control and waits for the database work it starts and the re-read that follows. */
 async function pressAndSettle(element: Parameters<typeof fireEvent.press>[0]) {
@@ -31,9 +30,10 @@ async function pressAndSettle(element: Parameters<typeof fireEvent.press>[0]) {
 }
 
 describe('the Favourite tab', () => {
-  it('says so when nothing is bookmarked', async () => {
+  it('says so when nothing is bookmarked, and how to bookmark a story', async () => {
     await renderHomeStack(api, BookmarkStoryPage);
     expect(await screen.findByText('No bookmarked stories available.')).toBeTruthy();
+    expect(screen.getByText('Bookmark a story from the catalogue to find it here.')).toBeTruthy();
   });
 
   it('says the same when the table cannot be read', async () => {
@@ -68,6 +68,45 @@ describe('the Favourite tab', () => {
     expect(screen.getByText('No bookmarked stories available.')).toBeTruthy();
     expect(await db.getAllBookmarkedStories()).toEqual([]);
     expect(shownMessages.toast()).toBeUndefined();
+    expect(shownMessages.snackBar()).toBe('Bookmark removed');
+  });
+
+  it('puts the removed bookmarks back, both rows of a twice-stored title, on "Undo"', async () => {
+    await db.insertBookmark('Twice', 'a.png', 'One.');
+    await db.insertBookmark('Once', '', 'Two.');
+    await db.insertBookmark('Twice', 'b.png', 'Three.');
+    await renderHomeStack(api, BookmarkStoryPage);
+    await screen.findByText('Once');
+    await pressAndSettle(screen.getAllByRole('button', { name: 'delete' })[0]);
+    expect(titles()).toEqual(['Once']);
+    expect((await db.outboxBatch()).filter((entry) => entry.change.deleted)).toHaveLength(2);
+
+    await pressAndSettle(screen.getByRole('button', { name: 'Undo' }));
+    expect(titles()).toEqual(['Twice', 'Once', 'Twice']);
+    expect((await db.getAllBookmarkedStories()).map((row) => row.storyImage)).toEqual(['a.png', '', 'b.png']);
+    expect((await db.outboxBatch()).filter((entry) => entry.change.deleted)).toEqual([]);
+  });
+
+  it('reads the list again when a pull brought a bookmark from the account', async () => {
+    await renderHomeStack(api, BookmarkStoryPage);
+    await screen.findByText('No bookmarked stories available.');
+    const item = {
+      id: '1b0d7c3e-5f2a-4e6b-8c9d-0a1b2c3d4e5f',
+      kind: 'bookmark' as const,
+      title: 'The snow fox',
+      text: 'A fox in the snow.',
+      created: Date.now(),
+      updated: Date.now(),
+      deleted: false,
+      language: null,
+      genre: null,
+      image: 'https://pictures.test/fox.png',
+    };
+    await act(async () => {
+      await db.applyPulled({ items: [item], last: 1 }, db.pullStarted());
+      db.pullEnded();
+    });
+    expect(await screen.findByText('The snow fox')).toBeTruthy();
   });
 
   it('reads the list again when a bookmark is added elsewhere', async () => {

@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { Image } from 'expo-image';
-import { useEffect, useState } from 'react';
+import { useEffect, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { IconButtonWidget } from '../components/icon_button_widget';
@@ -9,10 +9,12 @@ import { StoryTile } from '../components/story_tile';
 import type { StackNavigation } from '../navigation/routes';
 import { BookmarkStoriesProvider } from '../provider/bookmark_stories_provider';
 import { useWatchProvider } from '../provider/registry';
-import type { BookmarkRow } from '../services/db_helper';
+import { DatabaseHelper, type BookmarkRow } from '../services/db_helper';
+import { log } from '../utils/log';
+import { showSnackBar } from '../utils/messages';
 
 /** The bookmarks as read after a given notification of the holder; a failed read reads as empty. */
-type Read = { change: number; rows: readonly BookmarkRow[] };
+type Read = { change: string; rows: readonly BookmarkRow[] };
 
 function Avatar({ uri }: { uri: string }) {
   return (
@@ -22,11 +24,18 @@ function Avatar({ uri }: { uri: string }) {
   );
 }
 
-/** The shell's "Favourite" tab: the bookmarked catalogue stories, read again after every change. */
+const { pulledChanges } = DatabaseHelper.instance;
+
+/**
+ * The shell's "Favourite" tab: the bookmarked catalogue stories, read again after every change (also one pulled
+ * from the account). A deletion can be undone.
+ */
 export function BookmarkStoryPage() {
   const navigation = useNavigation<StackNavigation>();
   const bookmarks = useWatchProvider(BookmarkStoriesProvider);
-  const change = bookmarks.notificationCount;
+  const pulled = useSyncExternalStore(pulledChanges.subscribe, pulledChanges.get);
+  // A read answers the holder's latest notification and the latest pull.
+  const change = `${bookmarks.notificationCount}:${pulled}`;
   const [read, setRead] = useState<Read | undefined>(undefined);
   // Until the read started after the latest notification has ended, the list is loading.
   const rows = read?.change === change ? read.rows : undefined;
@@ -42,13 +51,25 @@ export function BookmarkStoryPage() {
     };
   }, [bookmarks, change]);
 
+  const removeWithUndo = async (storyTitle: string) => {
+    const removed = await bookmarks.removeBookmark(storyTitle);
+    if (removed.length === 0) return;
+    showSnackBar('Bookmark removed', {
+      label: 'Undo',
+      onPress: () =>
+        void bookmarks
+          .restoreBookmarks(removed)
+          .catch((error: unknown) => log('The bookmark was not put back:', error)),
+    });
+  };
   // A failing delete leaves the list as it is.
-  const remove = (storyTitle: string) => void bookmarks.deleteBookmark(storyTitle).catch(() => undefined);
+  const remove = (storyTitle: string) => void removeWithUndo(storyTitle).catch(() => undefined);
 
   return (
     <StoryListView
       rows={rows}
       emptyText="No bookmarked stories available."
+      emptyHint="Bookmark a story from the catalogue to find it here."
       testID="bookmark_story_page"
       renderRow={(row) => (
         <StoryTile

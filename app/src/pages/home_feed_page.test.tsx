@@ -1,16 +1,22 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { NavigationContainer } from '@react-navigation/native';
+import { NavigationContainer, useNavigation } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { useEffect } from 'react';
+import { Pressable } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { AnsweringServer } from '../../jest/answering_server';
+import { shownMessages } from '../../jest/shown_messages';
 import { StoryJobServer } from '../../jest/story_job_server';
 import { AppText } from '../components/app_text';
+import { MessageHosts } from '../components/message_hosts';
+import { AccountModel } from '../model/account_model';
 import type { RootStackParamList } from '../navigation/routes';
 import { showConsentForm } from '../platform/consent';
 import { ProviderRegistry, ProviderScope } from '../provider/registry';
 import { ApiServices } from '../services/api_services';
+import { DatabaseHelper } from '../services/db_helper';
 import { dismissSnackBar, messageStore } from '../utils/messages';
 import { MyPref } from '../utils/my_pref';
 import { settings } from '../utils/settings';
@@ -38,11 +44,20 @@ const consent = jest.mocked(showConsentForm);
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
 function CreateStub() {
-  return <AppText>create screen</AppText>;
+  const navigation = useNavigation();
+  return (
+    <Pressable onPress={() => navigation.goBack()} accessibilityRole="button" accessibilityLabel="Back">
+      <AppText>create screen</AppText>
+    </Pressable>
+  );
 }
 
 function ResultStub({ route }: NativeStackScreenProps<RootStackParamList, 'ResultPage'>) {
   return <AppText>{`result screen for ${JSON.stringify(route.params)}`}</AppText>;
+}
+
+function LoginStub() {
+  return <AppText>login screen</AppText>;
 }
 
 async function renderShell(api = new ApiServices('http://127.0.0.1:9')) {
@@ -54,7 +69,9 @@ async function renderShell(api = new ApiServices('http://127.0.0.1:9')) {
             <Stack.Screen name="HomeFeedPage" component={HomeFeedPage} />
             <Stack.Screen name="AIYarnloom" component={CreateStub} />
             <Stack.Screen name="ResultPage" component={ResultStub} />
+            <Stack.Screen name="LoginPage" component={LoginStub} />
           </Stack.Navigator>
+          <MessageHosts />
         </NavigationContainer>
       </ProviderScope>
     </SafeAreaProvider>,
@@ -165,5 +182,41 @@ describe('the consent decision', () => {
     await renderShell();
     await waitFor(() => expect(consent).toHaveBeenCalledTimes(2));
     await waitFor(async () => expect(await MyPref.getGdprDecision()).toBe(true));
+  });
+});
+
+describe("the account's library", () => {
+  const server = AnsweringServer.forTests();
+  const emptyPage = { success: true, message: 'Library changes', items: [], last: 0, more: false, reset: false };
+  const pulls = () => server.received.filter((request) => request.path === '/api/library/pull').length;
+
+  beforeEach(async () => {
+    await MyPref.logout(DatabaseHelper.instance);
+    await MyPref.saveUserInfoInSP(new AccountModel(true, 'Login successfully', '4', 'ann@example.com', 'Ann', 'sess'));
+    shownMessages.forget();
+  });
+
+  it('is pulled when the shell opens and again each time it comes back to the front', async () => {
+    server.answerJson(emptyPage);
+    await renderShell(new ApiServices(server.url));
+    await waitFor(() => expect(pulls()).toBe(1));
+    await fireEvent.press(screen.getByLabelText('Saved'));
+    expect(pulls()).toBe(1);
+
+    server.answerJson(emptyPage);
+    await fireEvent.press(screen.getByLabelText('Create story'));
+    await fireEvent.press(await screen.findByRole('button', { name: 'Back' }));
+    await waitFor(() => expect(pulls()).toBe(2));
+    expect(server.received.every((request) => request.authorization === 'Bearer sess')).toBe(true);
+  });
+
+  it('leads to the login screen, keeping what is saved, once the server no longer knows the session', async () => {
+    await DatabaseHelper.instance.insertStory({ storyTitle: 'Mine', story: 'One.' });
+    server.answerJson({ success: false, message: 'Your sign-in has ended, please log in again' }, 401);
+    await renderShell(new ApiServices(server.url));
+    expect(await screen.findByText('login screen')).toBeTruthy();
+    expect(shownMessages.toast()).toBe('Your sign-in has ended, please log in again');
+    expect(await DatabaseHelper.instance.getAllSaved()).toHaveLength(1);
+    expect(await MyPref.isLoggedIn()).toBe('ann@example.com');
   });
 });

@@ -14,6 +14,7 @@ import { MyPref } from '../utils/my_pref';
 import { settings } from '../utils/settings';
 import { BookmarkStoryPage } from './bookmark_story_page';
 import { HomePage } from './home_page';
+import { useKeepLibraryInStep } from './keep_library_in_step';
 import { useLastStoryOffer } from './last_story_offer';
 import { SavedStories } from './saved_stories';
 import { SettingsPage } from './settings_page';
@@ -85,6 +86,7 @@ export function HomeFeedPage({ navigation }: ScreenProps<'HomeFeedPage'>) {
   useEffect(() => {
     checkGdprDecision().catch((error: unknown) => log('Consent decision not stored:', error));
   }, []);
+  useKeepLibraryInStep(navigation);
   useLastStoryOffer(navigation);
 
   const _onIconPressed = (index: number) => setSelectedIndex(index);

@@ -46,7 +46,7 @@ describe('the catalogue reader', () => {
     await tapBookmark();
     await tapBookmark();
     expect(toasts()).toEqual(['Story bookmarked successfully', 'Story is already bookmarked.']);
-    expect(await db.getAllBookmarkedStories()).toEqual([
+    expect(await db.getAllBookmarkedStories()).toMatchObject([
       { id: 1, storyTitle: 'The well', storyImage: 'https://pictures.test/well.png', story: 'Deep water.' },
     ]);
   });

@@ -481,7 +481,11 @@ describe('the result screen', () => {
     expect(showFileNameDialog).toHaveBeenCalledWith(`Intro [x].\n${dawnAndDusk}`);
 
     await fireEvent.press(screen.getByText('Save the story in the history'));
-    expect(showSaveStoryDialog).toHaveBeenCalledWith([' 1: Dawn\nText one.\n', ' 2: Dusk\nText two.']);
+    // The story is saved with the language and genre it was written in.
+    expect(showSaveStoryDialog).toHaveBeenCalledWith([' 1: Dawn\nText one.\n', ' 2: Dusk\nText two.'], {
+      language: 'English',
+      genre: 'Funny',
+    });
   });
 
   it('offers the story as an e-book cut as it is shown, with its language and genre', async () => {

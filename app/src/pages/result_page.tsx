@@ -159,7 +159,7 @@ export function ResultPage({ navigation, route }: ScreenProps<'ResultPage'>) {
       <RoundButton
         text="Save the story in the history"
         iconPath="assets/images/save_icon.svg"
-        onPressed={() => void showSaveStoryDialog(outcome.chapters)}
+        onPressed={() => void showSaveStoryDialog(outcome.chapters, { language, genre })}
         isActive={false}
       />
     </View>

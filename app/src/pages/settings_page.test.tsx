@@ -17,9 +17,18 @@ const server = AnsweringServer.forTests();
 const chooser = jest.mocked(chooseGoogleAccount);
 const toast = () => messageStore.getState().toast;
 
-async function signIn(email: string) {
+async function signIn(email: string, session = '') {
   await MyPref.setIntroAccepted();
-  await MyPref.saveUserInfoInSP(new AccountModel(true, 'Login successfully', '4', email, 'Ann Lee'));
+  await MyPref.saveUserInfoInSP(new AccountModel(true, 'Login successfully', '4', email, 'Ann Lee', session));
+}
+
+const unsentQuestion = 'Some stories are not saved to your account yet';
+
+/** Waits until the logout's sending has settled and what follows it is drawn. */
+async function settle() {
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  });
 }
 
 /** Something of the account in each of the four tables. */
@@ -107,17 +116,66 @@ describe('logout', () => {
     expect(await tableSizes()).toEqual([1, 1]);
   });
 
-  it('empties the preferences and the database, then leaves the login screen alone', async () => {
+  it('says the saved stories stay with the account', async () => {
     await signIn('ann@example.com');
+    await openSettings();
+    await fireEvent.press(screen.getByRole('button', { name: 'Logout' }));
+    expect(screen.getByText('Your saved stories stay with your account.')).toBeTruthy();
+  });
+
+  it('sends what waits for the account first, then empties the preferences and the database', async () => {
+    await signIn('ann@example.com', 'live-session');
     await fillDatabase();
+    server.answerJson({ success: true, message: 'Library changes stored', outcomes: ['stored', 'stored'] });
+    server.answerJson({ success: true, message: 'Logged out' });
     const stack = await openSettings();
     await fireEvent.press(screen.getByRole('button', { name: 'Logout' }));
     // The dialog's "Logout", drawn above the screen's.
     await pressAndWait(screen.getAllByRole('button', { name: 'Logout' }).at(-1)!);
+    await settle();
     expect(stack.stack()).toEqual(['LoginPage']);
     expect(screen.queryByText('Are you sure you want to logout?')).toBeNull();
+    expect(screen.queryByText(unsentQuestion)).toBeNull();
+    const [push] = server.received;
+    expect(push.path).toBe('/api/library/push');
+    expect(push.authorization).toBe('Bearer live-session');
+    expect(JSON.parse(push.body).changes.map((change: { title: string }) => change.title)).toEqual(['A fox', 'Dawn']);
     expect(await AsyncStorage.getAllKeys()).toEqual([]);
     expect(await MyPref.getIntroAccepted()).toBe(false);
+    expect(await tableSizes()).toEqual([0, 0]);
+  });
+
+  it('asks again when the library cannot be sent, and keeps everything when the user stays', async () => {
+    await signIn('ann@example.com', 'live-session');
+    await fillDatabase();
+    server.answer({ status: 503, body: '' });
+    const stack = await openSettings();
+    await fireEvent.press(screen.getByRole('button', { name: 'Logout' }));
+    await pressAndWait(screen.getAllByRole('button', { name: 'Logout' }).at(-1)!);
+    await settle();
+    expect(screen.getByText(unsentQuestion)).toBeTruthy();
+    expect(screen.getByText('Are you sure you want to logout?')).toBeTruthy();
+    await pressAndWait(screen.getByRole('button', { name: 'cancel' }));
+    expect(screen.queryByText(unsentQuestion)).toBeNull();
+    expect(stack.stack()).toEqual(['HomeFeedPage']);
+    expect(await MyPref.isLoggedIn()).toBe('ann@example.com');
+    expect(await tableSizes()).toEqual([1, 1]);
+    expect(await DatabaseHelper.instance.outboxBatch()).toHaveLength(2);
+  });
+
+  it('logs out all the same when asked again, leaving the unsent stories behind', async () => {
+    // An account signed in by an older build has no session: nothing of its library can be sent.
+    await signIn('ann@example.com');
+    await fillDatabase();
+    const stack = await openSettings();
+    await fireEvent.press(screen.getByRole('button', { name: 'Logout' }));
+    await pressAndWait(screen.getAllByRole('button', { name: 'Logout' }).at(-1)!);
+    await settle();
+    expect(screen.getByText(unsentQuestion)).toBeTruthy();
+    await pressAndWait(screen.getAllByRole('button', { name: 'Logout' }).at(-1)!);
+    await settle();
+    expect(stack.stack()).toEqual(['LoginPage']);
+    expect(server.received).toEqual([]);
     expect(await tableSizes()).toEqual([0, 0]);
   });
 });

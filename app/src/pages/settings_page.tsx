@@ -10,7 +10,7 @@ import { HeaderWidget } from '../components/header_widget';
 import { ListTileWidget } from '../components/list_tile_widget';
 import type { RootStackParamList } from '../navigation/routes';
 import { chooseGoogleAccount } from '../platform/google_account';
-import { useApiServices } from '../provider/registry';
+import { useApiServices, useLibrarySync } from '../provider/registry';
 import { signOut } from '../services/sign_out';
 import { AppColors } from '../utils/colors';
 import { largeHeading, smallHeading } from '../utils/constant';
@@ -24,6 +24,7 @@ import { resetStack } from './reset_stack';
 export function SettingsPage() {
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const api = useApiServices();
+  const librarySync = useLibrarySync();
   const [email, setEmail] = useState('');
   const mounted = useRef(true);
   const leaving = useRef(false);
@@ -48,19 +49,28 @@ export function SettingsPage() {
 
   /** Empties the phone of the account and leaves the login screen alone on the stack. */
   const leaveAccount = async () => {
+    librarySync.halt();
     await signOut(api);
     await resetStack(navigation, [{ name: 'LoginPage' }]);
   };
 
-  const onLogout = () => {
+  /** Sends the library's changes first; when some cannot be sent, the question asks again before they are left. */
+  const logout = async (leaveUnsent: boolean): Promise<'unsent' | void> => {
+    if (!leaveUnsent && !(await librarySync.sendBeforeLogout())) return 'unsent';
+    await leaveAccount();
+  };
+
+  const onLogout = async ({ leaveUnsent }: { leaveUnsent: boolean }): Promise<'unsent' | void> => {
     if (leaving.current) return;
     leaving.current = true;
     // When the logout fails, the dialog stays open and the user stays signed in.
-    leaveAccount()
-      .catch((error: unknown) => log('Logout failed:', error))
-      .finally(() => {
-        leaving.current = false;
-      });
+    try {
+      return await logout(leaveUnsent);
+    } catch (error) {
+      log('Logout failed:', error);
+    } finally {
+      leaving.current = false;
+    }
   };
 
   const deleteWith = async (typedPassword: string) => {

@@ -23,7 +23,7 @@ describe('BookmarkStoriesProvider', () => {
     const notifications = countNotifications(provider);
     await provider.insertBookmark('The well', '', 'Deep water.');
     expect(notifications()).toBe(1);
-    expect(await provider.loadBookmarkedStories()).toEqual([
+    expect(await provider.loadBookmarkedStories()).toMatchObject([
       { id: 1, storyTitle: 'The well', storyImage: '', story: 'Deep water.' },
     ]);
     expect(await provider.isStoryBookmarked('The well')).toBe(true);

@@ -26,8 +26,20 @@ export class BookmarkStoriesProvider extends ChangeNotifier {
   }
 
   async deleteBookmark(storyTitle: string): Promise<void> {
-    const removed = await DatabaseHelper.instance.deleteBookmark(storyTitle);
-    if (removed > 0) this.notifyListeners();
+    await this.removeBookmark(storyTitle);
+  }
+
+  /** Deletes every bookmark of the title like `deleteBookmark`; the rows removed, to put back with `restoreBookmarks`. */
+  async removeBookmark(storyTitle: string): Promise<BookmarkRow[]> {
+    const removed = await DatabaseHelper.instance.removeBookmarks(storyTitle);
+    if (removed.length > 0) this.notifyListeners();
+    return removed;
+  }
+
+  /** Puts removed bookmarks back (a deletion undone), then notifies. */
+  async restoreBookmarks(rows: readonly BookmarkRow[]): Promise<void> {
+    await DatabaseHelper.instance.restoreBookmarks(rows);
+    this.notifyListeners();
   }
 
   isStoryBookmarked(storyTitle: string): Promise<boolean> {

@@ -1,6 +1,7 @@
 import { createContext, useCallback, useContext, useSyncExternalStore, type ReactNode } from 'react';
 
 import { ApiServices } from '../services/api_services';
+import { LibrarySync } from '../services/library_sync';
 import { settings } from '../utils/settings';
 import { BookmarkStoriesProvider } from './bookmark_stories_provider';
 import type { ChangeNotifier } from './change_notifier';
@@ -38,7 +39,12 @@ export const providerTypes = [
 export class ProviderRegistry {
   private readonly instances = new Map<HolderType<ChangeNotifier>, ChangeNotifier>();
 
-  constructor(readonly api: ApiServices = new ApiServices(settings.serverBaseUrl)) {}
+  /** Keeps the phone's saved stories and bookmarks in step with the account's, over the same server calls. */
+  readonly librarySync: LibrarySync;
+
+  constructor(readonly api: ApiServices = new ApiServices(settings.serverBaseUrl)) {
+    this.librarySync = new LibrarySync(api);
+  }
 
   get<T extends ChangeNotifier>(type: HolderType<T>): T {
     if (!(providerTypes as readonly HolderType<ChangeNotifier>[]).includes(type)) {
@@ -87,4 +93,9 @@ export function useWatchProvider<T extends ChangeNotifier>(type: HolderType<T>):
 /** The app's server calls, for a screen that sends its request without a state holder. */
 export function useApiServices(): ApiServices {
   return useRegistry('useApiServices').api;
+}
+
+/** The syncing of the account's library, for the home shell and the logout. */
+export function useLibrarySync(): LibrarySync {
+  return useRegistry('useLibrarySync').librarySync;
 }

@@ -22,6 +22,10 @@ import {
   type FetchBlogStoriesBody,
   type GenerateOtpBody,
   type GenerateRequest,
+  type LibraryPullAnswer,
+  type LibraryPullBody,
+  type LibraryPushAnswer,
+  type LibraryPushBody,
   type LoginBody,
   type LoginWithoutPasswordBody,
   type MessageAnswer,
@@ -42,6 +46,7 @@ import { MyPref } from '../utils/my_pref';
 import { readBoolean, readObject, readString } from '../utils/json_reading';
 import { failurePrefix, postRequest, type Deadline, type RequestBody, type RequestResult } from '../utils/request';
 import { readCatalogue } from './catalogue_answer';
+import { readLibraryPullAnswer, readLibraryPushAnswer } from './library_answers';
 import { readWeeklyStoryAnswer, type WeeklyStoryAnswer } from './weekly_story_answer';
 
 /** The answer to starting a story: the job's id, or the server's reason for starting none. */
@@ -316,5 +321,27 @@ export class ApiServices {
       readWeeklyStoryAnswer,
       { alwaysUtf8: true },
     );
+  }
+
+  /** Sends changes of the signed-in account's library. */
+  async libraryPush(body: LibraryPushBody): Promise<RequestResult<LibraryPushAnswer>> {
+    const headers = await this.accountHeaders();
+    return this.post(endpoints.libraryPush, { kind: 'json', value: body }, readLibraryPushAnswer, {
+      alwaysUtf8: true,
+      headers,
+    });
+  }
+
+  /**
+   * The changes of the signed-in account's library after the number given. A whole library is a large answer: its
+   * deadline counts from the last piece that arrived.
+   */
+  async libraryPull(body: LibraryPullBody): Promise<RequestResult<LibraryPullAnswer>> {
+    const headers = await this.accountHeaders();
+    return this.post(endpoints.libraryPull, { kind: 'json', value: body }, readLibraryPullAnswer, {
+      alwaysUtf8: true,
+      headers,
+      deadline: 'sinceLastByte',
+    });
   }
 }

@@ -4,10 +4,16 @@ import { DatabaseHelper } from './db_helper';
 
 const helper = DatabaseHelper.instance;
 
+/** Each column as "name TYPE notNull". */
+async function columnsOf(db: Awaited<typeof helper.database>, table: string): Promise<string[]> {
+  const columns = await db.getAllAsync<{ name: string; type: string; notnull: number }>(`PRAGMA table_info(${table})`);
+  return columns.map((column) => `${column.name} ${column.type} ${column.notnull}`);
+}
+
 async function rowCounts(): Promise<Record<string, number>> {
   const db = await helper.database;
   const counts: Record<string, number> = {};
-  for (const table of ['savedWorkTable', 'previousPrompts', 'bookmarkStory', 'storyTable']) {
+  for (const table of ['savedWorkTable', 'previousPrompts', 'bookmarkStory', 'storyTable', 'libraryOutbox']) {
     const row = await db.getFirstAsync<{ n: number }>(`SELECT COUNT(*) AS n FROM ${table}`);
     counts[table] = row!.n;
   }
@@ -20,7 +26,7 @@ afterEach(async () => {
 
 describe('DatabaseHelper on a fresh install', () => {
   // Runs first in this file: nothing has opened the database yet.
-  it('gives every early caller the one connection and creates the four tables once', async () => {
+  it('gives every early caller the one connection and creates the four tables once, with the outbox beside', async () => {
     const [first, second, saved] = await Promise.all([helper.database, helper.database, helper.getAllSaved()]);
     expect(first).toBe(second);
     expect(await helper.database).toBe(first);
@@ -29,31 +35,49 @@ describe('DatabaseHelper on a fresh install', () => {
     expect(first.databasePath.endsWith('/savedWork.db')).toBe(true);
     expect(fs.existsSync(first.databasePath)).toBe(true);
     const tables = await first.getAllAsync<{ name: string; sql: string }>(
-      "SELECT name, sql FROM sqlite_master WHERE type = 'table' ORDER BY rowid",
+      "SELECT name, sql FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite_%' ORDER BY rowid",
     );
     expect(tables.map((table) => table.name)).toEqual([
       'savedWorkTable',
       'previousPrompts',
       'bookmarkStory',
       'storyTable',
+      'libraryOutbox',
+      'librarySync',
     ]);
-    expect(tables[3].sql).toBe(
-      'CREATE TABLE storyTable (\n        id INTEGER PRIMARY KEY,\n        storyTitle TEXT NOT NULL,\n        story TEXT NOT NULL\n      )',
+    expect(tables[3].sql).toMatch(
+      /^CREATE TABLE storyTable \(\n {8}id INTEGER PRIMARY KEY,\n {8}storyTitle TEXT NOT NULL,\n {8}story TEXT NOT NULL\n/,
     );
-    expect(await first.getFirstAsync('PRAGMA user_version')).toEqual({ user_version: 1 });
+    expect(await columnsOf(first, 'storyTable')).toEqual([
+      'id INTEGER 0',
+      'storyTitle TEXT 1',
+      'story TEXT 1',
+      'uuid TEXT 0',
+      'createdAt INTEGER 0',
+      'updatedAt INTEGER 1',
+      'language TEXT 0',
+      'genre TEXT 0',
+      'keptOnPhone INTEGER 1',
+    ]);
+    expect(await first.getFirstAsync('PRAGMA user_version')).toEqual({ user_version: 2 });
     expect(await helper.getAllBookmarkedStories()).toEqual([]);
     expect(await helper.isStoryBookmarked('The Lost Key')).toBe(false);
   });
 });
 
 describe('DatabaseHelper operations', () => {
-  it('keeps saved stories with their ids, in the order they were saved, also under one title twice', async () => {
+  it('keeps saved stories with their ids, newest first, one row for the same text under one title', async () => {
     const first = await helper.insertStory({ storyTitle: 'Dragons', story: 'Chapter 1\nOnce upon a time' });
     const second = await helper.insertStory({ storyTitle: 'Dragons', story: 'Another take' });
     expect(second).toBe(first + 1);
-    expect(await helper.getAllSaved()).toEqual([
-      { id: first, storyTitle: 'Dragons', story: 'Chapter 1\nOnce upon a time' },
+    expect(await helper.insertStory({ storyTitle: 'Dragons', story: 'Chapter 1\nOnce upon a time' })).toBe(first);
+    expect(await helper.getAllSaved()).toMatchObject([
       { id: second, storyTitle: 'Dragons', story: 'Another take' },
+      { id: first, storyTitle: 'Dragons', story: 'Chapter 1\nOnce upon a time' },
+    ]);
+    expect((await helper.outboxBatch()).map((entry) => entry.change.text)).toEqual([
+      'Chapter 1\nOnce upon a time',
+      'Another take',
     ]);
   });
 
@@ -68,7 +92,7 @@ describe('DatabaseHelper operations', () => {
 
   it('stores bookmarks and finds them by their exact, case-sensitive title', async () => {
     const id = await helper.insertBookmark('The Lost Key', 'https://example.com/key.png', 'It was raining.');
-    expect(await helper.getAllBookmarkedStories()).toEqual([
+    expect(await helper.getAllBookmarkedStories()).toMatchObject([
       { id, storyTitle: 'The Lost Key', storyImage: 'https://example.com/key.png', story: 'It was raining.' },
     ]);
     expect(await helper.isStoryBookmarked('The Lost Key')).toBe(true);
@@ -100,10 +124,16 @@ describe('DatabaseHelper operations', () => {
 describe('DatabaseHelper.clearDatabase', () => {
   it('succeeds on empty tables', async () => {
     await helper.clearDatabase();
-    expect(await rowCounts()).toEqual({ savedWorkTable: 0, previousPrompts: 0, bookmarkStory: 0, storyTable: 0 });
+    expect(await rowCounts()).toEqual({
+      savedWorkTable: 0,
+      previousPrompts: 0,
+      bookmarkStory: 0,
+      storyTable: 0,
+      libraryOutbox: 0,
+    });
   });
 
-  it('empties all four tables, keeps them, and new ids start again from 1', async () => {
+  it('empties all four tables and the outbox, keeps them, and new ids start again from 1', async () => {
     const db = await helper.database;
     await helper.insert({ storyTitle: 'p', generatedStory: 's' });
     await db.runAsync('INSERT INTO previousPrompts (prompt) VALUES (?)', ['an old prompt']);
@@ -113,7 +143,13 @@ describe('DatabaseHelper.clearDatabase', () => {
 
     await helper.clearDatabase();
 
-    expect(await rowCounts()).toEqual({ savedWorkTable: 0, previousPrompts: 0, bookmarkStory: 0, storyTable: 0 });
+    expect(await rowCounts()).toEqual({
+      savedWorkTable: 0,
+      previousPrompts: 0,
+      bookmarkStory: 0,
+      storyTable: 0,
+      libraryOutbox: 0,
+    });
     expect(await helper.insertStory({ storyTitle: 'after', story: 's' })).toBe(1);
     expect(await helper.insertBookmark('after', 'i', 's')).toBe(1);
     expect(await helper.insert({ storyTitle: 'after', generatedStory: 's' })).toBe(1);
@@ -134,7 +170,7 @@ describe('DatabaseHelper.clearDatabase', () => {
     expect(db.databasePath).toBe(databasePath);
     expect(await nextStart!.instance.getAllSaved()).toEqual([]);
     await nextStart!.instance.insertStory({ storyTitle: 'kept', story: 'across starts' });
-    expect(await helper.getAllSaved()).toEqual([{ id: 1, storyTitle: 'kept', story: 'across starts' }]);
+    expect(await helper.getAllSaved()).toMatchObject([{ id: 1, storyTitle: 'kept', story: 'across starts' }]);
   });
 });
 

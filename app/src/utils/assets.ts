@@ -33,6 +33,7 @@ const pictures = {
   'assets/images/hideIcon.svg': require('../../assets/images/hideIcon.svg'),
   'assets/images/homeIcon.svg': require('../../assets/images/homeIcon.svg'),
   'assets/images/mailIcon.svg': require('../../assets/images/mailIcon.svg'),
+  'assets/images/moreActionsIcon.svg': require('../../assets/images/moreActionsIcon.svg'),
   'assets/images/passwordIcon.svg': require('../../assets/images/passwordIcon.svg'),
   'assets/images/plusIcon.svg': require('../../assets/images/plusIcon.svg'),
   'assets/images/privacyIcon.svg': require('../../assets/images/privacyIcon.svg'),

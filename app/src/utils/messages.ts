@@ -12,10 +12,17 @@ export type ToastKind = 'brand' | 'plain' | 'alert';
 
 export type Toast = { id: number; kind: ToastKind; text: string };
 
-/** A text button at the right of the snack bar; pressing it runs `onPress` and hides the bar. */
+/** A snack bar's button, such as "Undo": pressing it runs `onPress` and takes the bar away. */
 export type SnackBarAction = { label: string; onPress: () => void };
 
 export type SnackBar = { id: number; text: string; action?: SnackBarAction };
+
+/**
+ * The logout question's step: run by its "Logout", with `leaveUnsent` once the user was told that stories not in
+ * the account yet would be left behind. It may answer, through a promise, "unsent" when it did not log out for that
+ * reason, and the question then asks again.
+ */
+export type LogoutStep = (options: { leaveUnsent: boolean }) => void | Promise<'unsent' | void>;
 
 /**
  * What a dialog shows: a box drawn by its opener, or the app's one confirmation, the logout question, which the
@@ -23,7 +30,7 @@ export type SnackBar = { id: number; text: string; action?: SnackBarAction };
  */
 export type DialogContent =
   | { kind: 'drawn'; render: (close: (result?: unknown) => void) => ReactNode }
-  | { kind: 'logoutQuestion'; onLogout: () => void };
+  | { kind: 'logoutQuestion'; onLogout: LogoutStep };
 
 export type Dialog = {
   id: number;
@@ -111,7 +118,7 @@ export function cancelAllToasts() {
 }
 
 /**
- * The brand-coloured bar at the bottom of the screen for four seconds, with `action` at its right when given;
+ * The brand-coloured bar at the bottom of the screen for four seconds, with a button when `action` is given;
  * swiping it down hides it sooner.
  */
 export function showSnackBar(text: string, action?: SnackBarAction) {
@@ -142,9 +149,9 @@ export function showDialog<T>(
 
 /**
  * Opens the logout question, dismissible. "cancel" closes it; "Logout" runs `onLogout` and leaves the dialog open,
- * for `onLogout` to leave the screen, which takes the dialog with it.
+ * for `onLogout` to leave the screen, which takes the dialog with it (see `LogoutStep`).
  */
-export function showLogoutQuestion(onLogout: () => void): void {
+export function showLogoutQuestion(onLogout: LogoutStep): void {
   void openDialog<void>({ kind: 'logoutQuestion', onLogout }, { dismissible: true });
 }
 

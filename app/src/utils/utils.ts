@@ -1,7 +1,7 @@
 import type { RefObject } from 'react';
 import type { TextInput } from 'react-native';
 
-import { showBrandToast, showLogoutQuestion } from './messages';
+import { showBrandToast, showLogoutQuestion, type LogoutStep } from './messages';
 
 /** A field's focus handle, owned by the screen. */
 export type FocusNode = RefObject<TextInput | null>;
@@ -15,8 +15,11 @@ export class Utils {
     showBrandToast(text);
   }
 
-  /** Opens the logout question and returns at once; "Logout" runs `onLogout`, which is expected to leave the screen. */
-  static showDialogBox(onLogout: () => void): void {
+  /**
+   * Opens the logout question and returns at once; "Logout" runs `onLogout`, which is expected to leave the screen
+   * (see `LogoutStep`).
+   */
+  static showDialogBox(onLogout: LogoutStep): void {
     showLogoutQuestion(onLogout);
   }
 

@@ -2,6 +2,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import type { LibraryItem } from '@tellwick/contract';
 import { DefaultQueryExecutor, type CompiledQuery } from 'kysely';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
@@ -10,6 +11,7 @@ import { AccountRepository } from './accounts.js';
 import { CommunityStoryRepository } from './community_stories.js';
 import { Database } from './database.js';
 import { KnownClientRepository } from './known_clients.js';
+import { LibraryRepository } from './library.js';
 import { MailQueueRepository } from './mail_queue.js';
 import { ModeratorKnownClientRepository } from './moderator_known_clients.js';
 import { ModeratorSessionRepository } from './moderator_sessions.js';
@@ -38,6 +40,15 @@ interface Case {
 
 const job: ClaimedJob = { id: 'job-1', request: { topic: 't', genre: 'g', lang: 'English' }, leaseToken: 'lease' };
 const text = [{ event: 'text' as const, data: { text: 'Once' } }];
+const libraryChange = (deleted: boolean): LibraryItem => ({
+  id: '3f2b8c1e-9a4d-4e7b-8c21-5d6e7f8a9b0c',
+  kind: 'story',
+  title: deleted ? '' : 'Saved',
+  text: deleted ? '' : 'Once',
+  created: now.getTime(),
+  updated: now.getTime() + (deleted ? 1 : 0),
+  deleted,
+});
 
 const cases: Record<string, Case> = {
   AccountRepository: {
@@ -82,6 +93,16 @@ const cases: Record<string, Case> = {
       isKnown: () => known.isKnown('a-1', '10.0.0.1', now),
     }),
     reached: ['sweep'],
+  },
+  LibraryRepository: {
+    tables: ['library_items', 'library_accounts'],
+    make: (database) => new LibraryRepository(database),
+    calls: (library: LibraryRepository) => ({
+      apply: () => library.apply('a-1', [libraryChange(false), libraryChange(true)], now),
+      changesAfter: () => library.changesAfter('a-1', 0, false, later),
+      forgetOldTombstonesEverywhere: () => library.forgetOldTombstonesEverywhere(new Date('2026-06-01T10:00:00Z')),
+    }),
+    reached: ['lockCounter', 'forgetOldTombstones', 'liveCounts', 'store'],
   },
   MailQueueRepository: {
     tables: ['mail_queue'],

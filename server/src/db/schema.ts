@@ -2,6 +2,8 @@ import type { Generated } from 'kysely';
 
 /** Times are milliseconds since the epoch; PostgreSQL hands `bigint` back as a string, so readers convert. */
 type Millis = number | string;
+/** A number in a `bigint` column that is not a time, handed back as a string by PostgreSQL too. */
+type BigCount = number | string;
 
 export interface AccountsTable {
   id: string;
@@ -136,6 +138,38 @@ export interface ReadinessTable {
   checked_at: Millis;
 }
 
+export interface LibraryAccountsTable {
+  account_id: string;
+  /** The number of the account's latest library change; its changes are numbered 1, 2, 3 … */
+  last_change: BigCount;
+  /** The highest change number of a tombstone that was forgotten; 0 while none was. */
+  forgotten_through: BigCount;
+}
+
+export interface LibraryItemsTable {
+  account_id: string;
+  /** Made by the phone that first stored the item. */
+  id: string;
+  /** "story" or "bookmark". */
+  kind: string;
+  /** Empty in a tombstone, like `text`. */
+  title: string;
+  text: string;
+  language: string | null;
+  genre: string | null;
+  /** A bookmark's picture address. */
+  image: string | null;
+  /** The phone's times; null for a story saved before libraries were kept with the account. */
+  created_at: Millis | null;
+  updated_at: Millis;
+  /** 1 for a tombstone. */
+  deleted: number;
+  /** The server's time of the deletion: the tombstone is forgotten some time after. */
+  deleted_at: Millis | null;
+  /** The number of the change that stored the item as it stands. */
+  change: BigCount;
+}
+
 /** The tables of the server's database, as Kysely sees them. Each migration that adds a table adds it here. */
 export interface Schema {
   accounts: AccountsTable;
@@ -151,4 +185,6 @@ export interface Schema {
   moderator_known_clients: ModeratorKnownClientsTable;
   used_id_tokens: UsedIdTokensTable;
   readiness: ReadinessTable;
+  library_accounts: LibraryAccountsTable;
+  library_items: LibraryItemsTable;
 }

@@ -31,6 +31,7 @@ const bucketNames: Record<LimitName, string> = {
   moderatorLoginFailuresPerModerator: 'moderator-login-failures-per-moderator',
   supportClient: 'support-client',
   supportAddress: 'support-address',
+  libraryRequests: 'library-requests',
 };
 
 /** The counter of a limit for one key: the key's parts escaped, so ("a:b", "c") and ("a", "b:c") never share one. */

@@ -9,6 +9,7 @@ import * as sessionsAndMailQueue from './006_sessions_and_mail_queue.js';
 import * as googleAccounts from './007_google_accounts.js';
 import * as storyJobs from './008_story_jobs.js';
 import * as moderatorClientsUsedTokensReadiness from './009_moderator_clients_used_tokens_readiness.js';
+import * as library from './010_library.js';
 
 /** Every migration, in order; the same set runs on SQLite and PostgreSQL. */
 export const migrations: Record<string, Migration> = {
@@ -21,4 +22,5 @@ export const migrations: Record<string, Migration> = {
   '007_google_accounts': googleAccounts,
   '008_story_jobs': storyJobs,
   '009_moderator_clients_used_tokens_readiness': moderatorClientsUsedTokensReadiness,
+  '010_library': library,
 };
