@@ -1,4 +1,4 @@
-import { endpoints } from '@tellwick/contract';
+import { endpoints, storyJobsPath } from '@tellwick/contract';
 
 import { openLogin } from './support/accounts';
 import { expect, test } from './support/fixtures';
@@ -61,7 +61,7 @@ test('a story of the week the server never answers ends in its failure text', as
 });
 
 test('a story the server never writes ends in the failed story, with "Try again"', async ({ page, request }) => {
-  proxy.silence(endpoints.generate);
+  proxy.silence(storyJobsPath);
   await signIn(page, request, proxy.baseURL);
   await page.getByRole('button', { name: 'Create story' }).click();
   await page.getByTestId('story_prompt').fill('A lighthouse keeper who befriends a storm');

@@ -2,7 +2,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 import type { Locator, Page } from '@playwright/test';
-import { chapterWord, endpoints } from '@tellwick/contract';
+import { chapterWord, endpoints, storyJobsPath } from '@tellwick/contract';
 
 import { expect, test } from './support/fixtures';
 import { changeServedCode } from './support/served_code';
@@ -133,7 +133,7 @@ test.describe('requests the server fails', () => {
     await signIn(page, request);
     const asked: unknown[] = [];
     let failures = 1;
-    await page.route(`**${endpoints.generate}`, async (route) => {
+    await page.route(`**${storyJobsPath}`, async (route) => {
       asked.push(route.request().postDataJSON().app_inputs);
       if (failures-- > 0) await route.fulfill({ status: 500, body: '' });
       else await route.continue();

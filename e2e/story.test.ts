@@ -4,16 +4,16 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 import type { Page } from '@playwright/test';
-import { chapterWord, endpoints, limits } from '@tellwick/contract';
+import { chapterWord, limits, storyJobsPath } from '@tellwick/contract';
 
 import { downloadCheckedBook } from './support/epub';
 import { expect, test } from './support/fixtures';
 import { signIn } from './support/sign_in';
 import { speechRecord, installSpeechStandIn } from './support/speech_stand_in';
 
-/** Holds the generation answer back a moment, so the waiting view can be seen. */
+/** Holds the answer to starting the story back a moment, so the waiting view can be seen. */
 async function slowGeneration(page: Page, delayMs: number) {
-  await page.route(`**${endpoints.generate}`, async (route) => {
+  await page.route(`**${storyJobsPath}`, async (route) => {
     await new Promise((resolve) => setTimeout(resolve, delayMs));
     await route.continue();
   });
@@ -127,7 +127,7 @@ test.describe('the road of a story', () => {
     await downloadCheckedBook(page, 'cat & mouse', headings);
   });
 
-  test('the back arrow keeps what was typed, and the cancel icon leaves while the story is written', async ({
+  test('the cancel icon asks before it stops the story being written, and the back arrow keeps what was typed', async ({
     page,
   }) => {
     await openCreateScreen(page);
@@ -135,6 +135,7 @@ test.describe('the road of a story', () => {
     await generate(page, 'A robot who grows a garden');
     await expect(page.getByTestId('loading_bar')).toBeVisible();
     await page.getByRole('button', { name: 'Cancel' }).click();
+    await page.getByRole('alertdialog').getByText('Stop', { exact: true }).click();
     await expect(page.getByText('Choose your story genre')).toBeVisible();
     await expect(page.getByTestId('story_prompt')).toHaveValue('A robot who grows a garden');
 
@@ -153,7 +154,7 @@ test.describe('the road of a story', () => {
       await expect(storyText(page)).toContainText(`${chapterWord} 1:`, { timeout: 15_000 });
       await page.getByRole('button', { name: 'Back' }).first().click();
 
-      await page.route(`**${endpoints.generate}`, (route) =>
+      await page.route(`**${storyJobsPath}`, (route) =>
         route.fulfill({ status: 500, contentType: 'application/json; charset=utf-8', body: '{}' }),
       );
       await page.getByText('Generate Story', { exact: true }).click();

@@ -1,4 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
+import { storyJobsPath } from '@tellwick/contract';
 
 import { expect, test } from './support/fixtures';
 import { signIn } from './support/sign_in';
@@ -172,7 +173,7 @@ test('the controls that show only an icon are found by their labels', async ({ p
   await visibleButton(page, 'Close').click();
   await expect(page.getByRole('dialog')).toHaveCount(0);
 
-  await page.route('**/endpoint/generate.php', async (route) => {
+  await page.route(`**${storyJobsPath}`, async (route) => {
     await new Promise((resolve) => setTimeout(resolve, 3000));
     await route.continue();
   });
@@ -180,6 +181,7 @@ test('the controls that show only an icon are found by their labels', async ({ p
   await page.getByTestId('genre_2').click();
   await page.getByText('Generate Story', { exact: true }).click();
   await visibleButton(page, 'Cancel').click();
+  await visibleButton(page, 'Stop').click();
   await expect(page.getByText('Choose your story genre')).toBeVisible();
 });
 

@@ -53,6 +53,16 @@ export type StoryJobEvent = {
   [Name in StoryJobEventName]: { event: Name; data: StoryJobEvents[Name] };
 }[StoryJobEventName];
 
+/** Every event name of a job's stream. */
+export const storyJobEventNames: readonly StoryJobEventName[] = [
+  'queued',
+  'writing',
+  'text',
+  'restarted',
+  'done',
+  'failed',
+];
+
 /** The events after which a job's stream ends. */
 export const storyJobEndEvents: readonly StoryJobEventName[] = ['done', 'failed'];
 

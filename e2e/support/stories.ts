@@ -1,7 +1,8 @@
 import type { Page } from '@playwright/test';
-import { chapterWord, endpoints } from '@tellwick/contract';
+import { chapterWord } from '@tellwick/contract';
 
 import { expect } from './fixtures';
+import { answerStoriesWith } from './story_routes';
 
 /**
  * From the home tab: writes a story about `prompt` on the create screen, saves it under `title` from the result
@@ -12,20 +13,18 @@ export async function writeAndSave(
   page: Page,
   { prompt, title, story }: { prompt: string; title: string; story?: string },
 ): Promise<string> {
-  if (story !== undefined) {
-    await page.route(`**${endpoints.generate}`, (route) =>
-      route.fulfill({ json: { success: true, message: 'Story generated', story } }),
-    );
-  }
+  const writeAgain = story === undefined ? undefined : await answerStoriesWith(page, story);
   await page.getByRole('button', { name: 'Create story' }).click();
   await page.getByTestId('story_prompt').fill(prompt);
   await page.getByTestId('genre_6').click();
   await page.getByText('Generate Story', { exact: true }).click();
   const storyText = page.getByTestId('story_text');
   await expect(storyText).toContainText(`${chapterWord} 1:`, { timeout: 15_000 });
+  // The finished screen, rather than the story as it was being written.
+  await expect(page.getByText('Save the story in the history', { exact: true })).toBeVisible({ timeout: 15_000 });
   const written = await storyText.innerText();
   await saveAndGoHome(page, title);
-  if (story !== undefined) await page.unroute(`**${endpoints.generate}`);
+  await writeAgain?.();
   return written;
 }
 

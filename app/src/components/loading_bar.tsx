@@ -60,8 +60,8 @@ function RotatingTips() {
   );
 }
 
-/** The waiting view shown while a story is being written; the cancel icon leaves without cancelling. */
-export function LoadingBar({ onCancel }: { onCancel: () => void }) {
+/** The waiting view shown until the story is being written, with `line` saying what it waits for, when known. */
+export function LoadingBar({ onCancel, line }: { onCancel: () => void; line?: string }) {
   const { height } = useWindowDimensions();
   return (
     <View style={styles.screen} testID="loading_bar">
@@ -73,6 +73,11 @@ export function LoadingBar({ onCancel }: { onCancel: () => void }) {
           testID="loading_animation"
         />
         <RotatingTips />
+        {line !== undefined ? (
+          <AppText style={styles.line} role="status" testID="waiting_line">
+            {line}
+          </AppText>
+        ) : null}
       </View>
       <Pressable
         style={[styles.cancel, { bottom: height / 10 }]}
@@ -93,5 +98,6 @@ const styles = StyleSheet.create({
   animation: { width: 300, height: 300 },
   tipArea: { height: 80, alignItems: 'center', justifyContent: 'center' },
   tip: { color: '#000000', fontSize: 16, fontWeight: '700', textAlign: 'center' },
+  line: { color: '#757575', fontSize: 14, textAlign: 'center', marginTop: 8, paddingHorizontal: 24 },
   cancel: { position: 'absolute', alignSelf: 'center' },
 });

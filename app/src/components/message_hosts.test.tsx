@@ -132,6 +132,16 @@ describe('snack bar', () => {
     expect(screen.queryByTestId('snack-bar')).toBeNull();
   });
 
+  it('runs its button and goes when the button is pressed', async () => {
+    await renderApp();
+    const open = jest.fn();
+    await act(() => showSnackBar('Your last story is ready', { label: 'Open', onPress: open }));
+    expect(screen.getByTestId('snack-bar')).toHaveTextContent('Your last story is readyOpen');
+    await fireEvent.press(screen.getByRole('button', { name: 'Open' }));
+    expect(open).toHaveBeenCalledTimes(1);
+    expect(screen.queryByTestId('snack-bar')).toBeNull();
+  });
+
   it('lies under an open dialog, while a toast lies over both', async () => {
     await renderApp();
     await act(() => {

@@ -7,6 +7,8 @@ type Props = {
   question: string;
   /** The label of the red button that answers yes. */
   confirmLabel: string;
+  /** The label of the button that answers no; "cancel" unless given. */
+  cancelLabel?: string;
   onCancel: () => void;
   onConfirm: () => void;
   /** While true, the confirming button shows it is waiting. */
@@ -15,15 +17,23 @@ type Props = {
   children?: ReactNode;
 };
 
-/** A yes-or-no question in a white card, with "cancel" and a red confirming text button. */
-export function QuestionDialogFrame({ question, confirmLabel, onCancel, onConfirm, busy, children }: Props) {
+/** A yes-or-no question in a white card, with a "cancel" and a red confirming text button. */
+export function QuestionDialogFrame({
+  question,
+  confirmLabel,
+  cancelLabel = 'cancel',
+  onCancel,
+  onConfirm,
+  busy,
+  children,
+}: Props) {
   return (
     <View style={styles.box} role="alertdialog" accessibilityLabel={question}>
       <AppText style={[styles.question, children !== undefined && styles.questionAboveField]}>{question}</AppText>
       {children}
       <View style={styles.buttons}>
-        <Pressable onPress={onCancel} role="button" accessibilityLabel="cancel" style={styles.button}>
-          <AppText style={[styles.label, { color: '#000000' }]}>cancel</AppText>
+        <Pressable onPress={onCancel} role="button" accessibilityLabel={cancelLabel} style={styles.button}>
+          <AppText style={[styles.label, { color: '#000000' }]}>{cancelLabel}</AppText>
         </Pressable>
         <Pressable
           onPress={onConfirm}

@@ -95,7 +95,8 @@ export const screens = {
     (): typeof import('../pages/ai_yarnloom').AIYarnloom => require('../pages/ai_yarnloom').AIYarnloom,
     slideIn,
   ),
-  ResultPage: screen<{ prompt: string; genre: string; language: string }>()(
+  /** What the story is to be about; `jobId` when it follows a story started earlier rather than starting one. */
+  ResultPage: screen<{ prompt: string; genre: string; language: string; jobId?: string }>()(
     (): typeof import('../pages/result_page').ResultPage => require('../pages/result_page').ResultPage,
   ),
   /**

@@ -1,13 +1,14 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { NavigationContainer, useNavigation } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Pressable } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AnsweringServer } from '../../jest/answering_server';
 import { shownMessages } from '../../jest/shown_messages';
+import { StoryJobServer } from '../../jest/story_job_server';
 import { AppText } from '../components/app_text';
 import { MessageHosts } from '../components/message_hosts';
 import { AccountModel } from '../model/account_model';
@@ -16,6 +17,7 @@ import { showConsentForm } from '../platform/consent';
 import { ProviderRegistry, ProviderScope } from '../provider/registry';
 import { ApiServices } from '../services/api_services';
 import { DatabaseHelper } from '../services/db_helper';
+import { dismissSnackBar, messageStore } from '../utils/messages';
 import { MyPref } from '../utils/my_pref';
 import { settings } from '../utils/settings';
 import { HomeFeedPage } from './home_feed_page';
@@ -50,6 +52,10 @@ function CreateStub() {
   );
 }
 
+function ResultStub({ route }: NativeStackScreenProps<RootStackParamList, 'ResultPage'>) {
+  return <AppText>{`result screen for ${JSON.stringify(route.params)}`}</AppText>;
+}
+
 function LoginStub() {
   return <AppText>login screen</AppText>;
 }
@@ -62,6 +68,7 @@ async function renderShell(api = new ApiServices('http://127.0.0.1:9')) {
           <Stack.Navigator screenOptions={{ headerShown: false }}>
             <Stack.Screen name="HomeFeedPage" component={HomeFeedPage} />
             <Stack.Screen name="AIYarnloom" component={CreateStub} />
+            <Stack.Screen name="ResultPage" component={ResultStub} />
             <Stack.Screen name="LoginPage" component={LoginStub} />
           </Stack.Navigator>
           <MessageHosts />
@@ -129,6 +136,34 @@ describe('the home shell', () => {
     await fireEvent.press(screen.getByLabelText('Settings'));
     await fireEvent.press(screen.getByLabelText('Create story'));
     expect(screen.getByText('create screen')).toBeTruthy();
+  });
+});
+
+describe('the last story', () => {
+  const server = StoryJobServer.forTests();
+  const job = { prompt: 'a fox', genre: 'Kids', language: 'Spanish (Español)' };
+
+  it.each([
+    ['still being written', 'writing', 'Your last story is still being written'],
+    ['done', 'done', 'Your last story is ready'],
+  ])('is offered when it is %s, and "Open" shows it on the result screen', async (_case, state, text) => {
+    await MyPref.setLastStoryJob('job-3');
+    server.answerJob({ ...job, state });
+    await renderShell(new ApiServices(server.url));
+    await waitFor(() => expect(messageStore.getState().snackBar?.text).toBe(text));
+    const { snackBar } = messageStore.getState();
+    expect(snackBar?.action?.label).toBe('Open');
+    await act(() => snackBar?.action?.onPress());
+    expect(await screen.findByText(`result screen for ${JSON.stringify({ ...job, jobId: 'job-3' })}`)).toBeTruthy();
+    await act(() => dismissSnackBar(snackBar?.id ?? 0));
+  });
+
+  it('is not offered, and forgotten, once it has failed', async () => {
+    await MyPref.setLastStoryJob('job-4');
+    server.answerJob({ ...job, state: 'failed' });
+    await renderShell(new ApiServices(server.url));
+    await waitFor(async () => expect(await MyPref.getLastStoryJob()).toBeUndefined());
+    expect(messageStore.getState().snackBar).toBeNull();
   });
 });
 

@@ -15,6 +15,7 @@ import { settings } from '../utils/settings';
 import { BookmarkStoryPage } from './bookmark_story_page';
 import { HomePage } from './home_page';
 import { useKeepLibraryInStep } from './keep_library_in_step';
+import { useLastStoryOffer } from './last_story_offer';
 import { SavedStories } from './saved_stories';
 import { SettingsPage } from './settings_page';
 
@@ -86,6 +87,7 @@ export function HomeFeedPage({ navigation }: ScreenProps<'HomeFeedPage'>) {
     checkGdprDecision().catch((error: unknown) => log('Consent decision not stored:', error));
   }, []);
   useKeepLibraryInStep(navigation);
+  useLastStoryOffer(navigation);
 
   const _onIconPressed = (index: number) => setSelectedIndex(index);
   const onItemTap = (index: number) => {

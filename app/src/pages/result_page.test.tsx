@@ -1,10 +1,8 @@
 import { generateMessages } from '@tellwick/contract';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import * as Speech from 'expo-speech';
-import { createServer, type Server, type ServerResponse } from 'node:http';
-import type { AddressInfo } from 'node:net';
-
 import { shownText, textOf } from '../../jest/shown_text';
+import { StoryJobServer } from '../../jest/story_job_server';
 import { renderTestStack, stub, TestStack } from '../../jest/test_stack';
 import { showBookNameDialog, showFileNameDialog } from '../components/file_name_dialog';
 import { showSaveStoryDialog } from '../components/save_story_dialog';
@@ -33,45 +31,14 @@ jest.mock('../components/save_story_dialog', () => ({ showSaveStoryDialog: jest.
 
 const dawnAndDusk = 'Chapter 1: Dawn\nText one.\nChapter 2: Dusk\nText two.';
 
-/** The answers the loopback server gives, in order; a held answer waits until `release` is called. */
-type Answer = { status?: number; body: unknown };
-let queued: Answer[] = [];
-let held: { response: ServerResponse; answer: Answer }[] = [];
-let holding = false;
-/** The bodies of the generation requests the server received, in order. */
-let bodies: string[] = [];
-let server: Server;
+const server = StoryJobServer.forTests();
 let api: ApiServices;
-
-function send(response: ServerResponse, answer: Answer) {
-  response.writeHead(answer.status ?? 200, { 'Content-Type': 'application/json; charset=utf-8' });
-  response.end(JSON.stringify(answer.body));
-}
-
-function release() {
-  for (const { response, answer } of held) send(response, answer);
-  held = [];
-}
-
-beforeAll(async () => {
-  server = createServer((request, response) => {
-    const chunks: Buffer[] = [];
-    request.on('data', (chunk: Buffer) => chunks.push(chunk));
-    request.on('end', () => {
-      bodies.push(Buffer.concat(chunks).toString('utf8'));
-      const answer = queued.shift() ?? { status: 599, body: {} };
-      if (holding) held.push({ response, answer });
-      else send(response, answer);
-    });
-  });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  api = new ApiServices(`http://127.0.0.1:${(server.address() as AddressInfo).port}`);
+beforeAll(() => {
+  api = new ApiServices(server.url);
 });
 
-afterAll(async () => {
-  server.closeAllConnections();
-  await new Promise((resolve) => server.close(resolve));
-});
+/** How the server answers one story: what starting it and following it give. */
+type Answer = () => void;
 
 let registry: ProviderRegistry;
 let shown: Awaited<ReturnType<typeof renderTestStack>>;
@@ -80,10 +47,6 @@ const CreateStub = stub('create');
 const LoginStub = stub('login');
 
 beforeEach(async () => {
-  queued = [];
-  held = [];
-  bodies = [];
-  holding = false;
   registry = new ProviderRegistry(api);
   jest.clearAllMocks();
   deviceVoices(allVoices);
@@ -97,7 +60,7 @@ async function openResult(...answers: Answer[]) {
 }
 
 async function openResultIn(language: string, ...answers: Answer[]) {
-  queued.push(...answers);
+  for (const answer of answers) answer();
   shown = await renderTestStack(
     registry,
     [{ name: 'AIYarnloom' }],
@@ -115,7 +78,27 @@ async function openAndWait(...answers: Answer[]) {
   await screen.findByText('Generated story');
 }
 
-const ok = (story: string): Answer => ({ body: { success: true, message: 'ok', story } });
+/** The story is written at once: it starts, then its whole text comes, then the story. */
+const ok =
+  (story: string): Answer =>
+  () =>
+    server.answerStreams({
+      events: [
+        { id: '1', event: 'writing', data: {} },
+        { id: '2', event: 'text', data: { text: story } },
+        { id: '3', event: 'done', data: { story } },
+      ],
+    });
+const refusedStart =
+  (body: object, status = 200): Answer =>
+  () =>
+    server.answerStart(body, status);
+/** The story starts, and its stream stays open for the test to go on with. */
+const held: Answer = () => server.answerStreams({ hold: true });
+
+async function connected() {
+  await waitFor(() => expect(server.eventRequests()).toHaveLength(1));
+}
 const storyText = () => shownText(screen.getByTestId('story_text'));
 
 /** The device's voices, by their language tags: one for each language of the create screen unless a test says. */
@@ -158,58 +141,150 @@ async function endLatestPiece() {
 const markedSentence = () => textOf(screen.getByTestId('spoken_sentence'));
 
 describe('the result screen', () => {
-  it('sends the user to log in again, alone on the stack, when the sign-in has ended', async () => {
-    await openResult({ body: { success: false, message: generateMessages.signInEnded } });
-    await screen.findByText('login screen');
-    expect(messageStore.getState().toast?.text).toBe(generateMessages.signInEnded);
-    expect(shown.stack()).toEqual(['LoginPage']);
-  });
+  it.each<[string, Answer]>([
+    ['starting', refusedStart({ success: false, message: generateMessages.signInEnded })],
+    ['following', () => server.answerStreams({ status: 401 })],
+  ])(
+    'sends the user to log in again, alone on the stack, when the sign-in has ended while %s',
+    async (_when, answer) => {
+      await openResult(answer);
+      await screen.findByText('login screen');
+      expect(messageStore.getState().toast?.text).toBe(generateMessages.signInEnded);
+      expect(shown.stack()).toEqual(['LoginPage']);
+    },
+  );
 
-  it('shows the waiting view until the story arrives, then the story whole', async () => {
-    holding = true;
-    await openResult(ok(`Once upon a time.\n${dawnAndDusk}`));
+  it('shows the waiting view and its place in the line, then the text as it grows, then the story whole', async () => {
+    await openResult(held);
     expect(screen.getByTestId('loading_bar')).toBeTruthy();
     expect(screen.getByText('Read random stories...')).toBeTruthy();
+    expect(screen.queryByTestId('waiting_line')).toBeNull();
     expect(screen.queryByText('Generated story')).toBeNull();
 
-    await waitFor(() => expect(held).toHaveLength(1));
-    release();
-    await screen.findByText('Generated story');
-    expect(storyText()).toBe(`Once upon a time.\n${dawnAndDusk}`);
+    await connected();
+    await act(() => server.send({ id: '0', event: 'queued', data: { place: 3 } }));
+    expect(await screen.findByText('Waiting for the writer, 3 stories ahead...')).toBeTruthy();
+    await act(() => server.send({ id: '0', event: 'queued', data: { place: 1 } }));
+    expect(await screen.findByText('Waiting for the writer, 1 story ahead...')).toBeTruthy();
+    await act(() => server.send({ id: '0', event: 'queued', data: { place: 0 } }));
+    expect(await screen.findByText('Waiting for the writer...')).toBeTruthy();
+
+    await act(() => server.send({ id: '1', event: 'writing', data: {} }));
+    await screen.findByText('Writing chapter 1...');
     expect(screen.queryByTestId('loading_bar')).toBeNull();
+    await act(() => server.send({ id: '2', event: 'text', data: { text: 'Chapter 1: Dawn\nText one.' } }));
+    await waitFor(() => expect(storyText()).toBe('Chapter 1: Dawn\nText one.'));
+    await act(() => server.send({ id: '3', event: 'text', data: { text: '\nChapter 2: Dusk\nText' } }));
+    await waitFor(() => expect(storyText()).toBe('Chapter 1: Dawn\nText one.\nChapter 2: Dusk\nText'));
+    expect(screen.getByText('Writing chapter 2...')).toBeTruthy();
+    expect(screen.getByText('Stop')).toBeTruthy();
+    expect(screen.queryByText('Share story')).toBeNull();
+
+    await act(() => server.send({ id: '4', event: 'done', data: { story: `Once upon a time.\n${dawnAndDusk}` } }));
+    await screen.findByText('Share story');
+    expect(storyText()).toBe(`Once upon a time.\n${dawnAndDusk}`);
+    expect(screen.queryByText('Stop')).toBeNull();
+    expect(screen.queryByTestId('writing_line')).toBeNull();
   });
 
-  it('leaves with the cancel icon while waiting, and the request still completes', async () => {
-    holding = true;
-    await openResult(ok(dawnAndDusk));
-    await fireEvent.press(screen.getByLabelText('Cancel'));
-    expect(screen.getByText('create screen')).toBeTruthy();
+  it('drops the text when the writer starts again, and says so until new text comes', async () => {
+    await openResult(held);
+    await connected();
+    await act(() => server.send({ id: '1', event: 'writing', data: {} }));
+    await act(() => server.send({ id: '2', event: 'text', data: { text: 'Chapter 1: Dawn\nText one.' } }));
+    await waitFor(() => expect(storyText()).toBe('Chapter 1: Dawn\nText one.'));
+    await act(() => server.send({ id: '3', event: 'restarted', data: {} }));
+    await screen.findByText('Starting the story again...');
+    expect(storyText()).toBe('');
+    await act(() => server.send({ id: '4', event: 'text', data: { text: 'Chapter 1: Dusk' } }));
+    await screen.findByText('Writing chapter 1...');
+    expect(storyText()).toBe('Chapter 1: Dusk');
+  });
 
-    await waitFor(() => expect(held).toHaveLength(1));
-    release();
-    const storyProvider = registry.get(StoryProvider);
-    await waitFor(() => expect(storyProvider.isLoading).toBe(false));
-    expect(storyProvider.storyModel.story).toBe(dawnAndDusk);
+  it('stops the story with "Stop", then shows why it has none', async () => {
+    await openResult(held);
+    await connected();
+    await act(() => server.send({ id: '1', event: 'writing', data: {} }));
+    await fireEvent.press(await screen.findByText('Stop'));
+    await waitFor(() => expect(server.received.at(-1)?.method).toBe('DELETE'));
+    await act(() => server.send({ id: '2', event: 'failed', data: { message: 'Story stopped' } }));
+    await screen.findByText('Story stopped');
+    expect(screen.getByRole('button', { name: 'Try again' })).toBeTruthy();
+  });
+
+  it.each([
+    ['the cancel icon of the waiting view', 'Cancel', false],
+    ['the back arrow', 'Back', true],
+  ])(
+    'asks before leaving by %s: "Keep writing" stays, "Stop" stops the story and leaves',
+    async (_way, label, writing) => {
+      await openResult(held);
+      await connected();
+      if (writing) await act(() => server.send({ id: '1', event: 'writing', data: {} }));
+      await fireEvent.press(await screen.findByLabelText(label));
+      await screen.findByText('Stop writing this story?');
+      await fireEvent.press(screen.getByText('Keep writing'));
+      await waitFor(() => expect(screen.queryByText('Stop writing this story?')).toBeNull());
+      expect(shown.stack()).toEqual(['AIYarnloom', 'ResultPage']);
+
+      await fireEvent.press(screen.getByLabelText(label));
+      const question = await screen.findByLabelText('Stop writing this story?');
+      await fireEvent.press(within(question).getByLabelText('Stop'));
+      await screen.findByText('create screen');
+      expect(shown.stack()).toEqual(['AIYarnloom']);
+      await waitFor(() => expect(server.received.map((request) => request.method)).toContain('DELETE'));
+    },
+  );
+
+  it('follows a story started earlier when it is given its job, without starting another', async () => {
+    server.answerStreams({
+      events: [
+        { id: '1', event: 'writing', data: {} },
+        { id: '2', event: 'done', data: { story: dawnAndDusk } },
+      ],
+    });
+    shown = await renderTestStack(
+      registry,
+      [{ name: 'AIYarnloom' }],
+      <>
+        <TestStack.Screen name="AIYarnloom" component={CreateStub} />
+        <TestStack.Screen name="ResultPage" component={ResultPage} />
+      </>,
+    );
+    await shown.push({
+      name: 'ResultPage',
+      params: { prompt: 'A fox who sings', genre: 'Funny', language: 'English', jobId: 'job-9' },
+    });
+    await screen.findByText('Share story');
+    expect(storyText()).toBe(dawnAndDusk);
+    expect(server.received.map((request) => `${request.method} ${request.path}`)).toEqual([
+      'GET /api/stories/job-9/events',
+    ]);
   });
 
   it.each<[string, Answer, string]>([
-    ['a bad status', { status: 500, body: {} }, 'Request cannot be processed try again: 500'],
-    ['success false', { body: { success: false, message: 'Daily limit reached' } }, 'Daily limit reached'],
-    ['success false with an empty message', { body: { success: false, message: '' } }, 'Story not generated'],
+    ['a bad status', refusedStart({}, 500), 'Request cannot be processed try again: 500'],
+    ['success false', refusedStart({ success: false, message: 'Daily limit reached' }), 'Daily limit reached'],
+    ['success false with an empty message', refusedStart({ success: false, message: '' }), 'Story not generated'],
     [
       'a null story',
-      { body: { success: true, message: 'ok', story: null } },
+      () => server.answerStreams({ events: [{ id: '1', event: 'done', data: { story: null } }] }),
       'Please try again: member "story" must be a string, got null',
     ],
     [
       'a refusal of the limits with the envelope',
-      { status: 429, body: { success: false, message: 'Too many stories for now, try again later' } },
+      refusedStart({ success: false, message: 'Too many stories for now, try again later' }, 429),
       'Too many stories for now, try again later',
+    ],
+    [
+      'a story stopped',
+      () => server.answerStreams({ events: [{ id: '1', event: 'failed', data: { message: 'Story stopped' } }] }),
+      'Story stopped',
     ],
   ])(
     'shows why %s brought no story, offering only "Try again", never the earlier story',
     async (_name, answer, shown) => {
-      queued.push(ok(dawnAndDusk));
+      ok(dawnAndDusk)();
       await registry.get(StoryProvider).callStoryApi('English', 'earlier prompt', 'Sad');
       expect(registry.get(StoryProvider).storyModel.story).toBe(dawnAndDusk);
 
@@ -225,18 +300,18 @@ describe('the result screen', () => {
   );
 
   it('asks again with the same prompt on "Try again", through the waiting view, and shows the story then', async () => {
-    await openResult({ status: 503, body: {} });
+    await openResult(refusedStart({}, 503));
     await screen.findByText('Request cannot be processed try again: 503');
-    holding = true;
-    queued.push(ok(dawnAndDusk));
+    held();
     await fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
     expect(screen.getByTestId('loading_bar')).toBeTruthy();
-    await waitFor(() => expect(held).toHaveLength(1));
-    release();
-    await screen.findByTestId('story_text');
+    await connected();
+    await act(() => server.send({ id: '1', event: 'done', data: { story: dawnAndDusk } }));
+    await screen.findByText('Share story');
     expect(storyText()).toBe(dawnAndDusk);
     // The same prompt, genre and language; the request token is drawn afresh.
-    expect(bodies.map((body) => JSON.parse(body).app_inputs)).toEqual([
+    const starts = server.received.filter((request) => request.method === 'POST');
+    expect(starts.map((request) => JSON.parse(request.body).app_inputs)).toEqual([
       { topic: 'A fox who sings', genre: 'Funny', lang: 'English' },
       { topic: 'A fox who sings', genre: 'Funny', lang: 'English' },
     ]);

@@ -1,5 +1,5 @@
 import { generateMessages } from '@tellwick/contract';
-import { useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -13,6 +13,7 @@ import { ReadAlongText } from '../components/read_along_text';
 import { RoundButton } from '../components/round_button';
 import { showSaveStoryDialog } from '../components/save_story_dialog';
 import { useStoryListening } from '../components/story_listening';
+import { StoryWritingView } from '../components/story_writing_view';
 import type { ScreenProps } from '../navigation/routes';
 import { shareText } from '../platform/share';
 import { useProvider } from '../provider/registry';
@@ -23,6 +24,8 @@ import { AppColors } from '../utils/colors';
 import { log } from '../utils/log';
 import { Utils } from '../utils/utils';
 import { resetStack } from './reset_stack';
+import { useStopOnLeave } from './stop_on_leave';
+import { useStoryProgress, waitingLine, writingLine } from './story_progress';
 
 /** What the screen shows once its own request has been handled. */
 interface Outcome {
@@ -50,10 +53,16 @@ export function outcomeOf(storyProvider: StoryProvider, modelBefore: StoryProvid
   return { failed: false, shownText: story, story, chapters };
 }
 
-/** Writes the story for the prompt, then shows it with its share, download (PDF, e-book), listen and save actions. */
+/**
+ * Writes the story for the prompt (or follows the story job of `jobId`), showing it as it is written, then shows it
+ * with its share, download (PDF, e-book), listen and save actions.
+ */
 export function ResultPage({ navigation, route }: ScreenProps<'ResultPage'>) {
-  const { prompt, genre, language } = route.params;
+  const { prompt, genre, language, jobId } = route.params;
   const storyProvider = useProvider(StoryProvider);
+  const [progress, watch, resetProgress] = useStoryProgress();
+  const stopStory = useCallback(() => storyProvider.stopStory(), [storyProvider]);
+  const setWriting = useStopOnLeave(navigation, stopStory);
   const [outcome, setOutcome] = useState<Outcome | null>(null);
   // Each "Try again" asks once more with the same prompt.
   const [attempt, setAttempt] = useState(0);
@@ -65,7 +74,13 @@ export function ResultPage({ navigation, route }: ScreenProps<'ResultPage'>) {
     const _fetchStoryData = async () => {
       log(`story lang:${language}`);
       const modelBefore = storyProvider.storyModel;
-      await storyProvider.callStoryApi(language, prompt, genre);
+      resetProgress();
+      setWriting(true);
+      const watcher = (event: Parameters<typeof watch>[0]) => mounted && watch(event);
+      // A story started earlier is followed; "Try again" starts a new one.
+      if (jobId !== undefined && attempt === 0) await storyProvider.followStory(jobId, prompt, watcher);
+      else await storyProvider.callStoryApi(language, prompt, genre, watcher);
+      setWriting(false);
       if (!mounted) return;
       if (storyProvider.errorMessage === generateMessages.signInEnded) {
         // Saved stories and bookmarks stay; signing in again opens a new session.
@@ -79,9 +94,15 @@ export function ResultPage({ navigation, route }: ScreenProps<'ResultPage'>) {
     return () => {
       mounted = false;
     };
-  }, [storyProvider, language, prompt, genre, navigation, attempt]);
+  }, [storyProvider, language, prompt, genre, jobId, navigation, attempt, watch, resetProgress, setWriting]);
 
-  if (outcome === null) return <LoadingBar onCancel={() => navigation.pop()} />;
+  if (outcome === null) {
+    if (progress.view === 'waiting') {
+      return <LoadingBar onCancel={() => navigation.pop()} line={waitingLine(progress.place)} />;
+    }
+    const line = writingLine(progress.text, progress.restarting);
+    return <StoryWritingView text={progress.text} line={line} onStop={() => void stopStory()} />;
+  }
   if (outcome.failed) {
     const tryAgain = () => {
       setOutcome(null);

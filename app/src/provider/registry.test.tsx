@@ -1,3 +1,4 @@
+import { storyJobsPath } from '@tellwick/contract';
 import { act, render, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
@@ -117,7 +118,7 @@ describe('ProviderRegistry', () => {
     [
       'StoryProvider',
       (registry) => registry.get(StoryProvider).callStoryApi('English', 'A fox who sings', 'Funny'),
-      '/endpoint/generate.php',
+      storyJobsPath,
     ],
   ])('hands %s its server calls', async (_name, request, path) => {
     await request(new ProviderRegistry(new ApiServices(server.url)));

@@ -1,9 +1,9 @@
 /**
  * @jest-environment node
  */
-import { createServer, type IncomingMessage, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
+import { generateMessages, storyJobPath, storyJobsPath, type StoryJobEvent } from '@tellwick/contract';
 
+import { StoryJobServer, type SentEvent, type StreamScript } from '../../jest/story_job_server';
 import { AccountModel } from '../model/account_model';
 import { ApiServices } from '../services/api_services';
 import { DatabaseHelper } from '../services/db_helper';
@@ -11,50 +11,9 @@ import { MyPref } from '../utils/my_pref';
 import { settings } from '../utils/settings';
 import { StoryProvider } from './story_provider';
 
-interface Answer {
-  status?: number;
-  body: unknown;
-  /** How long the server holds this answer back. */
-  delayMs?: number;
-}
-
-let server: Server;
-let serverUrl: string;
-let answers: Answer[] = [];
-let received: { url: string; contentType: string | undefined; authorization?: string; body: string }[] = [];
-
-function readAll(request: IncomingMessage): Promise<string> {
-  return new Promise((resolve) => {
-    const parts: Buffer[] = [];
-    request.on('data', (part: Buffer) => parts.push(part));
-    request.on('end', () => resolve(Buffer.concat(parts).toString('utf8')));
-  });
-}
-
-beforeAll(async () => {
-  server = createServer(async (request, response) => {
-    received.push({
-      url: request.url ?? '',
-      contentType: request.headers['content-type'],
-      authorization: request.headers.authorization,
-      body: await readAll(request),
-    });
-    const answer = answers.shift() ?? { body: { success: false, message: 'no answer queued' } };
-    if (answer.delayMs) await new Promise((resolve) => setTimeout(resolve, answer.delayMs));
-    response.writeHead(answer.status ?? 200, { 'Content-Type': 'application/json; charset=utf-8' });
-    response.end(JSON.stringify(answer.body));
-  });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  serverUrl = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
-});
-
-afterAll(async () => {
-  await new Promise((resolve) => server.close(resolve));
-});
+const server = StoryJobServer.forTests();
 
 beforeEach(async () => {
-  answers = [];
-  received = [];
   await DatabaseHelper.instance.clearDatabase();
 });
 
@@ -69,20 +28,33 @@ async function settledRows() {
   return savedWorkRows();
 }
 
-async function generate(provider: StoryProvider, ...queued: Answer[]) {
-  answers.push(...queued);
-  await provider.callStoryApi('Japanese (日本語)', 'A fox "who" \\ sings\nloudly', 'Science Fiction');
+/** A job's whole stream: it is written, its text comes in pieces, then its story. */
+function writtenAs(story: string, ...pieces: string[]): StreamScript {
+  const events: SentEvent[] = [{ id: '1', event: 'writing', data: {} }];
+  for (const piece of pieces) events.push({ id: String(events.length + 1), event: 'text', data: { text: piece } });
+  events.push({ id: String(events.length + 1), event: 'done', data: { story } });
+  return { events };
+}
+
+function failedAs(message: string): StreamScript {
+  return { events: [{ id: '1', event: 'failed', data: { message } }] };
+}
+
+const provider = () => new StoryProvider(new ApiServices(server.url));
+
+async function generate(story: StoryProvider, watcher?: (event: StoryJobEvent) => void) {
+  await story.callStoryApi('Japanese (日本語)', 'A fox "who" \\ sings\nloudly', 'Science Fiction', watcher);
 }
 
 describe('StoryProvider.callStoryApi', () => {
-  it('sends the JSON body with its members in order and a token from the table', async () => {
-    await generate(new StoryProvider(new ApiServices(serverUrl)), {
-      body: { success: true, message: 'ok', story: 'Chapter 1: A\nB' },
-    });
-    expect(received).toHaveLength(1);
-    expect(received[0].url).toBe('/endpoint/generate.php');
-    expect(received[0].contentType).toBe('application/json; charset=utf-8');
-    const body = JSON.parse(received[0].body);
+  it('starts a story job with the JSON body, its members in order and a token from the table', async () => {
+    server.answerStreams(writtenAs('Chapter 1: A\nB'));
+    await generate(provider());
+    const [start] = server.received;
+    expect(start.method).toBe('POST');
+    expect(start.path).toBe(storyJobsPath);
+    expect(start.headers['content-type']).toBe('application/json; charset=utf-8');
+    const body = JSON.parse(start.body);
     expect(Object.keys(body)).toEqual(['uid', 'key', 'app', 't_key', 'app_inputs']);
     expect(Object.keys(body.app_inputs)).toEqual(['topic', 'genre', 'lang']);
     expect(body).toEqual({
@@ -93,115 +65,222 @@ describe('StoryProvider.callStoryApi', () => {
       app_inputs: { topic: 'A fox "who" \\ sings\nloudly', genre: 'Science Fiction', lang: 'Japanese (日本語)' },
     });
     expect(settings.generation.tokens).toContain(body.t_key);
+    expect(server.eventRequests().map((request) => request.path)).toEqual([`${storyJobPath('job-1')}/events`]);
   });
 
-  it('asks as the signed-in account, with its session as a bearer token', async () => {
+  it('starts and follows the story as the signed-in account, with its session as a bearer token', async () => {
     await MyPref.saveUserInfoInSP(new AccountModel(true, 'ok', '1', 'ann@example.com', 'Ann', 'session-of-ann'));
-    answers.push({ body: { success: true, message: 'ok', story: 'Chapter 1: A\nB' } });
-    await new StoryProvider(new ApiServices(serverUrl)).callStoryApi('English', 'a fox', 'Kids');
-    expect(received[0].authorization).toBe('Bearer session-of-ann');
+    server.answerStreams(writtenAs('Chapter 1: A\nB'));
+    await provider().callStoryApi('English', 'a fox', 'Kids');
+    expect(server.received.map((request) => request.headers.authorization)).toEqual([
+      'Bearer session-of-ann',
+      'Bearer session-of-ann',
+    ]);
   });
 
-  it('keeps a successful story, logs it under the prompt and notifies once at the end', async () => {
-    const provider = new StoryProvider(new ApiServices(serverUrl));
+  it('tells the watcher of the story as it is written, keeps it, logs it under the prompt and notifies once at the end', async () => {
+    const story = provider();
     const seen: boolean[] = [];
-    provider.addListener(() => seen.push(provider.isLoading));
-    const request = generate(provider, { body: { success: true, message: 'ok', story: 'Chapter 1: Dawn\nText.' } });
-    expect(provider.isLoading).toBe(true);
+    const told: string[] = [];
+    story.addListener(() => seen.push(story.isLoading));
+    server.answerStreams(writtenAs('Chapter 1: Dawn\nText.', 'Chapter 1: Dawn', '\nText.'));
+    const request = generate(story, (event) => told.push(event.event));
+    expect(story.isLoading).toBe(true);
     expect(seen).toEqual([]);
     await request;
+    expect(told).toEqual(['writing', 'text', 'text', 'done']);
     expect(seen).toEqual([false]);
-    expect(provider.storyModel.story).toBe('Chapter 1: Dawn\nText.');
-    expect(provider.errorMessage).toBe('');
+    expect(story.storyModel.story).toBe('Chapter 1: Dawn\nText.');
+    expect(story.errorMessage).toBe('');
     expect(await settledRows()).toEqual([
       { storyTitle: 'A fox "who" \\ sings\nloudly', generatedStory: 'Chapter 1: Dawn\nText.' },
     ]);
   });
 
   it('turns an empty story into "Story not generated" and logs that text', async () => {
-    const provider = new StoryProvider(new ApiServices(serverUrl));
-    await generate(provider, { body: { success: true, message: 'ok', story: '' } });
-    expect(provider.storyModel.story).toBe('Story not generated');
-    expect(provider.errorMessage).toBe('');
+    const story = provider();
+    server.answerStreams(writtenAs(''));
+    await generate(story);
+    expect(story.storyModel.story).toBe('Story not generated');
+    expect(story.errorMessage).toBe('');
     expect(await settledRows()).toEqual([
       { storyTitle: 'A fox "who" \\ sings\nloudly', generatedStory: 'Story not generated' },
     ]);
   });
 
-  it.each<[string, Answer, RegExp]>([
-    ['success false', { body: { success: false, message: 'Daily limit reached' } }, /^Daily limit reached$/],
-    ['success false with an empty message', { body: { success: false, message: '' } }, /^$/],
-    ['success false without a message', { body: { success: false } }, /^Please try again: .*message/],
-    ['success true without a message', { body: { success: true, story: 'x' } }, /^Please try again: .*message/],
-    ['a null story', { body: { success: true, message: 'ok', story: null } }, /^Please try again: .*story/],
-    ['a number as story', { body: { success: true, message: 'ok', story: 7 } }, /^Please try again: .*story/],
-    ['success as a string', { body: { success: 'true', message: 'ok', story: 'x' } }, /^Please try again: .*success/],
+  it.each<[string, () => void, RegExp]>([
     [
-      'status 500',
-      { status: 500, body: { success: true, message: 'ok', story: 'x' } },
-      /^Request cannot be processed try again: 500$/,
+      'success false',
+      () => server.answerStart({ success: false, message: 'Daily limit reached' }),
+      /^Daily limit reached$/,
+    ],
+    ['success false with an empty message', () => server.answerStart({ success: false, message: '' }), /^$/],
+    ['success false without a message', () => server.answerStart({ success: false }), /^Please try again: .*message/],
+    [
+      'success true without a message',
+      () => server.answerStart({ success: true, id: 'x' }),
+      /^Please try again: .*message/,
+    ],
+    [
+      'success as a string',
+      () => server.answerStart({ success: 'true', message: 'ok', id: 'x' }),
+      /^Please try again: .*success/,
+    ],
+    ['status 500', () => server.answerStart({}, 500), /^Request cannot be processed try again: 500$/],
+    ['a failed story', () => server.answerStreams(failedAs('The story writer is busy')), /^The story writer is busy$/],
+    [
+      'a null story',
+      () => server.answerStreams({ events: [{ id: '1', event: 'done', data: { story: null } }] }),
+      /^Please try again: .*story/,
+    ],
+    [
+      'a number as story',
+      () => server.answerStreams({ events: [{ id: '1', event: 'done', data: { story: 7 } }] }),
+      /^Please try again: .*story/,
     ],
   ])('keeps the previous story and writes no row on %s', async (_name, answer, error) => {
-    const provider = new StoryProvider(new ApiServices(serverUrl));
-    await generate(provider, { body: { success: true, message: 'ok', story: 'Chapter 1: Old\nStory.' } });
-    const before = provider.storyModel;
+    const story = provider();
+    server.answerStreams(writtenAs('Chapter 1: Old\nStory.'));
+    await generate(story);
+    const before = story.storyModel;
     await settledRows();
     await DatabaseHelper.instance.clearDatabase();
 
-    await generate(provider, answer);
-    expect(provider.errorMessage).toMatch(error);
-    expect(provider.storyModel).toBe(before);
-    expect(provider.isLoading).toBe(false);
+    answer();
+    await generate(story);
+    expect(story.errorMessage).toMatch(error);
+    expect(story.storyModel).toBe(before);
+    expect(story.isLoading).toBe(false);
     expect(await settledRows()).toEqual([]);
   });
 
   it('reports a refused connection as a failure to try again', async () => {
-    const provider = new StoryProvider(new ApiServices('http://127.0.0.1:1'));
-    await generate(provider);
-    expect(provider.errorMessage).toMatch(/^Please try again: ./);
-    expect(provider.storyModel.story).toBe('');
+    const story = new StoryProvider(new ApiServices('http://127.0.0.1:1'));
+    await generate(story);
+    expect(story.errorMessage).toMatch(/^Please try again: ./);
+    expect(story.storyModel.story).toBe('');
+  });
+
+  it.each([
+    ['to start it', () => server.answerStart({ success: false, message: generateMessages.signInEnded })],
+    ['to follow it', () => server.answerStreams({ status: 401 })],
+  ])('says the sign-in has ended when the session is refused %s', async (_when, answer) => {
+    const story = provider();
+    answer();
+    await generate(story);
+    expect(story.errorMessage).toBe(generateMessages.signInEnded);
   });
 
   it('forgets an earlier failure when a later request succeeds', async () => {
-    const provider = new StoryProvider(new ApiServices(serverUrl));
-    await generate(provider, { status: 500, body: {} });
-    expect(provider.errorMessage).toBe('Request cannot be processed try again: 500');
-    await generate(provider, { body: { success: true, message: 'ok', story: 'Chapter 1: New\nStory.' } });
-    expect(provider.errorMessage).toBe('');
-    expect(provider.storyModel.story).toBe('Chapter 1: New\nStory.');
+    const story = provider();
+    server.answerStart({}, 500);
+    await generate(story);
+    expect(story.errorMessage).toBe('Request cannot be processed try again: 500');
+    server.answerStreams(writtenAs('Chapter 1: New\nStory.'));
+    await generate(story);
+    expect(story.errorMessage).toBe('');
+    expect(story.storyModel.story).toBe('Chapter 1: New\nStory.');
   });
 
   it('clears the old error as soon as a new request starts', async () => {
-    const provider = new StoryProvider(new ApiServices(serverUrl));
-    await generate(provider, { status: 503, body: {} });
-    const request = generate(provider, { body: { success: true, message: 'ok', story: 'x' } });
-    expect(provider.errorMessage).toBe('');
+    const story = provider();
+    server.answerStart({}, 503);
+    await generate(story);
+    server.answerStreams(writtenAs('x'));
+    const request = generate(story);
+    expect(story.errorMessage).toBe('');
     await request;
   });
 
-  it('leaves no failure of an earlier request that ends while a later one runs, once that one succeeds', async () => {
-    const provider = new StoryProvider(new ApiServices(serverUrl));
-    answers.push(
-      { status: 500, body: {} },
-      { body: { success: true, message: 'ok', story: 'Chapter 1: B' }, delayMs: 150 },
-    );
-    const first = provider.callStoryApi('English', 'first prompt', 'Drama');
-    const second = provider.callStoryApi('English', 'second prompt', 'Drama');
+  it('leaves no failure of an earlier story that ends while a later one runs, once that one succeeds', async () => {
+    const story = provider();
+    server.answerStart({ success: true, message: 'Story started', id: 'first' });
+    server.answerStart({ success: true, message: 'Story started', id: 'second' });
+    server.answerStreams(failedAs('Story stopped'), { events: [{ id: '1', event: 'writing', data: {} }], hold: true });
+    const first = story.callStoryApi('English', 'first prompt', 'Drama');
+    const second = story.callStoryApi('English', 'second prompt', 'Drama');
     await first;
-    expect(provider.errorMessage).toBe('Request cannot be processed try again: 500');
+    expect(story.errorMessage).toBe('Story stopped');
+    await waitUntil(() => server.eventRequests().length === 2);
+    server.send({ id: '2', event: 'done', data: { story: 'Chapter 1: B' } });
     await second;
-    expect(provider.errorMessage).toBe('');
-    expect(provider.storyModel.story).toBe('Chapter 1: B');
+    expect(story.errorMessage).toBe('');
+    expect(story.storyModel.story).toBe('Chapter 1: B');
+  });
+});
+
+describe('StoryProvider.stopStory', () => {
+  it('stops the story being followed, which then ends as stopped', async () => {
+    const story = provider();
+    server.answerStreams({ events: [{ id: '1', event: 'writing', data: {} }], hold: true });
+    const writing = generate(story);
+    await waitUntil(() => server.eventRequests().length === 1);
+    await story.stopStory();
+    expect(server.received.at(-1)).toMatchObject({ method: 'DELETE', path: storyJobPath('job-1') });
+    server.send({ id: '2', event: 'failed', data: { message: 'Story stopped' } });
+    await writing;
+    expect(story.errorMessage).toBe('Story stopped');
+  });
+
+  it('stops a story asked to stop before the server had answered its start', async () => {
+    const story = provider();
+    server.answerStreams(failedAs('Story stopped'));
+    const writing = generate(story);
+    await story.stopStory();
+    await writing;
+    expect(server.received.map((request) => request.method).sort()).toEqual(['DELETE', 'GET', 'POST']);
+  });
+});
+
+describe('the last story', () => {
+  const answerJob = (state: string) => server.answerJob({ state, prompt: 'a fox', genre: 'Kids', language: 'English' });
+
+  it('is remembered while it is written and forgotten once its end has reached the app', async () => {
+    const story = provider();
+    server.answerStreams({ events: [{ id: '1', event: 'writing', data: {} }], hold: true });
+    const writing = generate(story);
+    await waitUntil(() => server.eventRequests().length === 1);
+    expect(await MyPref.getLastStoryJob()).toBe('job-1');
+    expect(await story.lastStory()).toBeUndefined();
+    answerJob('writing');
+    expect(await provider().lastStory()).toMatchObject({ jobId: 'job-1', state: 'writing' });
+    server.send({ id: '2', event: 'done', data: { story: 'x' } });
+    await writing;
+    expect(await MyPref.getLastStoryJob()).toBeUndefined();
+  });
+
+  it.each(['queued', 'writing', 'done'])('is offered when it is %s, with what it was asked for', async (state) => {
+    await MyPref.setLastStoryJob('job-7');
+    answerJob(state);
+    expect(await provider().lastStory()).toEqual({
+      jobId: 'job-7',
+      state,
+      prompt: 'a fox',
+      genre: 'Kids',
+      language: 'English',
+      story: undefined,
+    });
+    expect(server.received.at(-1)).toMatchObject({ method: 'GET', path: storyJobPath('job-7') });
+  });
+
+  it.each([
+    ['has failed', () => answerJob('failed')],
+    ['is gone', () => undefined],
+  ])('is forgotten when it %s', async (_case, answer) => {
+    await MyPref.setLastStoryJob('job-7');
+    answer();
+    expect(await provider().lastStory()).toBeUndefined();
+    expect(await MyPref.getLastStoryJob()).toBeUndefined();
   });
 });
 
 describe('StoryProvider._genRand', () => {
   it('draws every token of the table, uniformly enough', () => {
-    const provider = new StoryProvider(new ApiServices(serverUrl));
+    const story = provider();
     const counts = new Map<string, number>();
     const draws = 5000;
     for (let i = 0; i < draws; i += 1) {
-      const token = provider._genRand();
+      const token = story._genRand();
       counts.set(token, (counts.get(token) ?? 0) + 1);
     }
     const tokens = settings.generation.tokens;
@@ -212,3 +291,7 @@ describe('StoryProvider._genRand', () => {
     }
   });
 });
+
+async function waitUntil(condition: () => boolean) {
+  while (!condition()) await new Promise((resolve) => setTimeout(resolve, 5));
+}

@@ -1,3 +1,5 @@
+import { storyJobsPath } from '@tellwick/contract';
+
 import { AnsweringServer } from '../../jest/answering_server';
 import { AccountModel } from '../model/account_model';
 import { ApiServices } from './api_services';
@@ -103,9 +105,9 @@ describe('the requests ApiServices sends', () => {
         '&app_version=1.0.0&store_name=Playstore',
     ],
     [
-      'generate',
-      (services) => services.generate(generation),
-      '/endpoint/generate.php',
+      'startStory',
+      (services) => services.startStory(generation),
+      storyJobsPath,
       'application/json; charset=utf-8',
       '{"uid":"u1","key":"k1","app":"yarnloom","t_key":"t1",' +
         '"app_inputs":{"topic":"A fox \\"who\\" sings","genre":"Funny","lang":"Japanese (日本語)"}}',
@@ -117,22 +119,22 @@ describe('the requests ApiServices sends', () => {
 
   it('shows the account session it reads as a bearer token with a generation, and ends it with a logout', async () => {
     session = 'session-token';
-    server.answerJson({ success: true, message: 'ok', story: 'x' });
+    server.answerJson({ success: true, message: 'Story started', id: 'x' });
     server.answerJson({ success: true, message: 'Logged out' });
-    await api().generate(generation);
+    await api().startStory(generation);
     await api().logout();
     expect(server.received.map(({ path, authorization, body }) => ({ path, authorization, body }))).toEqual([
-      { path: '/endpoint/generate.php', authorization: 'Bearer session-token', body: expect.any(String) },
+      { path: storyJobsPath, authorization: 'Bearer session-token', body: expect.any(String) },
       { path: '/mobile_api/yarnloom/logout.php', authorization: 'Bearer session-token', body: '' },
     ]);
   });
 
   it('sends a generation without a session when there is none, and no logout at all', async () => {
     server.answerJson({ success: false, message: 'Please sign in again' });
-    await api().generate(generation);
+    await api().startStory(generation);
     expect(await api().logout()).toBeNull();
     expect(server.received.map(({ path, authorization }) => ({ path, authorization }))).toEqual([
-      { path: '/endpoint/generate.php', authorization: undefined },
+      { path: storyJobsPath, authorization: undefined },
     ]);
   });
 
@@ -141,12 +143,12 @@ describe('the requests ApiServices sends', () => {
     const unreadable = new ApiServices(server.url, {
       getSession: () => Promise.reject(new Error('keystore locked')),
     });
-    await unreadable.generate(generation);
+    await unreadable.startStory(generation);
     expect(server.received[0].authorization).toBeUndefined();
   });
 
   it('sends the JSON members in their fixed order whatever the order they were given in', async () => {
-    await api().generate({
+    await api().startStory({
       app_inputs: { lang: 'English', genre: 'Sad', topic: 'rain' },
       t_key: 't',
       app: 'yarnloom',
@@ -213,14 +215,9 @@ describe('the answers ApiServices reads', () => {
 
   it.each<[string, unknown, unknown]>([
     [
-      'a story',
-      { success: true, message: 'ok', story: 'Chapter 1: Dawn' },
-      { kind: 'ok', value: { success: true, story: 'Chapter 1: Dawn' } },
-    ],
-    [
-      'an empty story, as it came',
-      { success: true, message: 'ok', story: '' },
-      { kind: 'ok', value: { success: true, story: '' } },
+      'a started story',
+      { success: true, message: 'Story started', id: 'job-1' },
+      { kind: 'ok', value: { success: true, id: 'job-1' } },
     ],
     [
       'a refusal without a story',
@@ -228,13 +225,30 @@ describe('the answers ApiServices reads', () => {
       { kind: 'ok', value: { success: false, message: 'Daily limit reached' } },
     ],
     [
-      'a story without a message',
-      { success: true, story: 'x' },
+      'a started story without a message',
+      { success: true, id: 'x' },
       { kind: 'failed', message: 'Please try again: member "message" is missing' },
     ],
-  ])('generate gives %s', async (_name, answer, outcome) => {
+    [
+      'a started story without its id',
+      { success: true, message: 'Story started' },
+      { kind: 'failed', message: 'Please try again: member "id" is missing' },
+    ],
+  ])('startStory gives %s', async (_name, answer, outcome) => {
     server.answerJson(answer);
-    expect(await api().generate(generation)).toEqual(outcome);
+    expect(await api().startStory(generation)).toEqual(outcome);
+  });
+
+  it.each([
+    ['GET', (services: ApiServices) => services.storyJob('job-2'), '/api/stories/job-2'],
+    ['DELETE', (services: ApiServices) => services.stopStory('job-2'), '/api/stories/job-2'],
+  ])('sends a %s for the story job, with the session', async (method, send, path) => {
+    session = 'session-token';
+    server.answerJson({ success: true, message: 'Story found', state: 'done', prompt: 'p', genre: 'g', language: 'l' });
+    await send(api());
+    expect(server.received).toEqual([
+      { method, path, contentType: undefined, authorization: 'Bearer session-token', body: '' },
+    ]);
   });
 
   it('gives the message of a refusal that carries the envelope, with its status', async () => {

@@ -7,6 +7,10 @@ import {
   loginBody,
   loginWithoutPasswordBody,
   registerBody,
+  storyJobEventsPath,
+  storyJobPath,
+  storyJobsPath,
+  storyJobStates,
   supportEmailBody,
   updatePasswordBody,
   updateStatusBody,
@@ -26,6 +30,7 @@ import {
   type LoginWithoutPasswordBody,
   type MessageAnswer,
   type RegisterBody,
+  type StoryJobState,
   type SupportEmailBody,
   type UpdatePasswordBody,
   type UpdateStatusAnswer,
@@ -35,6 +40,7 @@ import {
 import { AccountModel } from '../model/account_model';
 import { AdminPublishStoryModel } from '../model/admin_publish_story_model';
 import type { Story } from '../model/story_response_model';
+import { httpFetch } from '../platform/http_fetch';
 import { log } from '../utils/log';
 import { MyPref } from '../utils/my_pref';
 import { readBoolean, readObject, readString } from '../utils/json_reading';
@@ -43,8 +49,39 @@ import { readCatalogue } from './catalogue_answer';
 import { readLibraryPullAnswer, readLibraryPushAnswer } from './library_answers';
 import { readWeeklyStoryAnswer, type WeeklyStoryAnswer } from './weekly_story_answer';
 
-/** The answer of the generation request: the story, or the server's reason for writing none. */
-export type GenerationAnswer = { success: true; story: string } | { success: false; message: string };
+/** The answer to starting a story: the job's id, or the server's reason for starting none. */
+export type StoryStart = { success: true; id: string } | { success: false; message: string };
+
+/** A story job as its owner reads it back. */
+export interface StoryJobRecord {
+  state: StoryJobState;
+  prompt: string;
+  genre: string;
+  language: string;
+  /** The story, once the job is done. */
+  story?: string;
+}
+
+function readStoryStart(json: unknown): StoryStart {
+  const answer = readObject(json);
+  const success = readBoolean(answer, 'success');
+  const message = readString(answer, 'message');
+  return success ? { success, id: readString(answer, 'id') } : { success, message };
+}
+
+function readStoryJob(json: unknown): StoryJobRecord {
+  const answer = readObject(json);
+  const state = readString(answer, 'state');
+  const known = storyJobStates.find((name) => name === state);
+  if (!known) throw new TypeError(`member "state" must be one of ${storyJobStates.join(', ')}, got ${state}`);
+  return {
+    state: known,
+    prompt: readString(answer, 'prompt'),
+    genre: readString(answer, 'genre'),
+    language: readString(answer, 'language'),
+    story: answer.story === undefined ? undefined : readString(answer, 'story'),
+  };
+}
 
 /** Reads an account answer: the whole account when the server accepted the request, else its message only. */
 export function readAccountAnswer(json: unknown): AccountModel {
@@ -64,13 +101,6 @@ export function readAccountAnswer(json: unknown): AccountModel {
 function readMessageAnswer(json: unknown): MessageAnswer {
   const answer = readObject(json);
   return { success: readBoolean(answer, 'success'), message: readString(answer, 'message') };
-}
-
-function readGenerationAnswer(json: unknown): GenerationAnswer {
-  const answer = readObject(json);
-  if (!readBoolean(answer, 'success')) return { success: false, message: readString(answer, 'message') };
-  readString(answer, 'message');
-  return { success: true, story: readString(answer, 'story') };
 }
 
 /** Where the client finds the signed-in account's session, read at each request that needs it. */
@@ -193,8 +223,8 @@ export class ApiServices {
     return this.post(endpoints.updatePassword, formOf(updatePasswordBody, body), readMessageAnswer);
   }
 
-  /** Asks for a story as the signed-in account; the JSON body carries its members in this fixed order. */
-  async generate(body: GenerateRequest): Promise<RequestResult<GenerationAnswer>> {
+  /** Starts a story job with the generation request's body, as the signed-in account. */
+  async startStory(body: GenerateRequest): Promise<RequestResult<StoryStart>> {
     const { topic, genre, lang } = body.app_inputs;
     const value = {
       uid: body.uid,
@@ -203,8 +233,35 @@ export class ApiServices {
       t_key: body.t_key,
       app_inputs: { topic, genre, lang },
     };
-    const headers = await this.accountHeaders();
-    return this.post(endpoints.generate, { kind: 'json', value }, readGenerationAnswer, { headers });
+    return postRequest(this.baseUrl + storyJobsPath, { kind: 'json', value }, readStoryStart, {
+      headers: await this.accountHeaders(),
+    });
+  }
+
+  /** The account's story job: where it stands, what it was asked for, and its story once done. */
+  async storyJob(id: string): Promise<RequestResult<StoryJobRecord>> {
+    return postRequest(this.baseUrl + storyJobPath(id), { kind: 'none' }, readStoryJob, {
+      method: 'GET',
+      headers: await this.accountHeaders(),
+    });
+  }
+
+  /** Stops the account's story job. */
+  async stopStory(id: string): Promise<RequestResult<MessageAnswer>> {
+    return postRequest(this.baseUrl + storyJobPath(id), { kind: 'none' }, readMessageAnswer, {
+      method: 'DELETE',
+      headers: await this.accountHeaders(),
+    });
+  }
+
+  /**
+   * Opens the job's event stream, after the event `lastEventId` when given; the answer's body is read as it arrives.
+   * Fails as a fetch does when the server cannot be reached or `signal` aborts.
+   */
+  async openStoryEvents(id: string, lastEventId: string | undefined, signal: AbortSignal): Promise<Response> {
+    const headers: Record<string, string> = { Accept: 'text/event-stream', ...(await this.accountHeaders()) };
+    if (lastEventId !== undefined) headers['Last-Event-ID'] = lastEventId;
+    return httpFetch(this.baseUrl + storyJobEventsPath(id), { method: 'GET', headers, signal });
   }
 
   /** Ends the account's session on the server; null, with nothing sent, when there is no session to end. */

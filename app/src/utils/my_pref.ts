@@ -17,6 +17,8 @@ const keyListenSpeed = 'listen_speed';
 // The sign-in session is kept in the copy like the other values, but on disk it lives in the session store
 // (the phone's keystore-backed storage), never in the plain preferences.
 const keySession = 'key_session';
+/** The story job last started on this phone, until its story has reached the app. */
+const keyLastStoryJob = 'last_story_job';
 
 type Stored = boolean | string;
 
@@ -167,6 +169,25 @@ export class MyPref {
 
   static setListenSpeed(speed: string): Promise<void> {
     return put([[keyListenSpeed, speed]]);
+  }
+
+  /** The id of the story job last started here whose story has not reached the app yet. */
+  static getLastStoryJob(): Promise<string | undefined> {
+    return text(keyLastStoryJob);
+  }
+
+  static setLastStoryJob(jobId: string): Promise<void> {
+    return put([[keyLastStoryJob, jobId]]);
+  }
+
+  /** Forgets the last story job, unless a later one has taken its place. */
+  static async forgetLastStoryJob(jobId: string): Promise<void> {
+    const copy = await store();
+    if (copy.get(keyLastStoryJob) !== jobId) return;
+    copy.delete(keyLastStoryJob);
+    AsyncStorage.removeItem(keyLastStoryJob).catch((error: unknown) => {
+      console.warn(`Preference "${keyLastStoryJob}" could not be removed`, error);
+    });
   }
 
   /** Signs out: blanks the e-mail, empties the store, then the local data, waiting for each step. */

@@ -172,13 +172,18 @@ function envelopeMessage(text: string): string | undefined {
  * Posts to the app's server at `url` (its base address and a request path) and reads the answer. Status 200: the
  * body is decoded, parsed as JSON and handed to `read` together with its text; a 401, 429 or 503 that carries the
  * envelope gives its `message`; anything else, any failure on the way and a request past its deadline (20 s)
- * come back as the failure text for the user.
+ * come back as the failure text for the user. `method` sends it as a GET or DELETE instead.
  */
 export async function postRequest<T>(
   url: string,
   body: RequestBody,
   read: (json: unknown, text: string) => T,
-  options: { alwaysUtf8?: boolean; headers?: Record<string, string>; deadline?: Deadline } = {},
+  options: {
+    alwaysUtf8?: boolean;
+    headers?: Record<string, string>;
+    deadline?: Deadline;
+    method?: 'GET' | 'DELETE';
+  } = {},
 ): Promise<RequestResult<T>> {
   const encoded = encodeBody(body);
   const headers = { ...encoded.headers, ...options.headers };
@@ -195,7 +200,7 @@ export async function postRequest<T>(
     let response: Response;
     try {
       response = await httpFetch(url, {
-        method: 'POST',
+        method: options.method ?? 'POST',
         headers,
         body: encoded.payload,
         redirect: 'manual',

@@ -53,13 +53,9 @@ export const storyRoutes: RoutePlugin<'storyJobs' | 'config' | 'sessions' | 'lim
     '/',
     { schema: { body: generateBody, response: { 200: storyStartAnswer, '4xx': envelopeAnswer } } },
     async (request, reply) => {
+      // Refused as the generation endpoint refuses: the envelope with its text, the sign-in's end included.
       const checked = await checkStoryRequest(deps, request);
-      if (!checked.ok) {
-        return reply
-          .code(checked.signInEnded ? 401 : 200)
-          .type(utf8Json)
-          .send({ success: false, message: checked.message });
-      }
+      if (!checked.ok) return reply.type(utf8Json).send({ success: false, message: checked.message });
       const id = await storyJobs.create(checked.accountId, checked.request);
       if (!id) return reply.type(utf8Json).send({ success: false, message: writerMessages.busy });
       return reply.type(utf8Json).send({ success: true, message: storyJobMessages.started, id });

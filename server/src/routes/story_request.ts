@@ -6,10 +6,10 @@ import type { StoryJobRequest } from '../db/story_jobs.js';
 import type { AppDeps } from '../deps.js';
 
 export type CheckedStoryRequest =
-  { ok: true; accountId: string; request: StoryJobRequest } | { ok: false; message: string; signInEnded: boolean };
+  { ok: true; accountId: string; request: StoryJobRequest } | { ok: false; message: string };
 
 function refused(message: string): CheckedStoryRequest {
-  return { ok: false, message, signInEnded: message === generateMessages.signInEnded };
+  return { ok: false, message };
 }
 
 /**
