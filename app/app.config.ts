@@ -74,7 +74,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       'android.permission.WRITE_EXTERNAL_STORAGE',
     ],
   },
-  web: { bundler: 'metro', output: 'single', favicon: './assets/favicon.png' },
+  web: { bundler: 'metro', output: 'single' },
   plugins: [
     './plugins/with_legacy_external_storage',
     'expo-sqlite',

@@ -324,20 +324,45 @@ for (const [name, svg] of Object.entries(genres)) await png(`genre/${name}.png`,
 await png('icon.png', roundedMark(1024, 0), 1024);
 await png('adaptive-icon.png', svgDoc(1024, 1024, appIconBody(4.6)), 1024);
 await png('splash-icon.png', svgDoc(1024, 1024, appIconBody(6)), 1024);
-await png('favicon.png', roundedMark(1024, 220), 48);
 
 // The web app's icons, served from the web export's root (app/public): rounded for browsers that show them
 // as they are, full-bleed for launchers that cut their own shape ("maskable": the mark sits in the safe middle).
-const webIcon = async (name, svg, size) =>
+// The page fetches them while it starts, so they are palette PNGs: the flat artwork fits in 256 colours, and
+// sharp writes no metadata.
+const publicDir = join(root, 'app', 'public');
+const palettePng = (svg, size) =>
   sharp(Buffer.from(svg))
     .resize(size, size)
-    .png({ compressionLevel: 9 })
-    .toFile(join(root, 'app', 'public', 'icons', name));
-mkdirSync(join(root, 'app', 'public', 'icons'), { recursive: true });
-await webIcon('icon-192.png', roundedMark(1024, 220), 192);
-await webIcon('icon-512.png', roundedMark(1024, 220), 512);
-await webIcon('icon-maskable-512.png', roundedMark(1024, 0), 512);
-await webIcon('apple-touch-icon.png', roundedMark(1024, 0), 180);
+    .png({ palette: true, colours: 256, dither: 0, compressionLevel: 9, effort: 10 })
+    .toBuffer();
+mkdirSync(join(publicDir, 'icons'), { recursive: true });
+for (const [name, svg, size] of [
+  ['icon-192.png', roundedMark(1024, 220), 192],
+  ['icon-512.png', roundedMark(1024, 220), 512],
+  ['icon-maskable-512.png', roundedMark(1024, 0), 512],
+  ['apple-touch-icon.png', roundedMark(1024, 0), 180],
+]) {
+  writeFileSync(join(publicDir, 'icons', name), await palettePng(svg, size));
+}
+
+// favicon.ico: the tab's 16 and 32 pixel icons as PNG entries (an icon directory, then the pictures).
+const faviconSizes = [16, 32];
+const faviconPictures = await Promise.all(faviconSizes.map((size) => palettePng(roundedMark(1024, 220), size)));
+const iconDirectory = Buffer.alloc(6 + 16 * faviconSizes.length);
+iconDirectory.writeUInt16LE(1, 2);
+iconDirectory.writeUInt16LE(faviconSizes.length, 4);
+let pictureOffset = iconDirectory.length;
+faviconPictures.forEach((picture, index) => {
+  const entry = 6 + 16 * index;
+  iconDirectory.writeUInt8(faviconSizes[index], entry);
+  iconDirectory.writeUInt8(faviconSizes[index], entry + 1);
+  iconDirectory.writeUInt16LE(1, entry + 4);
+  iconDirectory.writeUInt16LE(32, entry + 6);
+  iconDirectory.writeUInt32LE(picture.length, entry + 8);
+  iconDirectory.writeUInt32LE(pictureOffset, entry + 12);
+  pictureOffset += picture.length;
+});
+writeFileSync(join(publicDir, 'favicon.ico'), Buffer.concat([iconDirectory, ...faviconPictures]));
 
 // ---------------------------------------------------------------- animations
 

@@ -21,7 +21,6 @@ describe('pictures', () => {
     ['icon.png', 1024, 1024],
     ['adaptive-icon.png', 1024, 1024],
     ['splash-icon.png', 1024, 1024],
-    ['favicon.png', 48, 48],
   ])('%s is %i by %i', (file, width, height) => {
     expect(pngSize(file)).toEqual([width, height]);
   });
@@ -48,6 +47,27 @@ describe('pictures', () => {
       ].map((name) => `${name}.png`),
     );
     for (const file of genres) expect(pngSize(`genre/${file}`)).toEqual([300, 300]);
+  });
+});
+
+describe('favicon.ico', () => {
+  const ico = readFileSync(join(__dirname, '..', '..', 'public', 'favicon.ico'));
+
+  it('holds the 16 and 32 pixel icons as PNG pictures inside the file', () => {
+    expect([ico.readUInt16LE(0), ico.readUInt16LE(2)]).toEqual([0, 1]);
+    const entries = Array.from({ length: ico.readUInt16LE(4) }, (_, index) => {
+      const entry = 6 + 16 * index;
+      const size = ico.readUInt32LE(entry + 8);
+      const offset = ico.readUInt32LE(entry + 12);
+      const picture = ico.subarray(offset, offset + size);
+      expect(offset + size).toBeLessThanOrEqual(ico.length);
+      expect(picture.subarray(1, 4).toString('latin1')).toBe('PNG');
+      return [ico.readUInt8(entry), ico.readUInt8(entry + 1), picture.readUInt32BE(16), picture.readUInt32BE(20)];
+    });
+    expect(entries).toEqual([
+      [16, 16, 16, 16],
+      [32, 32, 32, 32],
+    ]);
   });
 });
 
