@@ -316,7 +316,11 @@ const appIconBody = (scale) =>
 const roundedMark = (size, radius) =>
   `<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}" viewBox="0 0 1024 1024"><rect width="1024" height="1024" rx="${radius}" fill="${c.cream}"/>${appIconBody(6)}</svg>`;
 
-await png('images/tellwick_logo.png', logo, 120);
+// The splash shows the logo at once: a palette PNG, like the web icons below.
+await sharp(Buffer.from(logo))
+  .resize(120, 120)
+  .png({ palette: true, colours: 256, dither: 0, compressionLevel: 9, effort: 10 })
+  .toFile(join(assetsDir, 'images', 'tellwick_logo.png'));
 await png('slider/slider_one.png', slideOne, 800);
 await png('slider/slider_two.png', slideTwo, 800);
 await png('slider/slider_three.png', slideThree, 800);
