@@ -11,6 +11,8 @@ import { fileURLToPath } from 'node:url';
 
 import { buildSync } from 'esbuild';
 
+import { newestMtime } from './newest_mtime.mjs';
+
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const serverDir = path.join(root, 'server');
 const distDir = path.join(serverDir, 'dist');
@@ -30,20 +32,6 @@ const inputs = [
   path.join(root, 'contract', 'package.json'),
   fileURLToPath(import.meta.url),
 ];
-
-/** The newest modification time (ms) under a path; 0 when it does not exist. */
-function newestMtime(target) {
-  let stat;
-  try {
-    stat = fs.statSync(target);
-  } catch {
-    return 0;
-  }
-  if (!stat.isDirectory()) return stat.mtimeMs;
-  let newest = stat.mtimeMs; // a removed file changes its folder's time
-  for (const entry of fs.readdirSync(target)) newest = Math.max(newest, newestMtime(path.join(target, entry)));
-  return newest;
-}
 
 function sourcesMtime() {
   return Math.max(...inputs.map(newestMtime));

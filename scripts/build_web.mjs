@@ -11,6 +11,7 @@ import os from 'node:os';
 import { fileURLToPath } from 'node:url';
 
 import { writeLaterCodeHint } from './later_code_hint.mjs';
+import { newestMtime } from './newest_mtime.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const appDir = path.join(root, 'app');
@@ -29,20 +30,6 @@ const inputs = [
   'package.json',
   '../contract/src',
 ];
-
-/** The newest modification time (ms) under a path; 0 when it does not exist. */
-function newestMtime(target) {
-  let stat;
-  try {
-    stat = fs.statSync(target);
-  } catch {
-    return 0;
-  }
-  if (!stat.isDirectory()) return stat.mtimeMs;
-  let newest = stat.mtimeMs; // a removed file changes its folder's time
-  for (const entry of fs.readdirSync(target)) newest = Math.max(newest, newestMtime(path.join(target, entry)));
-  return newest;
-}
 
 /** The build-time settings baked into the bundle: a change of any of them needs a new export too. */
 function buildSettings() {
