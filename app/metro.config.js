@@ -1,4 +1,5 @@
 const { createHash } = require('node:crypto');
+const path = require('node:path');
 
 const { getConfig } = require('expo/config');
 const { getDefaultConfig } = require('expo/metro-config');
@@ -12,5 +13,13 @@ config.resolver.assetExts.push('wasm', 'woff2');
 // cache's key, so keying it on the config makes a changed setting transform afresh, and an unchanged one reuse it.
 const { exp } = getConfig(__dirname, { isPublicConfig: true, skipSDKVersionRequirement: true });
 config.transformer.appConfigHash = createHash('sha256').update(JSON.stringify(exp)).digest('hex');
+
+// react-native-web's StyleSheet checks style objects in development only, but imports its checker in every build;
+// a production web bundle resolves that import to an empty checker instead.
+const styleChecker = path.join('react-native-web', 'dist', 'exports', 'StyleSheet', 'index.js');
+config.resolver.resolveRequest = (context, moduleName, platform) =>
+  platform === 'web' && !context.dev && moduleName === './validate' && context.originModulePath.endsWith(styleChecker)
+    ? { type: 'sourceFile', filePath: path.join(__dirname, 'metro', 'style_check_off.js') }
+    : context.resolveRequest(context, moduleName, platform);
 
 module.exports = config;

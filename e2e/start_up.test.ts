@@ -39,3 +39,29 @@ test.describe('when the app faces cannot be loaded', () => {
     await expect(page.getByText('Get Started')).toBeVisible();
   });
 });
+
+test('the page shows the splash logo while the start script loads, where the splash then draws its own', async ({
+  page,
+}) => {
+  let releaseScript = () => {};
+  const scriptHeld = new Promise<void>((resolve) => (releaseScript = resolve));
+  await page.route(/\/_expo\/static\/js\/web\/index-[0-9a-f]+\.js$/, async (route) => {
+    await scriptHeld;
+    await route.continue();
+  });
+  await page.goto('/', { waitUntil: 'commit' });
+  const shell = page.locator('#start-shell');
+  await expect(shell).toBeVisible();
+  await expect.poll(() => shell.evaluate((image: HTMLImageElement) => image.complete && image.naturalWidth)).toBe(120);
+  const shellBox = await shell.boundingBox();
+  expect(shellBox).toMatchObject({ width: 120, height: 120 });
+  expect(await page.getByTestId('splash-logo').count()).toBe(0);
+
+  releaseScript();
+  const logo = page.getByTestId('splash-logo');
+  await expect(logo).toBeVisible();
+  // The copy goes once the splash's own logo is drawn, in exactly its place.
+  await expect(shell).toHaveCount(0);
+  expect(await logo.boundingBox()).toEqual(shellBox);
+  await expect(page.getByText(firstSlideTitle)).toBeVisible({ timeout: 10_000 });
+});

@@ -12,6 +12,7 @@ import { fileURLToPath } from 'node:url';
 
 import { writeLaterCodeHint } from './later_code_hint.mjs';
 import { newestMtime } from './newest_mtime.mjs';
+import { writeStartShell } from './start_shell.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const appDir = path.join(root, 'app');
@@ -27,6 +28,7 @@ const inputs = [
   'app.json',
   'index.ts',
   'metro.config.js',
+  'metro',
   'package.json',
   '../contract/src',
 ];
@@ -126,6 +128,7 @@ export function buildWeb({ force = false, quiet = false } = {}) {
   }
   try {
     writeLaterCodeHint(scratch);
+    writeStartShell(scratch);
   } catch (error) {
     fs.rmSync(scratch, { recursive: true, force: true });
     throw error;

@@ -1,11 +1,11 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
+import { preferenceStorage } from './preference_storage';
 
 /** The sign-in session's token; a browser has no keystore, so it is kept with the other preferences, as JSON. */
 const key = 'key_session';
 
 export const sessionStore = {
   async read(): Promise<string | undefined> {
-    const raw = await AsyncStorage.getItem(key);
+    const raw = await preferenceStorage.getItem(key);
     if (raw === null) return undefined;
     try {
       const value: unknown = JSON.parse(raw);
@@ -15,9 +15,9 @@ export const sessionStore = {
     }
   },
   save(token: string): Promise<void> {
-    return AsyncStorage.setItem(key, JSON.stringify(token));
+    return preferenceStorage.setItem(key, JSON.stringify(token));
   },
   forget(): Promise<void> {
-    return AsyncStorage.removeItem(key);
+    return preferenceStorage.removeItem(key);
   },
 };

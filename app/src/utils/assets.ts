@@ -1,3 +1,5 @@
+import { splashAnimation, splashLogo } from './splash_assets';
+
 // Every asset the app draws, by the path its screens name it with.
 const pictures = {
   'assets/genre/action.png': require('../../assets/genre/action.png'),
@@ -41,7 +43,7 @@ const pictures = {
   'assets/images/savedIcon.svg': require('../../assets/images/savedIcon.svg'),
   'assets/images/settingsIcon.svg': require('../../assets/images/settingsIcon.svg'),
   'assets/images/showIcon.svg': require('../../assets/images/showIcon.svg'),
-  'assets/images/tellwick_logo.png': require('../../assets/images/tellwick_logo.png'),
+  'assets/images/tellwick_logo.png': splashLogo,
   'assets/images/usernameIcon.svg': require('../../assets/images/usernameIcon.svg'),
   'assets/images/zoomInIcon.svg': require('../../assets/images/zoomInIcon.svg'),
   'assets/images/zoomOutIcon.svg': require('../../assets/images/zoomOutIcon.svg'),
@@ -52,7 +54,7 @@ const pictures = {
 
 const animations = {
   'assets/anim/gen_anim.json': require('../../assets/anim/gen_anim.json'),
-  'assets/anim/splash.json': require('../../assets/anim/splash.json'),
+  'assets/anim/splash.json': splashAnimation,
 };
 
 export type PicturePath = keyof typeof pictures;

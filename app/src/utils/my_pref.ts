@@ -1,6 +1,5 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-
 import type { AccountModel } from '../model/account_model';
+import { preferenceStorage } from '../platform/preference_storage';
 import { sessionStore } from '../platform/session_store';
 
 // Every preference key of the app. Values are stored as JSON (a flag as `true`/`false`, a text as a JSON
@@ -40,10 +39,7 @@ async function storedSession(): Promise<string | undefined> {
 }
 
 async function load(): Promise<Map<string, Stored>> {
-  const [entries, session] = await Promise.all([
-    AsyncStorage.getAllKeys().then((keys) => AsyncStorage.multiGet(keys)),
-    storedSession(),
-  ]);
+  const [entries, session] = await Promise.all([preferenceStorage.entries(), storedSession()]);
   const copy = new Map<string, Stored>();
   for (const [key, raw] of entries) {
     if (raw === null || key === keySession) continue;
@@ -72,7 +68,7 @@ function store(): Promise<Map<string, Stored>> {
 
 function writeInBackground(key: string, value: Stored): void {
   const writing =
-    key === keySession ? sessionStore.save(value as string) : AsyncStorage.setItem(key, JSON.stringify(value));
+    key === keySession ? sessionStore.save(value as string) : preferenceStorage.setItem(key, JSON.stringify(value));
   writing.catch((error: unknown) => {
     console.warn(`Preference "${key}" could not be written`, error);
   });
@@ -185,7 +181,7 @@ export class MyPref {
     const copy = await store();
     if (copy.get(keyLastStoryJob) !== jobId) return;
     copy.delete(keyLastStoryJob);
-    AsyncStorage.removeItem(keyLastStoryJob).catch((error: unknown) => {
+    preferenceStorage.removeItem(keyLastStoryJob).catch((error: unknown) => {
       console.warn(`Preference "${keyLastStoryJob}" could not be removed`, error);
     });
   }
@@ -194,9 +190,9 @@ export class MyPref {
   static async logout(localData: LocalData): Promise<void> {
     const copy = await store();
     copy.set(keyEmail, '');
-    await AsyncStorage.setItem(keyEmail, JSON.stringify(''));
+    await preferenceStorage.setItem(keyEmail, JSON.stringify(''));
     copy.clear();
-    await AsyncStorage.clear();
+    await preferenceStorage.clear();
     await sessionStore.forget();
     await localData.clearDatabase();
   }

@@ -1,19 +1,18 @@
 import { useEffect } from 'react';
-import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { SplashLogo } from '../../components/splash_logo';
 import { VectorAnimation } from '../../components/vector_animation';
 import type { SplashNavigation } from '../../navigation/splash_navigation';
 import { useColumnWidth } from '../../platform/app_column';
 import { setStatusBarTransparent } from '../../platform/status_bar';
-import { assetSource } from '../../utils/assets';
 import { MyPref } from '../../utils/my_pref';
+import { splashAnimation } from '../../utils/splash_assets';
 
 /** How long the splash stays after the stored values were read. */
 export const splashPauseMs = 3000;
 
-const logo = assetSource('assets/images/tellwick_logo.png');
 const logoSize = 120;
-const splashAnimation = assetSource('assets/anim/splash.json');
 const animationWidth = Number(splashAnimation.w) || 400;
 const animationHeight = Number(splashAnimation.h) || 300;
 
@@ -80,14 +79,7 @@ export function SplashPage({ navigation, onSignedIn }: { navigation: Navigation;
         style={[styles.animation, { width: animationWidth * scale, height: animationHeight * scale }]}
         testID="splash-animation"
       />
-      {/* React Native's own Image: the first screen then needs no picture library in the start-up code. */}
-      <Image
-        source={logo}
-        style={{ width: shownLogo, height: shownLogo }}
-        resizeMode="contain"
-        testID="splash-logo"
-        accessibilityLabel="Tellwick"
-      />
+      <SplashLogo size={shownLogo} />
     </View>
   );
 }
