@@ -50,7 +50,11 @@ describe('the code mail', () => {
     const log = t.logs.join('');
     expect(log).toContain('a mail could not be sent; it is tried again later');
     expect(log).not.toContain('ada@example.com');
-    expect(log).not.toMatch(/\b\d{6}\b/);
+    // The code could only be in a text: the records' numbers (the pid, a response time's decimals) are left out.
+    const texts = t.logs.map((line) =>
+      JSON.stringify(JSON.parse(line), (_key, value: unknown) => (typeof value === 'number' ? 0 : value)),
+    );
+    expect(texts.join('\n')).not.toMatch(/\b\d{6}\b/);
   });
 
   it('logs only the outbox file name of a written mail', async () => {
