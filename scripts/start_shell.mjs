@@ -1,9 +1,9 @@
 // Writes the splash's logo into the web export's index.html, as
-// <img id="start-shell" src="/assets/assets/images/tellwick_logo.<hash>.png" alt="" aria-hidden="true" />
+// <img id="start-shell" src="data:image/png;base64,..." alt="" aria-hidden="true" />
 // right after the app's root, so that the page shows the splash's logo, where the splash draws it, while the start
-// script is still on its way. The page's style sheet places it (app/public/index.html); the splash removes it once
-// its own logo is drawn (app/src/platform/start_shell.web.ts). It names the same hashed file the splash draws, so
-// the logo is fetched once.
+// script is still on its way. The picture is the exported logo file itself, inside the page, so that it needs no
+// request of its own. The page's style sheet places it (app/public/index.html); the splash's logo removes it once
+// it is drawn itself (app/src/components/splash_logo.web.tsx).
 import fs from 'node:fs';
 import path from 'node:path';
 
